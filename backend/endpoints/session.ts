@@ -1,0 +1,73 @@
+import { erro, ok, textField, type Endpoint } from '../http';
+import { newToken, verifyPassword } from '../passwords';
+
+interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  name: string;
+  gender: string;
+  phone: string;
+  avatar: string;
+  year_graduated: string;
+  occupation_area: string;
+  occupation_city: string;
+  occupation_state: string;
+}
+
+export const invalidCredentialsMessage = 'E-mail ou senha inválidos';
+
+export const sessionEndpoints: Endpoint[] = [
+  {
+    method: 'POST',
+    path: 'sessoes.php',
+    public: true,
+    handler: ({ store, body }) => {
+      const email = textField(body, 'email');
+      const password = typeof body.senha === 'string' ? body.senha : '';
+      if (!email || !password) return erro('Informe e-mail e senha');
+      const user = store.prepare('SELECT * FROM users WHERE email = ?').get(email) as
+        UserRow | undefined;
+      if (!user || !verifyPassword(password, user.password_hash)) {
+        return erro(invalidCredentialsMessage);
+      }
+      const token = newToken();
+      store.prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)').run(token, user.id);
+      return ok({ token });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'dadossessao.php',
+    handler: ({ store, user }) => {
+      const row = store.prepare('SELECT * FROM users WHERE id = ?').get(user!.id) as UserRow;
+      return ok(sessionInfoReply(row));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'recuperarsenha.php',
+    public: true,
+    handler: ({ body }) => {
+      const email = textField(body, 'email');
+      if (!email) return erro('Informe o e-mail');
+      // The same answer whether or not the address has an account, so it cannot be probed.
+      return ok({ mensagem: 'Se o e-mail estiver cadastrado, enviaremos as instruções.' });
+    },
+  },
+];
+
+export function sessionInfoReply(row: UserRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    nome: row.name,
+    email: row.email,
+    sexo: row.gender,
+    celular: row.phone,
+    avatar: row.avatar,
+    ano_formacao: row.year_graduated,
+    area_atuacao: row.occupation_area,
+    cidade_atua: row.occupation_city,
+    uf_atua: row.occupation_state,
+  };
+}

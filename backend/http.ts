@@ -1,0 +1,62 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Store } from './store';
+
+export interface SignedInUser {
+  id: number;
+  email: string;
+}
+
+export interface RequestContext {
+  store: Store;
+  method: string;
+  query: URLSearchParams;
+  body: Record<string, unknown>;
+  /** The user behind the bearer token, or null when the request carries none that is valid. */
+  user: SignedInUser | null;
+  req: IncomingMessage;
+}
+
+export type Reply = { status?: number; body: unknown };
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export interface Endpoint {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** File name under /admin/_mobile, such as "sessoes.php". */
+  path: string;
+  /** Public endpoints (sign-in, registration, recovery) need no bearer token. */
+  public?: boolean;
+  handler: Handler;
+}
+
+/** An application error as the app expects it: status 200 with the text under `erro`. */
+export function erro(message: string): Reply {
+  return { body: { erro: message } };
+}
+
+export function ok(body: unknown): Reply {
+  return { body };
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** Reads a text field of the body; anything else (absent, number, object) reads as "". */
+export function textField(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Reads a positive integer id from a query parameter or body field, or null. */
+export function idField(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\d{1,12}$/.test(text.trim())) return null;
+  const id = Number(text);
+  return id > 0 ? id : null;
+}

@@ -1,0 +1,42 @@
+import Database from 'better-sqlite3';
+
+export type Store = Database.Database;
+
+/**
+ * The stand-in back end's own SQLite store. Each endpoint module adds its tables through
+ * `registerSchema`, so that the store is laid out before any request arrives.
+ */
+const schemas: string[] = [];
+
+export function registerSchema(sql: string): void {
+  schemas.push(sql);
+}
+
+registerSchema(`
+  CREATE TABLE IF NOT EXISTS users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    name TEXT NOT NULL,
+    gender TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    avatar TEXT NOT NULL DEFAULT '',
+    year_graduated TEXT NOT NULL DEFAULT '',
+    occupation_area TEXT NOT NULL DEFAULT '',
+    occupation_city TEXT NOT NULL DEFAULT '',
+    occupation_state TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE IF NOT EXISTS sessions (
+    token TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  );
+`);
+
+export function openStore(path: string): Store {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  for (const sql of schemas) db.exec(sql);
+  return db;
+}

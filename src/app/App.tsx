@@ -1,0 +1,40 @@
+import { useFonts } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { LogBox, StatusBar } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useTheme } from 'styled-components/native';
+
+import '../database/databaseInstance';
+import { FormProvider } from '../components/Input/Rich/FormProvider';
+import { ToastPresets } from '../components/Toast/ToastPresets';
+import { OfflineProvider } from '../database/offline/OfflineProvider';
+import { SearchProvider } from '../pages/content/Search/SearchProvider';
+import { fontAssets } from './fonts';
+import { Routes } from './routes/Routes';
+import { AuthProvider } from './session/AuthProvider';
+
+// Calculator sections carry functions that draw them, so the navigation state is not serialisable.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+export function App() {
+  const theme = useTheme();
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // Nothing draws before the fonts are in, so no screen flashes in a fallback face.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <OfflineProvider>
+      <AuthProvider>
+        <SearchProvider>
+          <FormProvider>
+            <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
+            <NavigationContainer>
+              <Routes />
+            </NavigationContainer>
+            <Toast config={ToastPresets.config} />
+          </FormProvider>
+        </SearchProvider>
+      </AuthProvider>
+    </OfflineProvider>
+  );
+}

@@ -1,0 +1,3 @@
+import { JoinFields, Keyboard, List, Scroll } from './styles';
+
+export const Layout = { Keyboard, JoinFields, List, Scroll };

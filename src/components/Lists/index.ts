@@ -1,0 +1,3 @@
+import { ListsIsEmpty } from './IsEmpty';
+
+export const Lists = { IsEmpty: ListsIsEmpty };

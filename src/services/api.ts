@@ -1,0 +1,10 @@
+import { settings } from '../app/settings';
+import { isDeviceConnected } from '../platform/connectivity';
+import { HttpClient } from './HttpClient';
+
+/** The one HTTP client of the app; every remote service goes through it. */
+export const api = new HttpClient({
+  baseAddress: settings.serviceBaseAddress,
+  timeoutMs: 5000,
+  isConnected: isDeviceConnected,
+});
