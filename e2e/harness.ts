@@ -9,7 +9,8 @@ import { createBackend, type RunningBackend } from '../backend/server';
 
 /** The port the e2e web build is made for; the back end of each test listens on it. */
 export const e2ePort = Number(process.env.ZELVO_E2E_PORT || 18080);
-export const e2eWebRoot = resolve(__dirname, '..', 'dist-e2e');
+// One build per port, so that browser runs on different ports do not share a build.
+export const e2eWebRoot = resolve(__dirname, '..', 'dist-e2e', String(e2ePort));
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -11,10 +11,13 @@ import { OfflineProvider } from '../database/offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
 import { fontAssets } from './fonts';
 import { Routes } from './routes/Routes';
+import { findTestPage } from './testPages';
 import { AuthProvider } from './session/AuthProvider';
 
 // Calculator sections carry functions that draw them, so the navigation state is not serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const TestPage = findTestPage();
 
 export function App() {
   const theme = useTheme();
@@ -28,9 +31,13 @@ export function App() {
         <SearchProvider>
           <FormProvider>
             <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
-            <NavigationContainer>
-              <Routes />
-            </NavigationContainer>
+            {TestPage ? (
+              <TestPage />
+            ) : (
+              <NavigationContainer>
+                <Routes />
+              </NavigationContainer>
+            )}
             <Toast config={ToastPresets.config} />
           </FormProvider>
         </SearchProvider>

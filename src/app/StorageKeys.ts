@@ -1,0 +1,4 @@
+export const StorageKeys = {
+  authToken: 'ZELVO::auth_token',
+  offlineEnabled: 'ZELVO_OFFLINE_enabled',
+} as const;
