@@ -1,0 +1,4 @@
+export const ValidationMessages = {
+  required: 'Campo obrigatório',
+  email: 'E-mail inválido',
+} as const;

@@ -1,0 +1,119 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Texts } from '../../Texts';
+import type { InputRootProps } from '../types';
+import { Container, FieldBox, IconSlot, LabelRow, TextField, type IconLayout } from './styles';
+import { submitProps } from './submitProps';
+
+const blurringReturnKeys = new Set(['send', 'done', 'search']);
+
+/**
+ * The base text field. It keeps its text itself, so the owning form never re-renders while the
+ * user types; the form reads and fills it through the handle.
+ */
+export function InputRoot({
+  containerProps,
+  defaultValue,
+  fieldStyle,
+  fontSize = 14,
+  iconLeft: IconLeft,
+  iconRight: IconRight,
+  inputProps,
+  label,
+  labelStyle,
+  name,
+  onChangeText,
+  ref,
+}: InputRootProps) {
+  const theme = useTheme();
+  const inputRef = useRef<TextInput>(null);
+  const [text, setText] = useState(defaultValue ?? '');
+  // Mirrors `text` so that the handle reads the latest value between renders.
+  const textRef = useRef(text);
+  const [error, setError] = useState('');
+  const [isFocused, setIsFocused] = useState(false);
+  const focusedRef = useRef(false);
+
+  function store(next: string) {
+    textRef.current = next;
+    setText(next);
+  }
+
+  // A new seed must never replace what the user is typing: calculators re-render their fields
+  // with a fresh default after every keystroke.
+  useEffect(() => {
+    if (defaultValue && !focusedRef.current) store(defaultValue);
+  }, [defaultValue]);
+
+  useImperativeHandle(ref, () => ({
+    focus: () => inputRef.current?.focus(),
+    getName: () => name ?? '',
+    getValue: () => textRef.current,
+    setError: (message: string) => setError(message),
+    setValue: (next: string) => store(next),
+  }));
+
+  const borderColor = isFocused
+    ? theme.colors.tertiary
+    : error
+      ? theme.colors.danger
+      : fieldStyle?.borderColor || '#ffffff';
+  const icons: IconLayout =
+    IconLeft && IconRight ? 'both' : IconLeft ? 'left' : IconRight ? 'right' : 'none';
+  const blurOnSubmit = blurringReturnKeys.has(inputProps?.returnKeyType ?? '');
+
+  return (
+    <Container marginTop={containerProps?.marginTop} width={containerProps?.width}>
+      {label ? (
+        <LabelRow justifyContent={labelStyle?.justifyContent}>
+          <Texts.Label color={labelStyle?.color}>{label}</Texts.Label>
+          {error ? <Texts.Error>{error}</Texts.Error> : null}
+        </LabelRow>
+      ) : null}
+      <FieldBox
+        testID={name ? `field-${name}` : undefined}
+        borderColor={borderColor}
+        height={fieldStyle?.height}
+        isCenter={fieldStyle?.isCenter}
+      >
+        {IconLeft ? (
+          <IconSlot>
+            <IconLeft />
+          </IconSlot>
+        ) : null}
+        <TextField
+          {...inputProps}
+          ref={inputRef}
+          accessible
+          autoComplete="off"
+          autoCorrect={false}
+          {...submitProps(blurOnSubmit, !!inputProps?.multiline)}
+          value={text}
+          color={fieldStyle?.color}
+          fontSize={fontSize}
+          icons={icons}
+          isCenter={fieldStyle?.isCenter}
+          onFocus={() => {
+            focusedRef.current = true;
+            setIsFocused(true);
+          }}
+          onBlur={() => {
+            focusedRef.current = false;
+            setIsFocused(false);
+          }}
+          onChangeText={(next: string) => {
+            store(next);
+            onChangeText?.(next);
+          }}
+        />
+        {IconRight ? (
+          <IconSlot>
+            <IconRight />
+          </IconSlot>
+        ) : null}
+      </FieldBox>
+    </Container>
+  );
+}

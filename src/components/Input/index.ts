@@ -1,0 +1,22 @@
+import { InputDecimal, InputEmail, InputNumber, InputSimple, InputTextarea } from './Plain';
+import { InputPassword } from './Password';
+import { InputPhone } from './Phone';
+import { InputSearch } from './Search';
+
+/** The kit's fields; every one gives its form an `InputHandle` through its ref. */
+export const Input = {
+  Decimal: InputDecimal,
+  Email: InputEmail,
+  Number: InputNumber,
+  Password: InputPassword,
+  Phone: InputPhone,
+  Search: InputSearch,
+  Simple: InputSimple,
+  Textarea: InputTextarea,
+} as const;
+
+export { InputDecimal, InputEmail, InputNumber, InputPassword, InputPhone, InputSearch };
+export { InputSimple, InputTextarea };
+export { InputRoot } from './Root';
+export { formatterOnlyNumber, formatterPhone } from './formatters';
+export type { InputHandle, InputRootProps } from './types';
