@@ -1,7 +1,21 @@
 import { ButtonAction } from './ButtonAction';
+import { ButtonIcon } from './ButtonIcon';
+import { ButtonItem } from './ButtonItem';
+import { ButtonLink } from './ButtonLink';
+import { ButtonTopic } from './ButtonTopic';
 
 /** The kit's buttons, drawn by key. */
-export const Button = { Action: ButtonAction } as const;
+export const Button = {
+  Action: ButtonAction,
+  Icon: ButtonIcon,
+  Item: ButtonItem,
+  Link: ButtonLink,
+  Topic: ButtonTopic,
+} as const;
 
-export { ButtonAction };
+export { ButtonAction, ButtonIcon, ButtonItem, ButtonLink, ButtonTopic };
 export type { ButtonActionProps } from './ButtonAction';
+export type { ButtonIconProps } from './ButtonIcon';
+export type { ButtonItemProps } from './ButtonItem';
+export type { ButtonLinkProps } from './ButtonLink';
+export type { ButtonTopicProps } from './ButtonTopic';
