@@ -14,10 +14,18 @@ export interface RequestContext {
   body: Record<string, unknown>;
   /** The user behind the bearer token, or null when the request carries none that is valid. */
   user: SignedInUser | null;
+  /** "http://host:port" as the client reached us; site-relative image addresses are made absolute with it. */
+  origin: string;
   req: IncomingMessage;
 }
 
-export type Reply = { status?: number; body: unknown };
+/**
+ * A JSON reply written piece by piece, so that a whole-table export never sits in memory whole.
+ * The pieces must join into one JSON text; the server waits for the socket between pieces.
+ */
+export type JsonPieces = () => Iterable<string>;
+
+export type Reply = { status?: number; body: unknown } | { status?: number; pieces: JsonPieces };
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
 export interface Endpoint {
@@ -51,6 +59,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 export function textField(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** An endpoint's own refusal of a request, answered with its status and `erro`. */
+export function refused(status: number, message: string): Reply {
+  return { status, body: { erro: message } };
 }
 
 /** Reads a positive integer id from a query parameter or body field, or null. */

@@ -5,8 +5,11 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { endpoints } from './endpoints';
 import { FaultSwitch, isLoopbackAddress, type Fault } from './faults';
-import { sendJson, type Endpoint, type SignedInUser } from './http';
+import { idField, sendJson, type Endpoint, type JsonPieces, type SignedInUser } from './http';
+import { storedImage } from './images';
+import './reference/schema';
 import { seedStore, type DemoAccount } from './seed';
+import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
 
 export interface BackendOptions {
@@ -17,8 +20,11 @@ export interface BackendOptions {
   /** Folder of the exported web app, served beside the API. */
   webRoot?: string;
   demo?: DemoAccount;
-  /** Fills the store; defaults to the sample seed. */
-  seed?: (store: Store) => void;
+  /**
+   * Fills the store: "sample" (the default) lays the small sample content, "large" the generated
+   * benchmark set; a function fills it as it likes.
+   */
+  seed?: 'sample' | 'large' | ((store: Store) => void);
 }
 
 export interface RunningBackend {
@@ -65,7 +71,10 @@ const publicFolder = resolve(__dirname, 'public');
 
 export function createBackend(options: BackendOptions = {}) {
   const store = openStore(options.dbPath ?? ':memory:');
-  (options.seed ?? ((s: Store) => seedStore(s, options.demo)))(store);
+  const seed = options.seed ?? 'sample';
+  if (seed === 'sample') seedStore(store, options.demo);
+  else if (seed === 'large') seedLargeStore(store, options.demo);
+  else seed(store);
   const faults = new FaultSwitch();
   const routes = new Map<string, Endpoint>();
   for (const endpoint of endpoints) routes.set(`${endpoint.method} ${endpoint.path}`, endpoint);
@@ -131,15 +140,30 @@ export function createBackend(options: BackendOptions = {}) {
       if (parsed === undefined) return sendJson(res, 400, { erro: 'Corpo da requisição inválido' });
       body = parsed;
     }
+    if (user && namesAnotherUser(user, url.searchParams, body)) {
+      return sendJson(res, 403, { erro: 'Acesso negado' });
+    }
     const reply = await endpoint.handler({
       store,
       method: req.method ?? 'GET',
       query: url.searchParams,
       body,
       user,
+      origin: originOf(req),
       req,
     });
+    if ('pieces' in reply) return sendPieces(res, reply.status ?? 200, reply.pieces);
     sendJson(res, reply.status ?? 200, reply.body);
+  }
+
+  function originOf(req: IncomingMessage): string {
+    const host = req.headers.host ?? '';
+    // The Host header is the client's to choose; only a plain host[:port] reaches the content.
+    if (/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
+      return `http://${host}`;
+    }
+    const address = server.address() as AddressInfo | null;
+    return address ? `http://127.0.0.1:${address.port}` : 'http://127.0.0.1';
   }
 
   function authenticate(req: IncomingMessage): SignedInUser | null {
@@ -155,6 +179,19 @@ export function createBackend(options: BackendOptions = {}) {
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    const image =
+      req.method === 'GET' || req.method === 'HEAD' ? storedImage(store, pathname) : null;
+    if (image) {
+      res.writeHead(200, {
+        'Content-Type': image.contentType,
+        'Content-Length': image.data.length,
+        'Cache-Control': 'no-cache',
+        // Drug pages show these from the app's own origin and from cached copies alike.
+        'Cross-Origin-Resource-Policy': 'cross-origin',
+      });
+      res.end(req.method === 'HEAD' ? undefined : image.data);
+      return;
+    }
     const roots = [publicFolder, options.webRoot].filter((root): root is string => !!root);
     let decoded: string;
     try {
@@ -211,6 +248,40 @@ export function createBackend(options: BackendOptions = {}) {
   }
 
   return { server, store, faults, listen };
+}
+
+/** The fields by which a request could name a user; only the signed-in user's own id passes. */
+const userIdFields = ['idPessoa', 'idUsuario'];
+
+function namesAnotherUser(
+  user: SignedInUser,
+  query: URLSearchParams,
+  body: Record<string, unknown>,
+): boolean {
+  return userIdFields.some((field) => {
+    const values: unknown[] = [...query.getAll(field)];
+    if (field in body) values.push(body[field]);
+    return values.some((value) => idField(value) !== user.id);
+  });
+}
+
+async function sendPieces(res: ServerResponse, status: number, pieces: JsonPieces): Promise<void> {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  for (const piece of pieces()) {
+    if (res.destroyed) return;
+    if (!res.write(piece)) {
+      await new Promise<void>((drained) => {
+        const done = () => {
+          res.off('drain', done);
+          res.off('close', done);
+          drained();
+        };
+        res.on('drain', done);
+        res.on('close', done);
+      });
+    }
+  }
+  res.end();
 }
 
 function insideFolder(root: string, requested: string): string | null {

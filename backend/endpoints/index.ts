@@ -1,5 +1,15 @@
 import type { Endpoint } from '../http';
+import { areaEndpoints } from './areas';
+import { drugEndpoints } from './drugs';
+import { favoriteEndpoints } from './favorites';
+import { offlineEndpoints } from './offline';
 import { sessionEndpoints } from './session';
 
 /** Every endpoint the stand-in back end serves under /admin/_mobile. */
-export const endpoints: Endpoint[] = [...sessionEndpoints];
+export const endpoints: Endpoint[] = [
+  ...sessionEndpoints,
+  ...areaEndpoints,
+  ...drugEndpoints,
+  ...favoriteEndpoints,
+  ...offlineEndpoints,
+];

@@ -1,5 +1,7 @@
+import '../reference/schema';
 import type { Store } from '../store';
-import { hashPassword } from '../passwords';
+import { seedDemoFavorites, seedSampleContent } from './sample';
+import { createUser } from './users';
 
 export interface DemoAccount {
   email: string;
@@ -11,26 +13,30 @@ export const defaultDemoAccount: DemoAccount = {
   password: process.env.ZELVO_DEMO_PASSWORD || 'zelvo-demo',
 };
 
-/** Lays the sample data into an empty store; a store that already has users is left as it is. */
-export function seedStore(store: Store, demo: DemoAccount = defaultDemoAccount): void {
+/** Whether the store was seeded already; a store that has users is left as it is. */
+export function isSeeded(store: Store): boolean {
   const { count } = store.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count > 0) return;
-  store
-    .prepare(
-      `INSERT INTO users (email, password_hash, name, gender, phone, avatar, year_graduated,
-         occupation_area, occupation_city, occupation_state)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      demo.email,
-      hashPassword(demo.password),
-      'Dra. Ana Demonstração',
-      'FEMININO',
-      '11987654321',
-      '',
-      '2015',
-      'Clínica Médica',
-      'São Paulo',
-      'SP',
-    );
+  return count > 0;
+}
+
+export function createDemoUser(store: Store, demo: DemoAccount): number {
+  return createUser(store, {
+    email: demo.email,
+    password: demo.password,
+    name: 'Dra. Ana Demonstração',
+    gender: 'FEMININO',
+    phone: '11987654321',
+    yearGraduated: '2015',
+    occupationArea: 'Clínica Médica',
+    occupationCity: 'São Paulo',
+    occupationState: 'SP',
+  });
+}
+
+/** Lays the demo account and the sample reference content into an empty store. */
+export function seedStore(store: Store, demo: DemoAccount = defaultDemoAccount): void {
+  if (isSeeded(store)) return;
+  const userId = createDemoUser(store, demo);
+  seedSampleContent(store);
+  seedDemoFavorites(store, userId);
 }
