@@ -10,9 +10,14 @@ async function main() {
   const dbPath = resolve(process.env.ZELVO_BACKEND_DB || 'backend/data/zelvo.sqlite');
   const webRoot = process.env.ZELVO_WEB_ROOT ? resolve(process.env.ZELVO_WEB_ROOT) : undefined;
   const testMode = process.env.ZELVO_BACKEND_TEST_MODE === '1';
+  // "large" lays the generated benchmark set instead of the sample content.
+  const seed = process.env.ZELVO_BACKEND_SEED === 'large' ? 'large' : 'sample';
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
-  const backend = await createBackend({ dbPath, webRoot, testMode }).listen(port, '127.0.0.1');
+  const backend = await createBackend({ dbPath, webRoot, testMode, seed }).listen(
+    port,
+    '127.0.0.1',
+  );
   console.log(`Zelvo: http://${backend.host}/`);
   console.log(
     `Conta de demonstração: ${defaultDemoAccount.email} / ${defaultDemoAccount.password}`,
