@@ -1,0 +1,118 @@
+import type { TokenStore } from '../../platform/secureStore/types';
+import type { HttpClient } from '../../services/HttpClient';
+import type { SessionInfo, SessionService } from '../../services/SessionService';
+import type { SessionUser } from './SessionUser';
+
+export interface SessionState {
+  isSigned: boolean;
+  token: string | null;
+  user: SessionUser | null;
+}
+
+export interface SessionDeps {
+  sessionService: Pick<SessionService, 'getInfo'>;
+  tokenStore: TokenStore;
+  http: Pick<HttpClient, 'setBearerToken' | 'clearBearerToken'>;
+  /** Shows that the user record could not be loaded (the default error toast). */
+  reportLoadFailure: (failure: unknown) => void;
+  /** Empties the offline copy, stopping a running sync first. */
+  wipeOffline: () => Promise<void>;
+}
+
+export const signedOut: SessionState = { isSigned: false, token: null, user: null };
+
+export function sessionUserFrom(info: SessionInfo): SessionUser {
+  return {
+    id: info.id,
+    name: info.name,
+    email: info.email,
+    phone: info.phone,
+    gender: info.gender ?? '',
+    picture: info.picture ?? '',
+    yearGraduated: info.yearGraduated,
+    occupation: {
+      area: info.occupationArea,
+      city: info.occupationCity ?? '',
+      state: info.occupationState ?? '',
+    },
+  };
+}
+
+/** The session's state and operations, free of React so that Node can run them. */
+export class SessionController {
+  private state: SessionState = signedOut;
+  private readonly listeners = new Set<(state: SessionState) => void>();
+  // Each sign-in starts a new generation; a load that ends after a sign-out is dropped.
+  private generation = 0;
+  private restored = false;
+
+  constructor(private readonly deps: SessionDeps) {}
+
+  getState = (): SessionState => this.state;
+
+  subscribe = (listener: (state: SessionState) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Once at start: a stored token signs in at once, and the user record loads behind it. */
+  async restore(): Promise<void> {
+    if (this.restored) return;
+    this.restored = true;
+    let token: string | null = null;
+    try {
+      token = await this.deps.tokenStore.getToken();
+    } catch {
+      token = null;
+    }
+    if (!token) return;
+    this.deps.http.setBearerToken(token);
+    this.signIn(token);
+  }
+
+  /** Loads the user record again; on failure reports it and signs out. Never fails. */
+  refreshData = async (): Promise<void> => {
+    const generation = this.generation;
+    try {
+      const info = await this.deps.sessionService.getInfo();
+      if (generation === this.generation && this.state.isSigned) {
+        this.set({ user: sessionUserFrom(info) });
+      }
+    } catch (failure) {
+      if (generation !== this.generation || !this.state.isSigned) return;
+      this.deps.reportLoadFailure(failure);
+      this.logout().catch(() => undefined);
+    }
+  };
+
+  /** Keeps a new token and signs in; the bearer header was set by the sign-in request. */
+  saveToken = async (token: string): Promise<void> => {
+    await this.deps.tokenStore.setToken(token);
+    this.signIn(token);
+  };
+
+  logout = async (): Promise<void> => {
+    this.generation += 1;
+    try {
+      await this.deps.tokenStore.removeToken();
+    } finally {
+      this.deps.http.clearBearerToken();
+      this.set(signedOut);
+      // The wipe is not waited for; it stops any running sync before it empties the tables.
+      this.deps.wipeOffline().catch(() => undefined);
+    }
+  };
+
+  private signIn(token: string): void {
+    this.generation += 1;
+    this.set({ isSigned: true, token, user: null });
+    void this.refreshData();
+  }
+
+  private set(patch: Partial<SessionState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener(this.state);
+  }
+}

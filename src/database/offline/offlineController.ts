@@ -1,0 +1,142 @@
+import { StorageKeys } from '../../app/StorageKeys';
+import {
+  neverSyncedText,
+  runFullSync,
+  runWipe,
+  SyncAbortedError,
+  syncStepTexts,
+  type SyncDeps,
+} from './syncEngine';
+
+export interface OfflineState {
+  isEnabled: boolean;
+  lastSync: string;
+  syncInProgress: boolean;
+  syncInProgressMessage: string;
+}
+
+export interface OfflineControllerDeps extends SyncDeps {
+  /** Shows a failed sync to the user (a toast on screen). */
+  reportSyncFailure: (failure: unknown) => void;
+}
+
+export const initialOfflineState: OfflineState = {
+  isEnabled: false,
+  lastSync: neverSyncedText,
+  syncInProgress: false,
+  syncInProgressMessage: '',
+};
+
+/**
+ * Offline mode's state and its jobs, free of React. Syncs, wipes and the switch's own writes run
+ * one after another on one queue, so a wipe never interleaves with a sync's writes.
+ */
+export class OfflineController {
+  private state: OfflineState = initialOfflineState;
+  private readonly listeners = new Set<(state: OfflineState) => void>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private running: { abort: AbortController; done: Promise<void> } | null = null;
+
+  constructor(private readonly deps: OfflineControllerDeps) {}
+
+  getState = (): OfflineState => this.state;
+
+  subscribe = (listener: (state: OfflineState) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Reads the stored status once; when that fails the start values stay. */
+  async start(): Promise<void> {
+    try {
+      const status = await this.deps.repositories.config.getOfflineStatus();
+      this.set({
+        isEnabled: status.isActive,
+        ...(status.lastSync ? { lastSync: status.lastSync } : {}),
+      });
+    } catch {
+      // Nothing to show but the start values.
+    }
+  }
+
+  /** With true starts a sync (unless one runs) without waiting for it; with false stops it. */
+  toggleEnable = async (flag: boolean): Promise<void> => {
+    this.set({ isEnabled: flag });
+    if (flag) {
+      if (!this.running) this.startSync();
+      return;
+    }
+    await this.stopSync();
+    // Switched off, the copy and its date stay but no reader answers from it, now or after a restart.
+    await this.serial(async () => {
+      await this.deps.store.setItem(StorageKeys.offlineEnabled, '0');
+      await this.deps.repositories.config.registerInactive();
+    });
+  };
+
+  /** Stops a running sync, waits until it has, then empties the offline copy. */
+  deleteAll = async (): Promise<void> => {
+    this.set({ isEnabled: false });
+    await this.stopSync();
+    await this.serial(() => runWipe(this.deps));
+    this.set({ lastSync: neverSyncedText });
+  };
+
+  /** Settles when the running sync, if any, has ended. */
+  whenSyncSettled(): Promise<void> {
+    return this.running?.done ?? Promise.resolve();
+  }
+
+  private startSync(): void {
+    const abort = new AbortController();
+    this.set({ syncInProgress: true, syncInProgressMessage: syncStepTexts[0] });
+    const done: Promise<void> = this.serial(() =>
+      runFullSync(this.deps, {
+        signal: abort.signal,
+        onProgress: (text) => this.set({ syncInProgressMessage: text }),
+      }),
+    )
+      .then(
+        ({ lastSync }) => this.set({ lastSync, syncInProgress: false }),
+        (failure: unknown) => this.syncFailed(failure, abort.signal),
+      )
+      .finally(() => {
+        if (this.running?.done === done) this.running = null;
+      });
+    this.running = { abort, done };
+  }
+
+  private async syncFailed(failure: unknown, signal: AbortSignal): Promise<void> {
+    this.set({ syncInProgress: false });
+    // A stopped sync is no failure, and whoever stopped it has set the switch.
+    if (signal.aborted || failure instanceof SyncAbortedError) return;
+    this.deps.reportSyncFailure(failure);
+    let isActive = false;
+    try {
+      isActive = (await this.deps.repositories.config.getOfflineStatus()).isActive;
+    } catch {
+      isActive = false;
+    }
+    this.set({ isEnabled: isActive });
+  }
+
+  private async stopSync(): Promise<void> {
+    const running = this.running;
+    if (!running) return;
+    running.abort.abort();
+    await running.done;
+  }
+
+  private serial<T>(job: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(job, job);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private set(patch: Partial<OfflineState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener(this.state);
+  }
+}
