@@ -1,0 +1,10 @@
+import { settings } from './settings';
+
+/** The app's outside addresses; each is a setting. */
+export const ExternalLinks = {
+  termsOfUse: settings.termsOfUseUrl,
+  privacyPolicy: settings.privacyPolicyUrl,
+  whatsApp: settings.supportChatUrl,
+} as const;
+
+export type ExternalLinkKey = keyof typeof ExternalLinks;

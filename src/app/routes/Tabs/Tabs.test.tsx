@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
+import { ThemeProvider } from 'styled-components/native';
+
+import { SearchProvider } from '../../../pages/content/Search/SearchProvider';
+import { AppTheme } from '../../AppTheme';
+import { ExternalLinks } from '../../ExternalLinks';
+import { Tabs } from '.';
+
+function renderTabs() {
+  render(
+    <ThemeProvider theme={AppTheme}>
+      <SearchProvider>
+        <NavigationContainer>
+          <Tabs />
+        </NavigationContainer>
+      </SearchProvider>
+    </ThemeProvider>,
+  );
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('button').find((node) => node.props.accessibilityState?.selected);
+
+describe('Tabs', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('opens on "Início" with the four labelled tabs around the chat button', () => {
+    renderTabs();
+    expect(selectedTab()).toHaveTextContent('Início');
+    for (const label of ['Início', 'Prescrições', 'Calculadoras', 'Perfil']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Ir para WhatsApp')).toHaveProp(
+      'accessibilityHint',
+      'Redireciona para o WhatsApp',
+    );
+  });
+
+  it('opens the chat link from the middle button and keeps the selected tab', async () => {
+    renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'Calculadoras' }));
+    expect(selectedTab()).toHaveTextContent('Calculadoras');
+
+    fireEvent.press(screen.getByLabelText('Ir para WhatsApp'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(ExternalLinks.whatsApp);
+    expect(selectedTab()).toHaveTextContent('Calculadoras');
+    expect(screen.getByRole('header', { name: 'Calculadoras' })).toBeOnTheScreen();
+  });
+
+  it('keeps each stack on its own screen while another tab is shown', async () => {
+    renderTabs();
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
+    fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
+    await screen.findByText('Busca: asma');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Prescrições' }));
+    expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Início' }));
+    expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
+  });
+});
+
+describe('ButtonParlo and the keyboard', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  const buttonTop = () => screen.getByTestId('button-parlo');
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {});
+    });
+
+  it.each([
+    ['android', 0],
+    ['ios', -35],
+  ] as const)('on %s sits at %i px while the keyboard is shown', (os, shownTop) => {
+    Platform.OS = os;
+    renderTabs();
+    expect(buttonTop()).toHaveStyle({ top: -35 });
+    keyboard('keyboardDidShow');
+    expect(buttonTop()).toHaveStyle({ top: shownTop });
+    keyboard('keyboardDidHide');
+    expect(buttonTop()).toHaveStyle({ top: -35 });
+  });
+});

@@ -1,0 +1,88 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import { FirstAidKit, MathOperations, Note, User, type IconProps } from 'phosphor-react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { ProfileRoutes } from '../../../pages/account/Profile/ProfileRoutes';
+import { CalculatorsRoutes } from '../../../pages/calculators/CalculatorsRoutes';
+import { HomeRoutes } from '../../../pages/content/Home/HomeRoutes';
+import { MedicalPrescriptionsRoutes } from '../../../pages/prescriptions/MedicalPrescriptionsRoutes';
+import { Fonts } from '../../fonts';
+import type { TabsParamList } from '../types';
+import { ButtonParlo } from './ButtonParlo';
+import { MiddleTab } from './MiddleTab';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+export const inactiveTabColor = '#c2c9cd';
+
+function tabIcon(Icon: ComponentType<IconProps>) {
+  function TabIcon({ color }: { color: string }) {
+    return <Icon size={40} weight="regular" color={color} />;
+  }
+  return TabIcon;
+}
+
+// The whole middle slot is the chat button, so pressing it never selects the empty tab.
+function ParloTabButton({ style }: BottomTabBarButtonProps) {
+  return (
+    <View style={[style, { alignItems: 'center' }]} pointerEvents="box-none">
+      <ButtonParlo />
+    </View>
+  );
+}
+
+export function Tabs() {
+  const theme = useTheme();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeRoutes"
+      safeAreaInsets={{ bottom: 0 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: theme.colors.tertiary,
+        tabBarInactiveTintColor: inactiveTabColor,
+        tabBarLabelStyle: { fontFamily: Fonts.light, fontSize: 10 },
+        tabBarStyle: {
+          height: 80,
+          paddingTop: 12,
+          paddingBottom: 12,
+          backgroundColor: theme.colors.primary,
+          borderTopWidth: 0,
+        },
+      }}
+    >
+      <Tab.Screen
+        name="HomeRoutes"
+        component={HomeRoutes}
+        options={{ tabBarLabel: 'Início', tabBarIcon: tabIcon(FirstAidKit) }}
+      />
+      <Tab.Screen
+        name="MedicalPrescriptionsRoutes"
+        component={MedicalPrescriptionsRoutes}
+        options={{ tabBarLabel: 'Prescrições', tabBarIcon: tabIcon(Note) }}
+      />
+      <Tab.Screen
+        name="ParloRoutes"
+        component={MiddleTab}
+        options={{ tabBarLabel: '', tabBarButton: ParloTabButton }}
+      />
+      <Tab.Screen
+        name="CalculatorsRoutes"
+        component={CalculatorsRoutes}
+        options={{ tabBarLabel: 'Calculadoras', tabBarIcon: tabIcon(MathOperations) }}
+      />
+      <Tab.Screen
+        name="ProfileRoutes"
+        component={ProfileRoutes}
+        options={{ tabBarLabel: 'Perfil', tabBarIcon: tabIcon(User) }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,73 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CalculatorParams } from '../../pages/calculators/types';
+import type { PrescriptionFormParams } from '../../pages/prescriptions/types';
+
+export interface ContentThemeParam {
+  id: number;
+  isFavorite?: boolean;
+  title?: string | null;
+}
+
+export interface ContentDrugParam {
+  id: number;
+  isFavorite?: boolean;
+  name?: string | null;
+}
+
+export interface MajorAreaParam {
+  id: number;
+  name: string;
+}
+
+export type HomeStackParamList = {
+  Initial: undefined;
+  Themes: { majorArea: MajorAreaParam };
+  Drugs: undefined;
+  DrugInteractions: undefined;
+  Search: undefined;
+};
+
+export type MedicalPrescriptionsStackParamList = {
+  Root: undefined;
+  Form: PrescriptionFormParams | undefined;
+  Search: undefined;
+  Content: undefined;
+};
+
+export type CalculatorsStackParamList = {
+  List: undefined;
+};
+
+export type ProfileStackParamList = {
+  Root: undefined;
+  Update: undefined;
+  SuggestTopic: undefined;
+};
+
+export type TabsParamList = {
+  HomeRoutes: NavigatorScreenParams<HomeStackParamList> | undefined;
+  MedicalPrescriptionsRoutes: NavigatorScreenParams<MedicalPrescriptionsStackParamList> | undefined;
+  ParloRoutes: undefined;
+  CalculatorsRoutes: NavigatorScreenParams<CalculatorsStackParamList> | undefined;
+  ProfileRoutes: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type PrivateStackParamList = {
+  Tabs: NavigatorScreenParams<TabsParamList> | undefined;
+  ThemeContent: { majorAreaTheme: ContentThemeParam };
+  DrugContent: { drug: ContentDrugParam };
+  CalculatorContent: { calculator: CalculatorParams };
+  CalculatorTaxaFiltracaoGlomerular: undefined;
+  CalculatorConversorMlhEGotas: undefined;
+  CalculatorConversorCorticoide: undefined;
+};
+
+export type PublicStackParamList = {
+  SignIn: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+};
+
+/** The stacks the stack header heads; both hold a route "Search". */
+export type HeaderStackParamList = HomeStackParamList & MedicalPrescriptionsStackParamList;

@@ -1,0 +1,25 @@
+import styled from 'styled-components/native';
+
+import { Fonts } from '../../app/fonts';
+
+/** The signed-out screens' underlined white text links. */
+export const TextLink = styled.TouchableOpacity.attrs(({ theme }) => ({
+  activeOpacity: theme.button.activeOpacity,
+  accessibilityRole: 'link' as const,
+}))<{ marginTop?: number }>`
+  align-self: center;
+  margin-top: ${({ marginTop }) => `${marginTop ?? 0}px`};
+`;
+
+export const TextLinkLabel = styled.Text<{ size?: number }>`
+  font-family: ${Fonts.light};
+  font-size: ${({ size }) => `${size ?? 12}px`};
+  color: #ffffff;
+  text-decoration-line: underline;
+  text-align: center;
+`;
+
+export const LogoBox = styled.View<{ space: number }>`
+  align-items: center;
+  margin: ${({ space }) => `${space}px 0`};
+`;

@@ -1,0 +1,5 @@
+import { PendingScreen } from '../../../app/routes/PendingScreen';
+
+export function CalculatorsList() {
+  return <PendingScreen title="Calculadoras" />;
+}

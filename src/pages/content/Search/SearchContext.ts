@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+import type { Animated } from 'react-native';
+
+export interface SearchContextValue {
+  /** Starts a search; callers do not wait for it. Keeps one identity for the provider's life. */
+  find: (query: { text: string }) => Promise<void>;
+  isLoading: boolean;
+  /** The text of the last search started. */
+  text: string;
+  /** The open content page's scroll offset. */
+  scrollY: Animated.Value;
+}
+
+// Outside the provider the value is an empty record.
+export const SearchContext = createContext<SearchContextValue>({} as SearchContextValue);
+
+export function useSearch(): SearchContextValue {
+  return useContext(SearchContext);
+}

@@ -1,0 +1,2 @@
+/** Opens an outside address with the system; never fails. */
+export type UrlOpener = (url: string) => void;
