@@ -37,6 +37,14 @@ export function openStore(path: string): Store {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // Lists by name put "Ácido" with the A's, as a reader of Portuguese expects.
+  db.function('sort_key', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? foldForSorting(text) : text,
+  );
   for (const sql of schemas) db.exec(sql);
   return db;
+}
+
+export function foldForSorting(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }

@@ -17,3 +17,15 @@ export async function setFaults(origin: string, faults: Fault[]): Promise<void> 
 
 export type { RunningBackend } from './server';
 export type { Fault } from './faults';
+
+/** Signs in over HTTP and returns the session token. */
+export async function signIn(apiBase: string, email: string, senha: string): Promise<string> {
+  const reply = await fetch(`${apiBase}/sessoes.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, senha }),
+  });
+  const body = (await reply.json()) as { token?: string; erro?: string };
+  if (!body.token) throw new Error(`sign-in failed: ${body.erro ?? reply.status}`);
+  return body.token;
+}

@@ -39,7 +39,7 @@ export const areaEndpoints: Endpoint[] = [
           `SELECT s.id, s.name AS nome FROM specialties s
            WHERE s.id IN (SELECT st.specialty_id FROM specialty_themes st
              JOIN area_themes at ON at.theme_id = st.theme_id WHERE at.area_id = ?)
-           ORDER BY s.name, s.id`,
+           ORDER BY sort_key(s.name), s.id`,
         )
         .all(areaId);
       return ok({ lista });
@@ -61,7 +61,7 @@ export const areaEndpoints: Endpoint[] = [
         specialtyId === null
           ? ''
           : 'AND t.id IN (SELECT theme_id FROM specialty_themes WHERE specialty_id = ?)';
-      const orderBy = order === 'ALFABETICA' ? 't.name, t.id' : 'at.position, t.id';
+      const orderBy = order === 'ALFABETICA' ? 'sort_key(t.name), t.id' : 'at.position, t.id';
       const params = specialtyId === null ? [user!.id, areaId] : [user!.id, areaId, specialtyId];
       const rows = store
         .prepare(

@@ -52,14 +52,14 @@ export const drugEndpoints: Endpoint[] = [
         typeId === null
           ? store
               .prepare(
-                `SELECT d.id, d.name AS nome, ${favourite} FROM drugs d ORDER BY d.name, d.id`,
+                `SELECT d.id, d.name AS nome, ${favourite} FROM drugs d ORDER BY sort_key(d.name), d.id`,
               )
               .all(user!.id)
           : store
               .prepare(
                 `SELECT d.id, d.name AS nome, ${favourite} FROM drugs d
                  WHERE d.id IN (SELECT drug_id FROM drug_type_links WHERE type_id = ?)
-                 ORDER BY d.name, d.id`,
+                 ORDER BY sort_key(d.name), d.id`,
               )
               .all(user!.id, typeId);
       return ok({ lista: (rows as DrugListRow[]).map(withFlag) });

@@ -54,7 +54,7 @@ export const favoriteEndpoints: Endpoint[] = [
                UNION ALL
                SELECT t.id, t.name, 'PRESCRICAO', 1 FROM theme_favorites f
                  JOIN themes t ON t.id = f.theme_id WHERE f.user_id = ?)
-             ORDER BY kind, nome, id`,
+             ORDER BY kind, sort_key(nome), id`,
           )
           .all(user!.id, user!.id),
       }),
