@@ -1,6 +1,7 @@
 import { InputDecimal, InputEmail, InputNumber, InputSimple, InputTextarea } from './Plain';
 import { InputPassword } from './Password';
 import { InputPhone } from './Phone';
+import { InputPicker } from './Picker';
 import { InputSearch } from './Search';
 
 /** The kit's fields; every one gives its form an `InputHandle` through its ref. */
@@ -10,13 +11,15 @@ export const Input = {
   Number: InputNumber,
   Password: InputPassword,
   Phone: InputPhone,
+  Picker: InputPicker,
   Search: InputSearch,
   Simple: InputSimple,
   Textarea: InputTextarea,
 } as const;
 
 export { InputDecimal, InputEmail, InputNumber, InputPassword, InputPhone, InputSearch };
-export { InputSimple, InputTextarea };
+export { InputPicker, InputSimple, InputTextarea };
+export { OptionsList, PickerField, filterOptions, type PickerOption } from './Picker';
 export { InputRoot } from './Root';
 export { formatterOnlyNumber, formatterPhone } from './formatters';
 export type { InputHandle, InputRootProps } from './types';

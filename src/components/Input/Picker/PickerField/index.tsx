@@ -1,0 +1,154 @@
+import { CaretDown } from 'phosphor-react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Texts } from '../../../Texts';
+import { OptionsList, type OptionsListHandle } from '../OptionsList';
+import { optionsKey, placeholderOption, type PickerOption } from '../types';
+import { Box, Caret, Container, LabelRow, Mask, Value } from './styles';
+
+export interface PickerFieldHandle {
+  open(): void;
+  getValue(): string;
+  setValue(text: string): void;
+}
+
+export interface PickerFieldStyle {
+  backgroundColor?: string;
+  borderColor?: string;
+  color?: string;
+  /** The mask's share of the screen width. */
+  width?: number;
+}
+
+export interface PickerFieldProps {
+  containerStyle?: { width?: string; marginTop?: number; marginBottom?: number };
+  defaultValue?: string;
+  error?: string;
+  fieldStyle?: PickerFieldStyle;
+  height?: number;
+  hideSearch?: boolean;
+  label?: string;
+  labelColor?: string;
+  name?: string;
+  onConfirm?: (value: string) => void;
+  options: readonly PickerOption[];
+  placeholder?: string;
+  valueStyle?: { marginLeft?: string };
+  ref?: Ref<PickerFieldHandle>;
+}
+
+const byValue = (options: readonly PickerOption[], value?: string) =>
+  value ? options.find((option) => option.value === value) : undefined;
+
+const isAmong = (options: readonly PickerOption[], chosen: PickerOption) =>
+  options.some((option) => option.value === chosen.value && option.label === chosen.label);
+
+/** The picker's box and its selection. */
+export function PickerField({
+  containerStyle,
+  defaultValue,
+  error,
+  fieldStyle,
+  height,
+  hideSearch,
+  label,
+  labelColor,
+  name,
+  onConfirm,
+  options,
+  placeholder,
+  valueStyle,
+  ref,
+}: PickerFieldProps) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const sheet = useRef<OptionsListHandle>(null);
+  const [selected, setSelectedState] = useState<PickerOption>(
+    () => byValue(options, defaultValue) ?? placeholderOption,
+  );
+  const selectedRef = useRef(selected);
+  const [isFocused, setIsFocused] = useState(false);
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+
+  function select(option: PickerOption) {
+    selectedRef.current = option;
+    setSelectedState(option);
+  }
+
+  // Keyed by content: a parent re-render with an equal new list keeps the user's choice.
+  const contentKey = optionsKey(options);
+  useEffect(() => {
+    const current = latestOptions.current;
+    const seeded = byValue(current, defaultValue);
+    if (seeded) select(seeded);
+    // A choice the new list no longer offers must not be submitted.
+    else if (selectedRef.current.value !== '' && !isAmong(current, selectedRef.current)) {
+      select(placeholderOption);
+    }
+  }, [defaultValue, contentKey]);
+
+  function open() {
+    setIsFocused(true);
+    sheet.current?.open(selectedRef.current.value);
+  }
+
+  useImperativeHandle(ref, () => ({
+    open,
+    getValue: () => selectedRef.current.value,
+    setValue: (text: string) => {
+      const current = latestOptions.current;
+      const match =
+        current.find((option) => option.value === text) ??
+        current.find((option) => option.label === text);
+      if (match) select(match);
+    },
+  }));
+
+  const baseBorder = fieldStyle?.borderColor || '#ffffff';
+  let borderColor = error ? theme.colors.danger : baseBorder;
+  if (isFocused && baseBorder !== 'transparent') borderColor = theme.colors.tertiary;
+  const maskWidth = Math.trunc(window.width - 34) * (fieldStyle?.width ?? 1);
+
+  return (
+    <Container {...containerStyle}>
+      {label ? (
+        <LabelRow>
+          <Texts.Label color={labelColor}>{label}</Texts.Label>
+          {error ? <Texts.Error>{error}</Texts.Error> : null}
+        </LabelRow>
+      ) : null}
+      <Box borderColor={borderColor} testID={name ? `picker-${name}` : undefined}>
+        <Mask
+          width={maskWidth}
+          backgroundColor={fieldStyle?.backgroundColor}
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={label || name}
+          accessibilityValue={{ text: selected.label }}
+        >
+          <Value color={fieldStyle?.color} marginLeft={valueStyle?.marginLeft}>
+            {selected.label}
+          </Value>
+          <Caret>
+            <CaretDown size={24} weight="regular" color={fieldStyle?.color || '#ffffff'} />
+          </Caret>
+        </Mask>
+      </Box>
+      <OptionsList
+        ref={sheet}
+        height={height}
+        hideSearch={hideSearch}
+        placeholder={placeholder}
+        options={options}
+        onSelect={(option) => {
+          select(option);
+          onConfirm?.(option.value);
+        }}
+        onBlur={() => setIsFocused(false)}
+      />
+    </Container>
+  );
+}
