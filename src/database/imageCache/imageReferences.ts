@@ -1,0 +1,58 @@
+import { isLoopbackHost } from '../../app/settings';
+
+/** One `<img ... src="...">` of a page: where its address stands, so it can be spliced there. */
+export interface ImageReference {
+  address: string;
+  start: number;
+  end: number;
+}
+
+// The run before `src=` is greedy, so of several attributes ending in "src" the last one counts.
+const imageTag = /(<img\s+[^>]*src=")([^"]+)"[^>]*>/g;
+
+export function findImageReferences(content: string): ImageReference[] {
+  const references: ImageReference[] = [];
+  for (const match of content.matchAll(imageTag)) {
+    const start = (match.index ?? 0) + match[1].length;
+    references.push({ address: match[2], start, end: start + match[2].length });
+  }
+  return references;
+}
+
+const mimeTypes: Record<string, string> = {
+  png: 'png',
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  gif: 'gif',
+  webp: 'webp',
+  bmp: 'bmp',
+  svg: 'svg+xml',
+};
+
+const addressPattern = /^(https?):\/\/([^/?#]*)([^?#]*)/i;
+
+/** The cleaned extension of an address's path (no query, lower case), when it is an image's. */
+export function imageExtension(address: string): string | null {
+  const match = addressPattern.exec(address);
+  if (!match) return null;
+  const segment = match[3].slice(match[3].lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  if (dot < 0) return null;
+  const extension = segment.slice(dot + 1).toLowerCase();
+  return extension in mimeTypes ? extension : null;
+}
+
+export function imageMimeType(extension: string): string {
+  return 'image/' + mimeTypes[extension];
+}
+
+/** Only https, or plain http to a loopback host (the stand-in back end), is fetched. */
+export function isDownloadableAddress(address: string): boolean {
+  const match = addressPattern.exec(address);
+  if (!match) return false;
+  // A backslash or blank would make fetch read another host than the one checked here.
+  if (/[\\\s]/.test(match[2])) return false;
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1);
+  if (!host) return false;
+  return match[1].toLowerCase() === 'https' || isLoopbackHost(host);
+}

@@ -1,0 +1,2 @@
+// Every user of the local database imports it from here.
+export { database } from './databaseInstance';

@@ -1,0 +1,136 @@
+import type { SqlDriver } from '../../platform/sqlite/types';
+import { Collection } from './Collection';
+import type { Model, ModelClass } from './Model';
+import { stepSql, type AppSchema, type SchemaMigrations } from './schema';
+import { Writer } from './Writer';
+
+/** The file was written by a newer app; it is left exactly as it is. */
+export class DatabaseVersionError extends Error {
+  constructor(
+    readonly found: number,
+    readonly supported: number,
+  ) {
+    super(`The local database is at version ${found}, above this app's ${supported}`);
+    this.name = 'DatabaseVersionError';
+  }
+}
+
+export interface DatabaseOptions {
+  driver: SqlDriver | Promise<SqlDriver>;
+  schema: AppSchema;
+  migrations: SchemaMigrations;
+  modelClasses: readonly ModelClass[];
+}
+
+/**
+ * A thin typed layer over one SQLite connection. Read and write transactions wait in one FIFO
+ * queue and run one at a time; plain queries outside them do not wait.
+ */
+export class Database {
+  /** Settles once the file is open and at the schema's version. */
+  readonly ready: Promise<void>;
+  private openDriver: SqlDriver | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly collections = new Map<string, Collection<Model>>();
+
+  constructor(private readonly options: DatabaseOptions) {
+    const tables = new Map(options.schema.tables.map((t) => [t.name, t]));
+    for (const modelClass of options.modelClasses) {
+      const table = tables.get(modelClass.table);
+      if (!table) throw new Error(`No table ${modelClass.table} in the schema`);
+      this.collections.set(modelClass.table, new Collection(this, modelClass, table));
+    }
+    this.ready = this.setUp();
+    // Callers see a failed set-up through `ready` and every operation; this only keeps it from
+    // being reported as unhandled.
+    this.ready.catch(() => undefined);
+  }
+
+  get<M extends Model>(table: string): Collection<M> {
+    const collection = this.collections.get(table);
+    if (!collection) throw new Error(`No model for table ${JSON.stringify(table)}`);
+    return collection as unknown as Collection<M>;
+  }
+
+  async driver(): Promise<SqlDriver> {
+    await this.ready;
+    return this.openDriver as SqlDriver;
+  }
+
+  read<T>(reader: () => Promise<T>): Promise<T> {
+    return this.enqueue(reader);
+  }
+
+  write<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      const driver = this.openDriver as SqlDriver;
+      const writer = new Writer(driver, (record) => this.collectionOf(record));
+      await driver.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await work(writer);
+        writer.close();
+        await driver.exec('COMMIT');
+        return result;
+      } catch (failure) {
+        writer.close();
+        await driver.exec('ROLLBACK');
+        throw failure;
+      }
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.enqueue(async () => undefined).catch(() => undefined);
+    await (await this.options.driver).close();
+  }
+
+  private collectionOf(record: Model): Collection<Model> {
+    return this.get((record.constructor as ModelClass).table);
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(() => this.ready).then(task);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async setUp(): Promise<void> {
+    const driver = await this.options.driver;
+    const { schema, migrations } = this.options;
+    const [{ user_version: found }] = await driver.all<{ user_version: number }>(
+      'PRAGMA user_version',
+    );
+    if (found > schema.version) throw new DatabaseVersionError(found, schema.version);
+    if (found === 0) {
+      const ddl = schema.tables.map((schemaOf) =>
+        stepSql({ type: 'create_table', schema: schemaOf }),
+      );
+      await inTransaction(driver, ddl.join('\n'), schema.version);
+    } else if (found < schema.version) {
+      for (let version = found + 1; version <= schema.version; version += 1) {
+        const migration = migrations.migrations.find((m) => m.toVersion === version);
+        if (!migration) throw new Error(`No migration step to version ${version}`);
+      }
+      const steps = [...migrations.migrations]
+        .filter((m) => m.toVersion > found && m.toVersion <= schema.version)
+        .sort((a, b) => a.toVersion - b.toVersion);
+      // Each step commits on its own, so a failure keeps every step before it.
+      for (const migration of steps) {
+        await inTransaction(driver, migration.steps.map(stepSql).join('\n'), migration.toVersion);
+      }
+    }
+    this.openDriver = driver;
+  }
+}
+
+async function inTransaction(driver: SqlDriver, ddl: string, version: number): Promise<void> {
+  await driver.exec('BEGIN IMMEDIATE');
+  try {
+    await driver.exec(ddl);
+    await driver.exec(`PRAGMA user_version = ${Math.trunc(version)}`);
+    await driver.exec('COMMIT');
+  } catch (failure) {
+    await driver.exec('ROLLBACK');
+    throw failure;
+  }
+}

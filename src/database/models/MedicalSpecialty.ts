@@ -1,0 +1,8 @@
+import { Model } from '../layer/Model';
+
+/** A medical specialty. */
+export class MedicalSpecialty extends Model {
+  static readonly table = 'medical_specialties';
+  sku!: number;
+  name!: string;
+}

@@ -1,0 +1,13 @@
+export { Config } from './Config';
+export { MajorArea } from './MajorArea';
+export { MedicalSpecialty } from './MedicalSpecialty';
+export { Theme } from './Theme';
+export { MajorAreaTheme } from './MajorAreaTheme';
+export { MedicalSpecialtyTheme } from './MedicalSpecialtyTheme';
+export { Topic } from './Topic';
+export { ThemeTopic } from './ThemeTopic';
+export { TypeDrug } from './TypeDrug';
+export { Drug } from './Drug';
+export { TypeDrugLink } from './TypeDrugLink';
+export { DrugFavorite } from './DrugFavorite';
+export { DrugInteraction } from './DrugInteraction';

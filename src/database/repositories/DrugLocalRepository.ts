@@ -1,0 +1,108 @@
+import type { SqlValue } from '../../platform/sqlite/types';
+import type { DrugImageCache } from '../imageCache/DrugImageCache';
+import type { Database } from '../layer/Database';
+import { Q } from '../layer/Query';
+import { Drug } from '../models/Drug';
+import { DrugFavorite } from '../models/DrugFavorite';
+import { TypeDrugLink } from '../models/TypeDrugLink';
+import { TableLocalRepository, type ItemOf } from './TableLocalRepository';
+
+const fields = ['content', 'label', 'name', 'sku'] as const;
+
+export type DrugItem = ItemOf<Drug, (typeof fields)[number]>;
+
+export interface LocalDrugSummary {
+  sku: number;
+  name: string;
+  isFavorite: boolean;
+}
+
+export interface LocalDrugDetails {
+  content: string;
+  isFavorite: boolean;
+  name: string;
+  sku: number;
+}
+
+/**
+ * `drugs`, with the cache of their pages' pictures.
+ * - `get({userId?, typeDrugId?})` → {list: {sku, name, isFavorite}[]} by name: every drug, or
+ *   those of one type; `isFavorite` is the user's flag (false for all without `userId`).
+ * - `findBySku({sku, userId})` → {content, isFavorite, name, sku}, the content's cached pictures
+ *   inlined as data URIs. Rejects when the drug is not in the offline copy.
+ * - `upsertBatch({list})`: items {content, label, name, sku}; first rebuilds the picture folder
+ *   and downloads the pictures (outside any transaction), then replaces the whole table in one
+ *   short write. `content` is stored as received. Rejects when the folder cannot be rebuilt.
+ * - `deleteAll()`: empties the table and leaves the pictures for the next sync to replace.
+ */
+export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fields)[number]> {
+  constructor(
+    db: Database,
+    private readonly images: DrugImageCache,
+  ) {
+    super(db, Drug, fields);
+  }
+
+  get({
+    userId,
+    typeDrugId,
+  }: { userId?: number | null; typeDrugId?: number | null } = {}): Promise<{
+    list: LocalDrugSummary[];
+  }> {
+    const params: SqlValue[] = [];
+    let select = 'SELECT d.sku AS sku, d.name AS name, ';
+    let joins = '';
+    if (userId) {
+      select += 'f.sku AS favoriteSku';
+      joins += ` LEFT JOIN "${DrugFavorite.table}" f ON d.sku = f.drug_id AND f.user_id = ?`;
+      params.push(userId);
+    } else {
+      select += 'NULL AS favoriteSku';
+    }
+    if (typeDrugId) {
+      joins += ` JOIN "${TypeDrugLink.table}" l ON d.sku = l.drug_id AND l.type_drug_id = ?`;
+      params.push(typeDrugId);
+    }
+    const sql = `${select} FROM "${Drug.table}" d${joins} ORDER BY d.name ASC`;
+    return this.db.read(async () => {
+      const rows = await this.collection.rawSelect<{
+        sku: number;
+        name: string;
+        favoriteSku: number | null;
+      }>(sql, params);
+      return {
+        list: rows.map(({ sku, name, favoriteSku }) => ({ sku, name, isFavorite: !!favoriteSku })),
+      };
+    });
+  }
+
+  async findBySku({
+    sku,
+    userId,
+  }: {
+    sku: number;
+    userId?: number | null;
+  }): Promise<LocalDrugDetails> {
+    const { drug, favorites } = await this.db.read(async () => {
+      const [found] = await this.collection.query(Q.where('sku', sku)).fetch();
+      const count = await this.db
+        .get<DrugFavorite>(DrugFavorite.table)
+        .query(Q.where('drug_id', sku), Q.where('user_id', userId ?? null))
+        .fetchCount();
+      return { drug: found, favorites: count };
+    });
+    if (!drug) throw new Error(`Drug ${sku} is not in the offline copy`);
+    return {
+      content: await this.images.inline(drug.content),
+      isFavorite: favorites > 0,
+      name: drug.name,
+      sku: drug.sku,
+    };
+  }
+
+  override async upsertBatch({ list }: { list: readonly DrugItem[] }): Promise<void> {
+    // The downloads come first: a slow server must never hold the write queue.
+    await this.images.fill(list.map((item) => item.content ?? ''));
+    await super.upsertBatch({ list });
+  }
+}

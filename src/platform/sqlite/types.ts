@@ -1,0 +1,23 @@
+/** A value SQLite takes as a bound parameter or gives back in a row. */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/**
+ * The small SQL interface the database layer runs over: expo-sqlite on phones and web,
+ * better-sqlite3 in Node. Values always travel as bound parameters ("?" in the text).
+ */
+export interface SqlDriver {
+  /** Runs parameterless statements: schema changes and transaction control. */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  all<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** One prepared statement run once per parameter list; the caller holds the transaction. */
+  runMany(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
+  close(): Promise<void>;
+}
