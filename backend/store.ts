@@ -41,6 +41,10 @@ export function openStore(path: string): Store {
   db.function('sort_key', { deterministic: true }, (text: unknown) =>
     typeof text === 'string' ? foldForSorting(text) : text,
   );
+  // What a search looks in: the words of an HTML text, without its tags and addresses.
+  db.function('search_text', { deterministic: true }, (html: unknown) =>
+    typeof html === 'string' ? foldForSorting(html.replace(/<[^>]*>/g, ' ')) : '',
+  );
   for (const sql of schemas) db.exec(sql);
   return db;
 }

@@ -3,6 +3,7 @@ import { areaEndpoints } from './areas';
 import { drugEndpoints } from './drugs';
 import { favoriteEndpoints } from './favorites';
 import { offlineEndpoints } from './offline';
+import { searchEndpoints } from './search';
 import { sessionEndpoints } from './session';
 
 /** Every endpoint the stand-in back end serves under /admin/_mobile. */
@@ -12,4 +13,5 @@ export const endpoints: Endpoint[] = [
   ...drugEndpoints,
   ...favoriteEndpoints,
   ...offlineEndpoints,
+  ...searchEndpoints,
 ];
