@@ -1,3 +1,16 @@
+/**
+ * The session.
+ *
+ * - POST "sessoes.php", body {email, senha}, no token needed → {token}, or {erro} for a wrong
+ *   e-mail or password. Later requests carry "Authorization: Bearer <token>".
+ * - GET "dadossessao.php" → {id, nome, email, sexo, celular, avatar, ano_formacao, area_atuacao,
+ *   cidade_atua, uf_atua} of the signed-in user.
+ * - POST "recuperarsenha.php", body {email}, no token needed → {mensagem}, the same whether or not
+ *   the address has an account.
+ *
+ * A protected endpoint without a valid token answers 401 {erro}; a request whose `idPessoa` or
+ * `idUsuario` names another user answers 403 {erro}.
+ */
 import { erro, ok, textField, type Endpoint } from '../http';
 import { newToken, verifyPassword } from '../passwords';
 
