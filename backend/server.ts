@@ -22,7 +22,8 @@ export interface BackendOptions {
   demo?: DemoAccount;
   /**
    * Fills the store: "sample" (the default) lays the small sample content, "large" the generated
-   * benchmark set; a function fills it as it likes.
+   * benchmark set (about 250 MB: give it a `dbPath` file to keep it out of the process's memory);
+   * a function fills it as it likes.
    */
   seed?: 'sample' | 'large' | ((store: Store) => void);
 }
