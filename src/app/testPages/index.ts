@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { KitTestPage } from '../../components/testing/KitTestPage';
+
 /**
  * Pages that only browser-test builds (EXPO_PUBLIC_E2E=1) can open, at "/__e2e/<name>". They are
  * never part of the app's navigation.
  */
-const testPages: Record<string, () => ComponentType> = {};
+const testPages: Record<string, () => ComponentType> = {
+  kit: () => KitTestPage,
+};
 
 export function findTestPage(): ComponentType | null {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return null;

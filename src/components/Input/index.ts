@@ -2,6 +2,7 @@ import { InputDecimal, InputEmail, InputNumber, InputSimple, InputTextarea } fro
 import { InputPassword } from './Password';
 import { InputPhone } from './Phone';
 import { InputPicker } from './Picker';
+import { InputRich } from './Rich';
 import { InputSearch } from './Search';
 
 /** The kit's fields; every one gives its form an `InputHandle` through its ref. */
@@ -12,13 +13,16 @@ export const Input = {
   Password: InputPassword,
   Phone: InputPhone,
   Picker: InputPicker,
+  Rich: InputRich,
   Search: InputSearch,
   Simple: InputSimple,
   Textarea: InputTextarea,
 } as const;
 
 export { InputDecimal, InputEmail, InputNumber, InputPassword, InputPhone, InputSearch };
-export { InputPicker, InputSimple, InputTextarea };
+export { InputPicker, InputRich, InputSimple, InputTextarea };
+export { FormContext, useForm, type FormContextValue } from './Rich/FormContext';
+export { FormProvider } from './Rich/FormProvider';
 export { OptionsList, PickerField, filterOptions, type PickerOption } from './Picker';
 export { InputRoot } from './Root';
 export { formatterOnlyNumber, formatterPhone } from './formatters';

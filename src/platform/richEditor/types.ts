@@ -1,0 +1,33 @@
+import type { Ref, RefObject } from 'react';
+
+/** What the app uses of the rich-text editor; the content lives in the editor's own page. */
+export interface RichEditorHandle {
+  focus(): void;
+  blur(): void;
+  setPlaceholder(text: string): void;
+  /** The whole content as HTML; answers later. */
+  getContentHtml(): Promise<string>;
+  /** Runs a formatting command of the toolbar ("bold", "italic", "insertUnorderedList", …). */
+  format(command: RichCommand): void;
+}
+
+export type RichCommand =
+  'bold' | 'italic' | 'underline' | 'insertUnorderedList' | 'insertOrderedList' | 'removeFormat';
+
+export interface RichEditorProps {
+  /** Sanitised before it reaches the editor. */
+  initialContentHTML: string;
+  placeholder?: string;
+  width: number;
+  height: number;
+  backgroundColor: string;
+  color: string;
+  placeholderColor: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  ref?: Ref<RichEditorHandle>;
+}
+
+export interface RichToolbarProps {
+  editor: RefObject<RichEditorHandle | null>;
+}
