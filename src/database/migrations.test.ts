@@ -1,0 +1,151 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { DatabaseVersionError } from './layer/Database';
+import { openNodeDatabase } from './openNodeDatabase';
+
+// What an app at version 11 left on disk: ten tables, `drugs` still without `label`.
+const version11Tables = `
+CREATE TABLE config (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL, gender TEXT,
+  email TEXT NOT NULL, phone TEXT, occupation_area TEXT, occupation_city TEXT, occupation_state TEXT,
+  year_graduated TEXT, picture TEXT, last_sync TEXT, offline_is_active INTEGER NOT NULL);
+CREATE INDEX config_sku ON config (sku);
+CREATE TABLE major_areas (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL, position INTEGER NOT NULL);
+CREATE INDEX major_areas_sku ON major_areas (sku);
+CREATE TABLE medical_specialties (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL);
+CREATE INDEX medical_specialties_sku ON medical_specialties (sku);
+CREATE TABLE themes (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL, position INTEGER NOT NULL);
+CREATE INDEX themes_sku ON themes (sku);
+CREATE TABLE major_areas_themes (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, area_id INTEGER NOT NULL,
+  theme_id INTEGER NOT NULL, position INTEGER NOT NULL);
+CREATE INDEX major_areas_themes_sku ON major_areas_themes (sku);
+CREATE TABLE medical_specialties_themes (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL,
+  medical_specialty_id INTEGER NOT NULL, theme_id INTEGER NOT NULL, position INTEGER NOT NULL);
+CREATE INDEX medical_specialties_themes_sku ON medical_specialties_themes (sku);
+CREATE TABLE topics (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL, title TEXT NOT NULL,
+  theme TEXT NOT NULL, presentation TEXT NOT NULL, description TEXT NOT NULL, position INTEGER NOT NULL,
+  automatic_link TEXT NOT NULL);
+CREATE INDEX topics_sku ON topics (sku);
+CREATE TABLE themes_topics (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, topic_id INTEGER NOT NULL,
+  theme_id INTEGER NOT NULL, position INTEGER NOT NULL);
+CREATE INDEX themes_topics_sku ON themes_topics (sku);
+CREATE TABLE types_drug (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL, position INTEGER NOT NULL);
+CREATE INDEX types_drug_sku ON types_drug (sku);
+CREATE TABLE drugs (id INTEGER PRIMARY KEY, sku INTEGER NOT NULL, name TEXT NOT NULL, content TEXT NOT NULL);
+CREATE INDEX drugs_sku ON drugs (sku);
+INSERT INTO drugs (sku, name, content) VALUES (3, 'Furosemida', '<p>a</p>'), (5, 'Amiodarona', '<p>b</p>');
+PRAGMA user_version = 11;
+`;
+
+interface Shape {
+  version: number;
+  tables: Record<string, { columns: unknown[]; indexes: unknown[] }>;
+}
+
+function shapeOf(path: string): Shape {
+  const raw = new BetterSqlite3(path, { readonly: true });
+  try {
+    const names = raw
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    const tables: Shape['tables'] = {};
+    for (const name of names) {
+      const columns = raw
+        .prepare('SELECT name, type, "notnull", pk FROM pragma_table_info(?)')
+        .all(name);
+      const indexes = (
+        raw.prepare('SELECT name FROM pragma_index_list(?)').pluck().all(name) as string[]
+      ).map((index) => ({
+        index,
+        columns: raw.prepare('SELECT name FROM pragma_index_info(?)').pluck().all(index),
+      }));
+      tables[name] = { columns, indexes };
+    }
+    return { version: raw.pragma('user_version', { simple: true }) as number, tables };
+  } finally {
+    raw.close();
+  }
+}
+
+describe('opening the local database', () => {
+  let dir: string;
+  let freshShape: Shape;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'zelvo-db-'));
+    const db = openNodeDatabase(join(dir, 'fresh.db'));
+    await db.ready;
+    await db.close();
+    freshShape = shapeOf(join(dir, 'fresh.db'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  function fileAt(name: string, sql: string): string {
+    const path = join(dir, name);
+    const raw = new BetterSqlite3(path);
+    raw.exec(sql);
+    raw.close();
+    return path;
+  }
+
+  it('sets a new install up at version 15 with thirteen tables, sku the only index', () => {
+    expect(freshShape.version).toBe(15);
+    expect(Object.keys(freshShape.tables)).toHaveLength(13);
+    for (const [name, table] of Object.entries(freshShape.tables)) {
+      expect(table.indexes).toEqual([{ index: `${name}_sku`, columns: ['sku'] }]);
+    }
+    expect(freshShape.tables.drugs.columns).toContainEqual({
+      name: 'label',
+      type: 'TEXT',
+      notnull: 0,
+      pk: 0,
+    });
+  });
+
+  it.each([
+    ['version 1', 'PRAGMA user_version = 1;'],
+    ['version 11 with drug rows', version11Tables],
+  ])('brings a file at %s to the same shape as a new install', async (name, sql) => {
+    const path = fileAt(`${name}.db`, sql);
+    const db = openNodeDatabase(path);
+    await db.ready;
+    const drugs = await db
+      .get('drugs')
+      .rawSelect('SELECT sku, name, label FROM drugs ORDER BY sku');
+    await db.close();
+    expect(shapeOf(path)).toEqual(freshShape);
+    if (sql === version11Tables) {
+      expect(drugs).toEqual([
+        { sku: 3, name: 'Furosemida', label: null },
+        { sku: 5, name: 'Amiodarona', label: null },
+      ]);
+    }
+  });
+
+  it('leaves a newer app\u2019s file untouched and fails every call with a clear error', async () => {
+    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 16;');
+    const db = openNodeDatabase(path);
+    await expect(db.ready).rejects.toBeInstanceOf(DatabaseVersionError);
+    await expect(db.read(async () => 1)).rejects.toThrow(/version 16/);
+    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 16/);
+    await db.close();
+    expect(shapeOf(path)).toEqual({
+      version: 16,
+      tables: { future: { columns: [{ name: 'x', type: '', notnull: 0, pk: 0 }], indexes: [] } },
+    });
+  });
+
+  it('keeps the steps done so far when a later one fails', async () => {
+    // A stray table where step 13 wants to create its own.
+    const path = fileAt('clash.db', 'PRAGMA user_version = 11; CREATE TABLE drugs_favorites (x);');
+    const db = openNodeDatabase(path);
+    await expect(db.ready).rejects.toThrow(/drugs_favorites/);
+    await db.close();
+    const shape = shapeOf(path);
+    expect(shape.version).toBe(12);
+    expect(Object.keys(shape.tables).sort()).toEqual(['drugs_favorites', 'types_drug_drugs']);
+  });
+});
