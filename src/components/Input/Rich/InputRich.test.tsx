@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { RichEditor } from 'react-native-pell-rich-editor';
+
+import { AppTheme } from '../../../app/AppTheme';
+import { TouchOutsideHost } from '../../../platform/touchOutside';
+import { flatStyle, renderWithTheme } from '../../testing/renderWithTheme';
+import type { InputHandle } from '../types';
+import { useForm } from './FormContext';
+import { FormProvider } from './FormProvider';
+import { InputRich, richValueTimeoutMs } from '.';
+
+// The web view is native; this one takes the editor's messages and never answers them.
+jest.mock('react-native-webview', () => {
+  const { createElement, Component } = require('react');
+  const { View } = require('react-native');
+  class WebView extends Component {
+    postMessage() {}
+    injectJavaScript() {}
+    requestFocus() {}
+    render() {
+      return createElement(View, { testID: 'webview' });
+    }
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+function ToolbarFlag() {
+  const { toolbarIsVisible } = useForm();
+  return <Text>{toolbarIsVisible ? 'toolbar' : 'no toolbar'}</Text>;
+}
+
+function renderField(props: Partial<Parameters<typeof InputRich>[0]> = {}) {
+  const ref = createRef<InputHandle<Promise<string>>>();
+  const view = renderWithTheme(
+    <TouchOutsideHost>
+      <FormProvider>
+        <InputRich ref={ref} name="content" label="" {...props} />
+        <ToolbarFlag />
+      </FormProvider>
+    </TouchOutsideHost>,
+  );
+  return { ref, ...view };
+}
+
+// The editor's web view never answers here, as a stuck editor would not on a phone.
+const editor = () => screen.UNSAFE_getByType(RichEditor);
+
+describe('InputRich', () => {
+  it('starts with an empty heading, sanitised, and gives up on a silent editor after 5 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const { ref } = renderField();
+      expect(editor().props.initialContentHTML).toBe('<h1></h1>');
+      const value = ref.current!.getValue();
+      const settled = jest.fn();
+      value.then(settled, settled);
+      await act(async () => jest.advanceTimersByTime(richValueTimeoutMs - 1));
+      expect(settled).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      await expect(value).rejects.toThrow('O editor não respondeu');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('raises the toolbar flag on focus and lowers it on blur, calling the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderField({ onFocus, onBlur });
+    act(() => editor().props.onFocus());
+    expect(screen.getByText('toolbar')).toBeTruthy();
+    expect(flatStyle(screen.getByTestId('rich-content').props.style).borderColor).toBe(
+      AppTheme.colors.tertiary,
+    );
+    act(() => editor().props.onBlur());
+    expect(screen.getByText('no toolbar')).toBeTruthy();
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an error even without a label, and ignores setValue', () => {
+    const { ref } = renderField({ initialText: '<p>a</p><script>x()</script>' });
+    act(() => {
+      ref.current?.setError('Campo obrigatório');
+      ref.current?.setValue('<p>outro</p>');
+    });
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    expect(editor().props.initialContentHTML).toBe('<p>a</p>');
+    expect(ref.current?.getName()).toBe('content');
+  });
+});
