@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { RichEditor } from 'react-native-pell-rich-editor';
@@ -13,8 +13,10 @@ import { InputRich, richValueTimeoutMs } from '.';
 
 // The web view is native; this one takes the editor's messages and never answers them.
 jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot use imports */
   const { createElement, Component } = require('react');
   const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   class WebView extends Component {
     postMessage() {}
     injectJavaScript() {}
