@@ -12,6 +12,8 @@ import { repositoriesOver, type LocalRepositories } from './repositoriesOver';
 export interface TestDatabase {
   db: Database;
   files: FileStore;
+  /** The folder the file store writes into. */
+  filesRoot: string;
   images: DrugImageCache;
   repositories: LocalRepositories;
   close(): Promise<void>;
@@ -26,6 +28,7 @@ export function openTestDatabase(download?: ImageDownload): TestDatabase {
   return {
     db,
     files,
+    filesRoot: root,
     images,
     repositories: repositoriesOver(db, images),
     close: async () => {

@@ -1,0 +1,161 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
+import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { DrugImageCache, imageFileName, imageFolder } from './DrugImageCache';
+import { sha256Hex } from './sha256';
+
+const bodies: Record<string, string> = {
+  '/a/foto.png': 'picture A',
+  '/b/foto.png': 'picture B',
+  '/x/foto.JPG': 'jpeg bytes',
+  '/secret.png': 'climbed',
+  '/logo.svg': '<svg/>',
+  '/scan.tiff': 'tiff',
+};
+
+let server: Server;
+let origin: string;
+const requested: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    requested.push(req.url ?? '');
+    const path = (req.url ?? '').split('?')[0];
+    if (path === '/hang.png') return; // never answers
+    const body = bodies[path];
+    res.writeHead(body ? 200 : 404).end(body ?? 'not found');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const uri = (mime: string, body: string) =>
+  `data:image/${mime};base64,${Buffer.from(body).toString('base64')}`;
+const img = (address: string) => `<img class="x" src="${address}">`;
+
+describe('drug image cache', () => {
+  let t: TestDatabase;
+  beforeEach(() => {
+    requested.length = 0;
+    t = openTestDatabase();
+  });
+  afterEach(() => t.close());
+
+  async function syncAndRead(content: string): Promise<string> {
+    await t.repositories.drugs.upsertBatch({
+      list: [{ sku: 1, name: 'Droga', content, label: null }],
+    });
+    return (await t.repositories.drugs.findBySku({ sku: 1, userId: 0 })).content;
+  }
+
+  it.each([
+    ['a png', '/a/foto.png', uri('png', 'picture A')],
+    ['a query string and an upper-case .JPG', '/x/foto.JPG?v=2', uri('jpeg', 'jpeg bytes')],
+    ['an svg', '/logo.svg', uri('svg+xml', '<svg/>')],
+    ['".." in its path', '/img/../secret.png', uri('png', 'climbed')],
+    ['a 404 reply', '/missing.png', null],
+    ['a type we do not inline', '/scan.tiff', null],
+  ])('an address with %s', async (_, path, expected) => {
+    const address = origin + path;
+    const content = `<p>antes</p>${img(address)}<p>depois</p>`;
+    const read = await syncAndRead(content);
+    expect(read).toBe(expected ? content.replace(address, () => expected) : content);
+    const files = await readdir(join(t.filesRoot, imageFolder));
+    expect(files).toEqual(expected ? [imageFileName(address)] : []);
+  });
+
+  it("gives two drugs' same-named pictures in different folders a file each", async () => {
+    const first = img(origin + '/a/foto.png');
+    const second = img(origin + '/b/foto.png');
+    await t.repositories.drugs.upsertBatch({
+      list: [
+        { sku: 1, name: 'Um', content: first, label: null },
+        { sku: 2, name: 'Dois', content: second, label: null },
+      ],
+    });
+    const one = await t.repositories.drugs.findBySku({ sku: 1 });
+    const two = await t.repositories.drugs.findBySku({ sku: 2 });
+    expect(one.content).toBe(img(uri('png', 'picture A')));
+    expect(two.content).toBe(img(uri('png', 'picture B')));
+  });
+
+  it('replaces the src of the img, not an identical href before it', async () => {
+    const address = origin + '/a/foto.png';
+    const content = `<a href="${address}">ampliar</a> ${img(address)} $& $1 ${img(address)}`;
+    expect(await syncAndRead(content)).toBe(
+      `<a href="${address}">ampliar</a> ${img(uri('png', 'picture A'))} $& $1 ${img(uri('png', 'picture A'))}`,
+    );
+    expect(requested).toEqual(['/a/foto.png']);
+  });
+
+  it.each([
+    ['plain http to another host', 'http://example.invalid/a/foto.png'],
+    ['a relative address', '/a/foto.png'],
+    ['single quotes', null],
+  ])('neither fetches nor inlines %s', async (_, address) => {
+    const content = address ? img(address) : `<img src='${origin}/a/foto.png'>`;
+    expect(await syncAndRead(content)).toBe(content);
+    expect(requested).toEqual([]);
+  });
+
+  it('keeps the remote address when the file is gone at read time', async () => {
+    const address = origin + '/a/foto.png';
+    await syncAndRead(img(address));
+    await t.files.deleteFolder(imageFolder);
+    expect((await t.repositories.drugs.findBySku({ sku: 1 })).content).toBe(img(address));
+  });
+
+  it('keeps the pictures through deleteAll and rebuilds them at the next sync', async () => {
+    await syncAndRead(img(origin + '/a/foto.png'));
+    await t.repositories.drugs.deleteAll();
+    expect(await t.files.exists(`${imageFolder}/${imageFileName(origin + '/a/foto.png')}`)).toBe(
+      true,
+    );
+    await syncAndRead(img(origin + '/b/foto.png'));
+    expect(await readdir(join(t.filesRoot, imageFolder))).toEqual([
+      imageFileName(origin + '/b/foto.png'),
+    ]);
+  });
+
+  it('downloads before the write, so a hung server holds neither reads nor the wipe', async () => {
+    const images = new DrugImageCache({ fileStore: t.files, timeoutMs: 400 });
+    const drugs = new DrugLocalRepository(t.db, images);
+    const events: string[] = [];
+    const sync = drugs
+      .upsertBatch({
+        list: [{ sku: 1, name: 'Um', content: img(origin + '/hang.png'), label: null }],
+      })
+      .then(() => events.push('sync done'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await t.db.read(async () => events.push('read'));
+    await t.repositories.config.deleteAll().then(() => events.push('wipe'));
+    await sync;
+    expect(events).toEqual(['read', 'wipe', 'sync done']);
+    expect((await drugs.findBySku({ sku: 1 })).content).toBe(img(origin + '/hang.png'));
+  });
+
+  it('refuses a file name that is not a hash', async () => {
+    const cache = t.images;
+    expect(await cache.downloadImage({ name: '../../x.png', url: origin + '/a/foto.png' })).toBe(
+      'null',
+    );
+    expect(await cache.readImage({ name: '../../etc/passwd' })).toBe('');
+  });
+
+  it('hashes with SHA-256', () => {
+    expect(sha256Hex('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+    expect(sha256Hex('a'.repeat(1000))).toBe(
+      '41edece42d63e8d9bf515a9ba6932e1c20cbc9f5a5d134645adb5db1b9737ea3',
+    );
+  });
+});
