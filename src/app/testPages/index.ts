@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitTestPage } from '../../components/testing/KitTestPage';
+import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 
 /**
  * Pages that only browser-test builds (EXPO_PUBLIC_E2E=1) can open, at "/__e2e/<name>". They are
@@ -8,6 +9,7 @@ import { KitTestPage } from '../../components/testing/KitTestPage';
  */
 const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
+  database: () => DatabaseTestPage,
 };
 
 export function findTestPage(): ComponentType | null {

@@ -47,14 +47,18 @@ describe('reference repositories', () => {
   });
 
   describe('ThemeLocalRepository.get', () => {
-    it.each([
+    it.each<[string, number | undefined, number[]]>([
       [EThemeOrder.Default, undefined, [100, 102, 101]],
       ['QUALQUER', undefined, [100, 102, 101]],
       [EThemeOrder.Alphabetical, undefined, [102, 101, 100]],
       [EThemeOrder.Alphabetical, 10, [102, 100]],
       [EThemeOrder.Default, 10, [100, 102]],
       [EThemeOrder.Default, 12, []],
-      ...injections.map((text) => [text, undefined, [100, 102, 101]] as const),
+      ...injections.map((text): [string, undefined, number[]] => [
+        text,
+        undefined,
+        [100, 102, 101],
+      ]),
     ])('sort %p, specialty %p', async (sort, medicalSpecialtyId, skus) => {
       const { list } = await t.repositories.themes.get({
         majorAreaId: 1,

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { RunningBackend } from '../backend/server';
+import { openBrowser, startE2EBackend, type BrowserSession } from './harness';
+
+describe('local database on web', () => {
+  let backend: RunningBackend;
+  let session: BrowserSession;
+
+  before(async () => {
+    backend = await startE2EBackend();
+    session = await openBrowser();
+  });
+  after(async () => {
+    await session?.close();
+    await backend?.close();
+  });
+
+  it('opens at version 15 in Chromium and answers the offline interaction query', async () => {
+    const { page, errors } = session;
+    const reply = await page.goto(backend.origin + '/__e2e/database');
+    assert.equal(reply?.headers()['cross-origin-opener-policy'], 'same-origin');
+    assert.equal(reply?.headers()['cross-origin-embedder-policy'], 'require-corp');
+    const status = page.getByTestId('database-status');
+    await page.waitForFunction(
+      () =>
+        !/^abrindo/.test(
+          document.querySelector('[data-testid="database-status"]')?.textContent ?? 'abrindo',
+        ),
+      undefined,
+      { timeout: 30000 },
+    );
+    assert.equal(
+      await status.textContent(),
+      'versão 15; pares Sem Interação,Moderado,Sem Interação; imagem ausente ""',
+    );
+    // The file survives a reload and opens unchanged.
+    await page.reload();
+    await page.getByText(/^versão 15;/).waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { database } from '../../index';
+import {
+  drugImageCache,
+  drugInteractionLocalRepository,
+  drugLocalRepository,
+} from '../../localRepositories';
+import { fixture } from '../fixture';
+import * as S from './styles';
+
+// Browser-test page: opens the real web database, writes a little and reads it back with the
+// same SQL the app uses offline.
+async function probe(): Promise<string> {
+  await database.ready;
+  const [{ version }] = await database
+    .get('drugs')
+    .rawSelect<{ version: number }>('SELECT user_version AS version FROM pragma_user_version');
+  await drugLocalRepository.upsertBatch({ list: fixture.drugs });
+  await drugInteractionLocalRepository.upsertBatch({ list: fixture.drugInteractions });
+  const { list } = await drugInteractionLocalRepository.get({ ids: [7, 3, 5] });
+  const levels = list.map((pair) => pair.level).join(',');
+  const cached = await drugImageCache.readImage({ name: 'a'.repeat(64) + '.png' });
+  return `versão ${version}; pares ${levels}; imagem ausente "${cached}"`;
+}
+
+export function DatabaseTestPage() {
+  const [status, setStatus] = useState('abrindo');
+  useEffect(() => {
+    probe().then(setStatus, (failure: unknown) => setStatus(`falhou: ${String(failure)}`));
+  }, []);
+  return (
+    <S.Container>
+      <S.Status testID="database-status">{status}</S.Status>
+    </S.Container>
+  );
+}
