@@ -1,0 +1,34 @@
+import {
+  configLocalRepository,
+  drugInteractionLocalRepository,
+  drugLocalRepository,
+  majorAreaLocalRepository,
+  medicalSpecialtyLocalRepository,
+  themeLocalRepository,
+  topicLocalRepository,
+  typeDrugLocalRepository,
+} from '../database/localRepositories';
+import { keyValueStore } from '../platform/keyValueStore';
+import { api } from './api';
+import { DrugService } from './DrugService';
+import { FavoriteService } from './FavoriteService';
+import { MajorAreaService } from './MajorAreaService';
+import { MedicalSpecialtyService } from './MedicalSpecialtyService';
+import { SessionService } from './SessionService';
+
+// The app's one instance of each remote service, over `api` and the shared repositories.
+export const drugService = new DrugService(api, keyValueStore, {
+  drugs: drugLocalRepository,
+  typeDrugs: typeDrugLocalRepository,
+  interactions: drugInteractionLocalRepository,
+});
+export const majorAreaService = new MajorAreaService(api, keyValueStore, {
+  majorAreas: majorAreaLocalRepository,
+  themes: themeLocalRepository,
+  topics: topicLocalRepository,
+});
+export const medicalSpecialtyService = new MedicalSpecialtyService(api, keyValueStore, {
+  specialties: medicalSpecialtyLocalRepository,
+});
+export const favoriteService = new FavoriteService(api);
+export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
