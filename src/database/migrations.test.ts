@@ -142,7 +142,9 @@ describe('opening the local database', () => {
     // A stray table where step 13 wants to create its own.
     const path = fileAt('clash.db', 'PRAGMA user_version = 11; CREATE TABLE drugs_favorites (x);');
     const db = openNodeDatabase(path);
-    await expect(db.ready).rejects.toThrow(/drugs_favorites/);
+    await expect(db.ready).rejects.toThrow(
+      'Migration to version 13 failed: table "drugs_favorites" already exists',
+    );
     await db.close();
     const shape = shapeOf(path);
     expect(shape.version).toBe(12);

@@ -116,7 +116,12 @@ export class Database {
         .sort((a, b) => a.toVersion - b.toVersion);
       // Each step commits on its own, so a failure keeps every step before it.
       for (const migration of steps) {
-        await inTransaction(driver, migration.steps.map(stepSql).join('\n'), migration.toVersion);
+        try {
+          await inTransaction(driver, migration.steps.map(stepSql).join('\n'), migration.toVersion);
+        } catch (failure) {
+          const reason = (failure as { message?: unknown })?.message ?? failure;
+          throw new Error(`Migration to version ${migration.toVersion} failed: ${String(reason)}`);
+        }
       }
     }
     this.openDriver = driver;
