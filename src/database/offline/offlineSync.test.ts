@@ -1,0 +1,297 @@
+import { format } from 'date-fns';
+
+import { StorageKeys } from '../../app/StorageKeys';
+import { HttpClientError, NetworkError } from '../../services/errors';
+import { loadFixture } from '../testing/fixture';
+import { openTestDatabase } from '../testing/testDatabase';
+import { OfflineConfigRepository } from './OfflineConfigRepository';
+import { OfflineController, type OfflineState } from './offlineController';
+import { neverSyncedText, runWipe, syncStepTexts } from './syncEngine';
+import { MemoryKeyValueStore, openOfflineKit, type OfflineKit } from './testing/offlineKit';
+
+let kit: OfflineKit;
+let demoUserId: number;
+
+beforeAll(async () => {
+  kit = await openOfflineKit();
+  await kit.signIn();
+  demoUserId = (kit.backend.store.prepare('SELECT id FROM users').get() as { id: number }).id;
+});
+afterAll(() => kit.close());
+
+beforeEach(async () => {
+  kit.backend.faults.clear();
+  kit.connectivity.connected = true;
+  kit.store.values.clear();
+  kit.requests.length = 0;
+  await runWipe(kit.syncDeps);
+  kit.store.values.clear();
+});
+
+function controller() {
+  const reports: unknown[] = [];
+  const offline = new OfflineController({
+    ...kit.syncDeps,
+    reportSyncFailure: (failure) => reports.push(failure),
+  });
+  return { offline, reports };
+}
+
+async function syncToEnd(offline: OfflineController) {
+  await offline.toggleEnable(true);
+  await offline.whenSyncSettled();
+}
+
+// Each local table beside the back end's table it copies.
+const tablePairs: [string, string][] = [
+  ['major_areas', 'major_areas'],
+  ['medical_specialties', 'specialties'],
+  ['medical_specialties_themes', 'specialty_themes'],
+  ['themes', 'themes'],
+  ['major_areas_themes', 'area_themes'],
+  ['topics', 'topics'],
+  ['themes_topics', 'topic_themes'],
+  ['types_drug', 'drug_types'],
+  ['drugs', 'drugs'],
+  ['types_drug_drugs', 'drug_type_links'],
+  ['drugs_favorites', 'drug_favorites'],
+  ['drug_interactions', 'drug_interactions'],
+];
+const localTables = ['config', ...tablePairs.map(([local]) => local)];
+
+async function localSkus(table: string): Promise<number[]> {
+  const rows = await kit.database.db
+    .get(table)
+    .rawSelect<{ sku: number }>(`SELECT sku FROM ${table} ORDER BY sku`);
+  return rows.map((row) => row.sku);
+}
+
+function backendIds(table: string): number[] {
+  const where = table === 'drug_favorites' ? `WHERE user_id = ${demoUserId}` : '';
+  const rows = kit.backend.store.prepare(`SELECT id FROM ${table} ${where} ORDER BY id`).all() as {
+    id: number;
+  }[];
+  return rows.map((row) => row.id);
+}
+
+async function expectEmptyCopy() {
+  for (const table of localTables) expect([table, await localSkus(table)]).toEqual([table, []]);
+  expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+}
+
+describe('a full sync', () => {
+  it('copies every table of the back end and marks the copy complete', async () => {
+    const { offline, reports } = controller();
+    const texts: string[] = [];
+    offline.subscribe((state) => {
+      if (texts.at(-1) !== state.syncInProgressMessage) texts.push(state.syncInProgressMessage);
+    });
+    await syncToEnd(offline);
+
+    expect(reports).toEqual([]);
+    for (const [local, remote] of tablePairs) {
+      const ids = backendIds(remote);
+      expect(ids.length).toBeGreaterThan(0);
+      expect([local, await localSkus(local)]).toEqual([local, ids]);
+    }
+    const today = format(new Date(), 'dd/MM/yyyy');
+    expect(offline.getState()).toMatchObject({
+      isEnabled: true,
+      lastSync: today,
+      syncInProgress: false,
+    });
+    expect(await kit.repositories.config.getOfflineStatus()).toEqual({
+      isActive: true,
+      lastSync: today,
+    });
+    expect(await kit.repositories.config.getUser()).toMatchObject({
+      sku: demoUserId,
+      email: 'demo@zelvo.dev',
+    });
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('1');
+    expect(texts.filter(Boolean)).toEqual([...syncStepTexts]);
+  });
+
+  it('keeps the drugs as the export gave them', async () => {
+    await syncToEnd(controller().offline);
+    const remote = kit.backend.store
+      .prepare('SELECT id, name, leaflet_url AS label FROM drugs ORDER BY id')
+      .all() as { id: number; name: string; label: string | null }[];
+    const local = await kit.database.db
+      .get('drugs')
+      .rawSelect<{ sku: number; name: string; label: string | null }>(
+        'SELECT sku, name, label FROM drugs ORDER BY sku',
+      );
+    expect(local).toEqual(remote.map((d) => ({ sku: d.id, name: d.name, label: d.label || null })));
+  });
+
+  it('reports right after toggleEnable(true) that the first step runs', async () => {
+    const { offline } = controller();
+    await offline.toggleEnable(true);
+    expect(offline.getState()).toMatchObject({
+      isEnabled: true,
+      syncInProgress: true,
+      syncInProgressMessage: '0% (sinc. usuário)',
+    });
+    await offline.whenSyncSettled();
+  });
+
+  it('starts nothing on a second toggleEnable(true) while one runs', async () => {
+    const { offline } = controller();
+    await offline.toggleEnable(true);
+    await offline.toggleEnable(true);
+    await offline.whenSyncSettled();
+    await offline.whenSyncSettled();
+    expect(kit.requests.filter((r) => r.path === 'offlinearea.php')).toHaveLength(1);
+  });
+
+  it('empties a table whose export is an empty list', async () => {
+    await loadFixture(kit.database.repositories);
+    kit.backend.faults.set([{ path: 'offlinemedicamentointeracao.php', body: { lista: [] } }]);
+    await syncToEnd(controller().offline);
+    expect(await localSkus('drug_interactions')).toEqual([]);
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('1');
+  });
+});
+
+describe('a failed sync', () => {
+  it.each([
+    [
+      'an error status',
+      () => kit.backend.faults.set([{ path: 'offlineespecialidade.php', status: 500 }]),
+      HttpClientError,
+    ],
+    [
+      'a lost connection',
+      () => {
+        kit.backend.faults.set([{ path: 'offlineespecialidade.php', status: 503 }]);
+        kit.connectivity.connected = false;
+      },
+      NetworkError,
+    ],
+  ])('at step 3 with %s is reported and leaves offline mode off', async (_l, inject, kind) => {
+    const { offline, reports } = controller();
+    inject();
+    await syncToEnd(offline);
+
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toBeInstanceOf(kind);
+    expect(offline.getState()).toMatchObject({
+      isEnabled: false,
+      syncInProgress: false,
+      lastSync: neverSyncedText,
+    });
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+    expect(await localSkus('major_areas')).toEqual(backendIds('major_areas'));
+    expect(await localSkus('medical_specialties')).toEqual([]);
+    expect(await kit.repositories.config.getOfflineStatus()).toEqual({
+      isActive: false,
+      lastSync: null,
+    });
+  });
+
+  it('after a complete one leaves the flag "0" and the switch off after a restart', async () => {
+    await syncToEnd(controller().offline);
+    const date = (await kit.repositories.config.getOfflineStatus()).lastSync;
+
+    const { offline, reports } = controller();
+    await offline.start();
+    kit.backend.faults.set([{ path: 'offlinetema.php', status: 500 }]);
+    await syncToEnd(offline);
+
+    expect(reports).toHaveLength(1);
+    expect(offline.getState()).toMatchObject({ isEnabled: false, syncInProgress: false });
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+    const restarted = controller().offline;
+    await restarted.start();
+    expect(restarted.getState()).toMatchObject({ isEnabled: false, lastSync: date });
+
+    // With the flag "0", a failing reader reports its failure instead of the mixed copy.
+    kit.backend.faults.set([{ path: 'areas.php', status: 500 }]);
+    await expect(kit.services.areas.getAll()).rejects.toBeInstanceOf(HttpClientError);
+  });
+});
+
+describe('sign-out', () => {
+  it('during step 5 stops the sync and leaves an empty copy', async () => {
+    await loadFixture(kit.database.repositories);
+    kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150 }]);
+    const { offline, reports } = controller();
+    let wipe: Promise<void> | undefined;
+    let signedOut = false;
+    offline.subscribe((state: OfflineState) => {
+      if (!signedOut && state.syncInProgressMessage === '44% (sinc. tópicos)') {
+        signedOut = true;
+        wipe = offline.deleteAll();
+      }
+    });
+    await offline.toggleEnable(true);
+    await offline.whenSyncSettled();
+    await wipe;
+    // The abandoned topics request still answers; nothing may land after the wipe.
+    await new Promise((done) => setTimeout(done, 300));
+
+    await expectEmptyCopy();
+    expect(reports).toEqual([]);
+    expect(offline.getState()).toMatchObject({
+      isEnabled: false,
+      syncInProgress: false,
+      lastSync: neverSyncedText,
+    });
+    expect(kit.requests.some((r) => r.path === 'offlinetopicotema.php')).toBe(false);
+  });
+
+  it('after a sync empties all thirteen tables', async () => {
+    const { offline } = controller();
+    await syncToEnd(offline);
+    await offline.deleteAll();
+    await expectEmptyCopy();
+    expect(offline.getState()).toMatchObject({ isEnabled: false, lastSync: neverSyncedText });
+  });
+});
+
+describe('switching offline mode off', () => {
+  it('keeps the copy and its date but stops the fallback, also after a restart', async () => {
+    const { offline } = controller();
+    await syncToEnd(offline);
+    const date = offline.getState().lastSync;
+    await offline.toggleEnable(false);
+
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+    expect(await localSkus('drugs')).toEqual(backendIds('drugs'));
+    const restarted = controller().offline;
+    await restarted.start();
+    expect(restarted.getState()).toMatchObject({ isEnabled: false, lastSync: date });
+  });
+});
+
+describe('the wipe', () => {
+  it('stores "0" before it empties anything', async () => {
+    const broken = openTestDatabase();
+    const store = new MemoryKeyValueStore();
+    store.values.set(StorageKeys.offlineEnabled, '1');
+    await broken.db.close();
+    await expect(
+      runWipe({
+        store,
+        repositories: { ...broken.repositories, config: new OfflineConfigRepository(broken.db) },
+      }),
+    ).rejects.toThrow();
+    expect(store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+  });
+
+  it('is followed by a start that shows offline mode off and never synced', async () => {
+    const { offline } = controller();
+    await syncToEnd(offline);
+    const restarted = controller().offline;
+    await restarted.start();
+    expect(restarted.getState()).toMatchObject({
+      isEnabled: true,
+      lastSync: offline.getState().lastSync,
+    });
+    await offline.deleteAll();
+    const afterWipe = controller().offline;
+    await afterWipe.start();
+    expect(afterWipe.getState()).toMatchObject({ isEnabled: false, lastSync: neverSyncedText });
+  });
+});
