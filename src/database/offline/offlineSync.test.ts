@@ -280,7 +280,7 @@ describe('the wipe', () => {
     expect(store.values.get(StorageKeys.offlineEnabled)).toBe('0');
   });
 
-  it('is followed by a start that shows offline mode off and never synced', async () => {
+  it('leaves a start after it showing offline mode off and never synced', async () => {
     const { offline } = controller();
     await syncToEnd(offline);
     const restarted = controller().offline;
