@@ -20,11 +20,11 @@ const defaultDeps: ProvidedDeps = {
 /** Holds the session for the whole app; it sits inside `OfflineProvider`, whose wipe it calls. */
 export function AuthProvider({
   children,
-  deps = defaultDeps,
+  deps,
 }: {
   children: ReactNode;
-  /** The session's services and stores; tests give their own. */
-  deps?: ProvidedDeps;
+  /** Replaces some of the session's services and stores (tests). */
+  deps?: Partial<ProvidedDeps>;
 }) {
   const offline = useOffline();
   const offlineRef = useRef(offline);
@@ -35,6 +35,7 @@ export function AuthProvider({
   const [controller] = useState(
     () =>
       new SessionController({
+        ...defaultDeps,
         ...deps,
         wipeOffline: () => offlineRef.current.deleteAll?.() ?? Promise.resolve(),
       }),

@@ -6,13 +6,13 @@ import { offlineDeps } from './offlineDeps';
 
 export function OfflineProvider({
   children,
-  deps = offlineDeps,
+  deps,
 }: {
   children: ReactNode;
-  /** The sync's services and repositories; tests give their own. */
-  deps?: OfflineControllerDeps;
+  /** Replaces some of the sync's services, repositories or its failure report (tests). */
+  deps?: Partial<OfflineControllerDeps>;
 }) {
-  const [controller] = useState(() => new OfflineController(deps));
+  const [controller] = useState(() => new OfflineController({ ...offlineDeps, ...deps }));
   useEffect(() => {
     void controller.start();
   }, [controller]);
