@@ -251,6 +251,28 @@ describe('sign-out', () => {
 });
 
 describe('switching offline mode off', () => {
+  it('during a sync stops it without a report and leaves the flag "0"', async () => {
+    kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150 }]);
+    const { offline, reports } = controller();
+    let switchedOff: Promise<void> | undefined;
+    offline.subscribe((state: OfflineState) => {
+      if (!switchedOff && state.syncInProgressMessage === '44% (sinc. tópicos)') {
+        switchedOff = Promise.resolve().then(() => offline.toggleEnable(false));
+      }
+    });
+    await offline.toggleEnable(true);
+    await offline.whenSyncSettled();
+    await switchedOff;
+    await new Promise((done) => setTimeout(done, 300));
+
+    expect(reports).toEqual([]);
+    expect(offline.getState()).toMatchObject({ isEnabled: false, syncInProgress: false });
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+    expect(await localSkus('topics')).toEqual([]);
+    expect(await localSkus('themes')).toEqual(backendIds('themes'));
+    expect((await kit.repositories.config.getOfflineStatus()).isActive).toBe(false);
+  });
+
   it('keeps the copy and its date but stops the fallback, also after a restart', async () => {
     const { offline } = controller();
     await syncToEnd(offline);
