@@ -152,119 +152,93 @@ export async function runFullSync(
     checkpoint();
     await run();
   };
-  let step = 0;
   let timing = { fetchMs: 0, writeMs: 0, rows: 0 };
-  const begin = () => {
-    checkpoint();
-    options.onProgress?.(syncStepTexts[step]);
-    timing = { fetchMs: 0, writeMs: 0, rows: 0 };
-  };
-  const end = () => {
-    options.onStepDone?.({ step: step + 1, ...timing });
-    step += 1;
-  };
-  const timedFetch = async <T>(request: () => Promise<{ list: T[] }>) => {
+  const timed = async <T>(key: 'fetchMs' | 'writeMs', work: () => Promise<T>): Promise<T> => {
     const started = Date.now();
-    const result = await fetched(request);
-    timing.fetchMs += Date.now() - started;
-    timing.rows += result.list.length;
-    return result.list;
+    const result = await work();
+    timing[key] += Date.now() - started;
+    return result;
   };
-  const timedWrite = async (run: () => Promise<void>) => {
-    const started = Date.now();
-    await write(run);
-    timing.writeMs += Date.now() - started;
+  /** Fetches one export and replaces its table with it: the read finishes before the write. */
+  const copy = async <T, R>(
+    request: () => Promise<{ list: T[] }>,
+    table: ReplaceableTable<R>,
+    toRow: (item: T) => R,
+  ) => {
+    const { list } = await timed('fetchMs', () => fetched(request));
+    timing.rows += list.length;
+    await timed('writeMs', () => write(() => table.upsertBatch({ list: list.map(toRow) })));
   };
+  const areas = deps.majorAreaService;
+  const specialties = deps.medicalSpecialtyService;
+  const drugs = deps.drugService;
 
-  begin();
-  await write(() => deps.store.setItem(StorageKeys.offlineEnabled, '0'));
-  await write(() => repo.config.registerInactive());
-
-  {
-    const started = Date.now();
-    const info = await fetched(() => deps.sessionService.getInfo());
-    timing.fetchMs += Date.now() - started;
-    timing.rows = 1;
-    await timedWrite(() =>
-      repo.config.save({
-        email: info.email,
-        gender: info.gender,
-        name: info.name,
-        occupationArea: info.occupationArea,
-        occupationCity: info.occupationCity,
-        occupationState: info.occupationState,
-        phone: info.phone,
-        picture: info.picture,
-        sku: info.id,
-        yearGraduated: info.yearGraduated,
-      }),
-    );
-    end();
-  }
-
-  begin();
-  {
-    const areas = await timedFetch(() => deps.majorAreaService.offlineSyncMajorAreas());
-    await timedWrite(() =>
-      repo.majorAreas.upsertBatch({
-        list: areas.map((item) => ({ name: item.name, position: item.position, sku: item.id })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const specialties = await timedFetch(() => deps.medicalSpecialtyService.offlineSync());
-    await timedWrite(() =>
-      repo.medicalSpecialties.upsertBatch({
-        list: specialties.map((item) => ({ name: item.name, sku: item.id })),
-      }),
-    );
-    const links = await timedFetch(() =>
-      deps.medicalSpecialtyService.offlineSyncMedicalSpecialtyLinkTheme(),
-    );
-    await timedWrite(() =>
-      repo.medicalSpecialtyThemes.upsertBatch({
-        list: links.map((item) => ({
+  const steps: (() => Promise<void>)[] = [
+    async () => {
+      const info = await timed('fetchMs', () => fetched(() => deps.sessionService.getInfo()));
+      timing.rows = 1;
+      await timed('writeMs', () =>
+        write(() =>
+          repo.config.save({
+            email: info.email,
+            gender: info.gender,
+            name: info.name,
+            occupationArea: info.occupationArea,
+            occupationCity: info.occupationCity,
+            occupationState: info.occupationState,
+            phone: info.phone,
+            picture: info.picture,
+            sku: info.id,
+            yearGraduated: info.yearGraduated,
+          }),
+        ),
+      );
+    },
+    () =>
+      copy(
+        () => areas.offlineSyncMajorAreas(),
+        repo.majorAreas,
+        (item) => ({ name: item.name, position: item.position, sku: item.id }),
+      ),
+    async () => {
+      await copy(
+        () => specialties.offlineSync(),
+        repo.medicalSpecialties,
+        (item) => ({ name: item.name, sku: item.id }),
+      );
+      await copy(
+        () => specialties.offlineSyncMedicalSpecialtyLinkTheme(),
+        repo.medicalSpecialtyThemes,
+        (item) => ({
           medicalSpecialtyId: item.medicalSpecialtyId,
           position: item.position,
           sku: item.id,
           themeId: item.themeId,
-        })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const themes = await timedFetch(() => deps.majorAreaService.offlineSyncMajorAreaThemes());
-    await timedWrite(() =>
-      repo.themes.upsertBatch({
-        list: themes.map((item) => ({ name: item.name, position: item.position, sku: item.id })),
-      }),
-    );
-    const links = await timedFetch(() => deps.majorAreaService.offlineSyncMajorAreaLinkTheme());
-    await timedWrite(() =>
-      repo.majorAreaThemes.upsertBatch({
-        list: links.map((item) => ({
+        }),
+      );
+    },
+    async () => {
+      await copy(
+        () => areas.offlineSyncMajorAreaThemes(),
+        repo.themes,
+        (item) => ({ name: item.name, position: item.position, sku: item.id }),
+      );
+      await copy(
+        () => areas.offlineSyncMajorAreaLinkTheme(),
+        repo.majorAreaThemes,
+        (item) => ({
           areaId: item.majorAreaId,
           position: item.position,
           sku: item.id,
           themeId: item.themeId,
-        })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const topics = await timedFetch(() => deps.majorAreaService.offlineSyncMajorAreaThemeTopics());
-    await timedWrite(() =>
-      repo.topics.upsertBatch({
-        list: topics.map((item) => ({
+        }),
+      );
+    },
+    async () => {
+      await copy(
+        () => areas.offlineSyncMajorAreaThemeTopics(),
+        repo.topics,
+        (item) => ({
           automaticLink: item.automaticLink,
           description: item.description,
           name: item.name,
@@ -273,91 +247,70 @@ export async function runFullSync(
           sku: item.id,
           theme: item.theme,
           title: item.title,
-        })),
-      }),
-    );
-    const links = await timedFetch(() => deps.majorAreaService.offlineSyncThemeLinkTopic());
-    await timedWrite(() =>
-      repo.themeTopics.upsertBatch({
-        list: links.map((item) => ({
+        }),
+      );
+      await copy(
+        () => areas.offlineSyncThemeLinkTopic(),
+        repo.themeTopics,
+        (item) => ({
           position: item.position,
           sku: item.id,
           themeId: item.themeId,
           topicId: item.topicId,
-        })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const types = await timedFetch(() => deps.drugService.offlineSyncTypes());
-    await timedWrite(() =>
-      repo.typeDrugs.upsertBatch({
-        list: types.map((item) => ({ name: item.name, position: item.position, sku: item.id })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const drugs = await timedFetch(() => deps.drugService.offlineSyncDrugs());
-    await timedWrite(() =>
-      repo.drugs.upsertBatch({
-        list: drugs.map((item) => ({
-          content: item.content,
-          label: item.label,
-          name: item.name,
-          sku: item.id,
-        })),
-      }),
-    );
-    const links = await timedFetch(() => deps.drugService.offlineSyncTypeDrugLink());
-    await timedWrite(() =>
-      repo.typeDrugLinks.upsertBatch({
-        list: links.map((item) => ({
-          drugId: item.drugId,
-          sku: item.id,
-          typeDrugId: item.typeDrugId,
-        })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const favorites = await timedFetch(() => deps.drugService.offlineSyncDrugFavorite());
-    await timedWrite(() =>
-      repo.drugFavorites.upsertBatch({
-        list: favorites.map((item) => ({
-          drugId: item.drugId,
-          sku: item.id,
-          userId: item.userId,
-        })),
-      }),
-    );
-  }
-  end();
-
-  begin();
-  {
-    const interactions = await timedFetch(() => deps.drugService.offlineSyncInteractions());
-    await timedWrite(() =>
-      repo.drugInteractions.upsertBatch({
-        list: interactions.map((item) => ({
+        }),
+      );
+    },
+    () =>
+      copy(
+        () => drugs.offlineSyncTypes(),
+        repo.typeDrugs,
+        (item) => ({ name: item.name, position: item.position, sku: item.id }),
+      ),
+    async () => {
+      // The drugs' write also downloads their pages' images.
+      await copy(
+        () => drugs.offlineSyncDrugs(),
+        repo.drugs,
+        (item) => ({ content: item.content, label: item.label, name: item.name, sku: item.id }),
+      );
+      await copy(
+        () => drugs.offlineSyncTypeDrugLink(),
+        repo.typeDrugLinks,
+        (item) => ({ drugId: item.drugId, sku: item.id, typeDrugId: item.typeDrugId }),
+      );
+    },
+    () =>
+      copy(
+        () => drugs.offlineSyncDrugFavorite(),
+        repo.drugFavorites,
+        (item) => ({ drugId: item.drugId, sku: item.id, userId: item.userId }),
+      ),
+    () =>
+      copy(
+        () => drugs.offlineSyncInteractions(),
+        repo.drugInteractions,
+        (item) => ({
           description: item.description,
           drugId1: item.drugId1,
           drugId2: item.drugId2,
           level: item.level,
           sku: item.id,
-        })),
-      }),
-    );
+        }),
+      ),
+  ];
+
+  for (const [index, run] of steps.entries()) {
+    checkpoint();
+    options.onProgress?.(syncStepTexts[index]);
+    timing = { fetchMs: 0, writeMs: 0, rows: 0 };
+    // Before the first table is touched, no reader may answer from the copy any more.
+    if (index === 0) {
+      await write(() => deps.store.setItem(StorageKeys.offlineEnabled, '0'));
+      await write(() => repo.config.registerInactive());
+    }
+    await run();
+    options.onStepDone?.({ step: index + 1, ...timing });
   }
-  end();
 
   const lastSync = format((deps.now ?? (() => new Date()))(), 'dd/MM/yyyy');
   await write(() => repo.config.registerLastSync({ lastSync }));
