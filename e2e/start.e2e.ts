@@ -17,11 +17,11 @@ describe('web app start', () => {
     await backend?.close();
   });
 
-  it('opens at phone size with no console errors, in the Lexend face', async () => {
+  it('opens on the sign-in at phone size with no console errors, in the Lexend face', async () => {
     const { page, errors } = session;
     const reply = await page.goto(backend.origin + '/');
     assert.equal(reply?.headers()['cross-origin-opener-policy'], 'same-origin');
-    const title = page.getByText('Zelvo', { exact: true });
+    const title = page.getByText('Entrar', { exact: true });
     await title.waitFor({ timeout: 20000 });
     const family = await title.evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(family, /Lexend_700Bold/);

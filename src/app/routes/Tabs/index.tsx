@@ -2,6 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { FirstAidKit, MathOperations, Note, User, type IconProps } from 'phosphor-react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -27,6 +28,10 @@ function tabIcon(Icon: ComponentType<IconProps>) {
   return TabIcon;
 }
 
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, { paddingTop: 0, paddingBottom: 0 }]} />;
+}
+
 // The whole middle slot is the chat button, so pressing it never selects the empty tab.
 function ParloTabButton({ style }: BottomTabBarButtonProps) {
   return (
@@ -49,6 +54,9 @@ export function Tabs() {
         tabBarActiveTintColor: theme.colors.tertiary,
         tabBarInactiveTintColor: inactiveTabColor,
         tabBarLabelStyle: { fontFamily: Fonts.light, fontSize: 10 },
+        // The navigator's icon box and button padding are made for icons smaller than 40 px.
+        tabBarIconStyle: { width: 40, height: 40 },
+        tabBarButton: TabButton,
         tabBarStyle: {
           height: 80,
           paddingTop: 12,
