@@ -35,7 +35,7 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
 // The whole middle slot is the chat button, so pressing it never selects the empty tab.
 function ParloTabButton({ style }: BottomTabBarButtonProps) {
   return (
-    <View style={[style, { alignItems: 'center' }]} pointerEvents="box-none">
+    <View style={[style, { alignItems: 'center' }]}>
       <ButtonParlo />
     </View>
   );

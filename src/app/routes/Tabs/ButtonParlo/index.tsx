@@ -27,7 +27,7 @@ export function ButtonParlo() {
   }, []);
 
   return (
-    <Slot pointerEvents="box-none">
+    <Slot>
       <Container
         testID="button-parlo"
         offset={offset}
