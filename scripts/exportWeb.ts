@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 /**
  * Exports the web app into `outputDir`, built to talk to the service at `serviceHost`
@@ -9,6 +11,13 @@ export function exportWeb(
   serviceHost: string,
   extraEnv: Record<string, string> = {},
 ): void {
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for another host
+  // could reuse a bundle with the wrong address baked in. Each host and flag set gets its own cache.
+  const cacheKey = [serviceHost, ...Object.entries(extraEnv).map(([k, v]) => `${k}=${v}`)]
+    .join('_')
+    .replace(/[^\w.=-]/g, '_');
+  const cacheDir = resolve('node_modules', '.cache', 'zelvo-web-export', cacheKey);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -17,6 +26,7 @@ export function exportWeb(
       env: {
         ...process.env,
         ...extraEnv,
+        TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',

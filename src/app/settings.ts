@@ -32,13 +32,12 @@ export const settings = {
   serviceHost,
   serviceBaseAddress: serviceBaseAddress(serviceHost),
   pushAppId: env.pushAppId || 'zelvo-dev-push-app',
-  termsOfUseUrl: env.termsOfUseUrl || originForHost(serviceHost) + '/termos-de-uso.html',
+  termsOfUseUrl:
+    env.termsOfUseUrl || originForHost(serviceHost) + '/termos_e_condicoes_de_uso.html',
   privacyPolicyUrl:
-    env.privacyPolicyUrl || originForHost(serviceHost) + '/politica-de-privacidade.html',
+    env.privacyPolicyUrl || originForHost(serviceHost) + '/politicaprivacidade.html',
   supportChatUrl:
     env.supportChatUrl ||
-    originForHost(serviceHost) +
-      '/suporte.html?text=' +
-      encodeURIComponent('Olá! Preciso de ajuda com o Zelvo.'),
+    originForHost(serviceHost) + '/suporte.html?text=' + encodeURIComponent('Olá'),
   webCalculatorsOrigin: originForHost(webCalculatorsHost),
 } as const;
