@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 
 import { Fonts } from '../../../app/fonts';
@@ -41,6 +42,7 @@ const widths = {
 
 export type IconLayout = keyof typeof widths;
 
+// The field's own border shows focus; on web the browser's outline would draw a second box inside it.
 export const TextField = styled.TextInput<{
   color?: string;
   fontSize: number;
@@ -53,4 +55,5 @@ export const TextField = styled.TextInput<{
   height: 100%;
   ${({ icons }) => widths[icons]}
   ${({ isCenter }) => (isCenter ? 'text-align: center;' : '')}
+  ${Platform.OS === 'web' ? 'outline-style: none;' : ''}
 `;
