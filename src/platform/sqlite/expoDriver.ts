@@ -4,7 +4,10 @@ import type { SqlDriver, SqlValue } from './types';
 
 type Params = SqlValue[];
 
-/** The async API: the one that works on web, and Android's default binding. */
+/**
+ * expo-sqlite's async API on every platform: it works on web, and it keeps large batch writes off
+ * the UI thread on phones.
+ */
 export function asyncExpoDriver(db: SQLiteDatabase): SqlDriver {
   return {
     exec: (sql) => db.execAsync(sql),
@@ -23,27 +26,5 @@ export function asyncExpoDriver(db: SQLiteDatabase): SqlDriver {
       }
     },
     close: () => db.closeAsync(),
-  };
-}
-
-/** The synchronous binding, which spares iOS an async hand-off per call. */
-export function syncExpoDriver(db: SQLiteDatabase): SqlDriver {
-  return {
-    exec: async (sql) => db.execSync(sql),
-    run: async (sql, params = []) => {
-      const { changes, lastInsertRowId } = db.runSync(sql, params as Params);
-      return { changes, lastInsertRowId };
-    },
-    all: async <T>(sql: string, params: readonly SqlValue[] = []) =>
-      db.getAllSync<T>(sql, params as Params),
-    runMany: async (sql, rows) => {
-      const statement = db.prepareSync(sql);
-      try {
-        for (const row of rows) statement.executeSync(row as Params);
-      } finally {
-        statement.finalizeSync();
-      }
-    },
-    close: async () => db.closeSync(),
   };
 }
