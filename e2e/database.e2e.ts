@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RunningBackend } from '../backend/server';
-import { openBrowser, startE2EBackend, type BrowserSession } from './harness';
+import { useLiveApp } from './harness';
 
 describe('local database on web', () => {
-  let backend: RunningBackend;
-  let session: BrowserSession;
-
-  before(async () => {
-    backend = await startE2EBackend();
-    session = await openBrowser();
-  });
-  after(async () => {
-    await session?.close();
-    await backend?.close();
-  });
+  const live = useLiveApp();
 
   it('opens at version 15 in Chromium and answers the offline interaction query', async () => {
-    const { page, errors } = session;
-    const reply = await page.goto(backend.origin + '/__e2e/database');
+    const { page, errors } = live.session;
+    const reply = await page.goto(live.backend.origin + '/__e2e/database');
     assert.equal(reply?.headers()['cross-origin-opener-policy'], 'same-origin');
     assert.equal(reply?.headers()['cross-origin-embedder-policy'], 'require-corp');
     const status = page.getByTestId('database-status');

@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createBackend, type RunningBackend } from '../backend/server';
@@ -77,3 +79,25 @@ export async function openBrowser(): Promise<BrowserSession> {
 }
 
 export const artifactsDir = resolve(__dirname, 'artifacts');
+
+export interface LiveApp {
+  backend: RunningBackend;
+  session: BrowserSession;
+}
+
+/**
+ * Starts a back end serving the e2e build and a browser for the enclosing suite, and stops both
+ * after it. The returned record is filled once the suite's `before` has run.
+ */
+export function useLiveApp(): LiveApp {
+  const live = {} as LiveApp;
+  before(async () => {
+    live.backend = await startE2EBackend();
+    live.session = await openBrowser();
+  });
+  after(async () => {
+    await live.session?.close();
+    await live.backend?.close();
+  });
+  return live;
+}

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RunningBackend } from '../backend/server';
-import { openBrowser, startE2EBackend, type BrowserSession } from './harness';
+import { useLiveApp } from './harness';
 
 describe('UI kit in the browser', () => {
-  let backend: RunningBackend;
-  let session: BrowserSession;
-
-  before(async () => {
-    backend = await startE2EBackend();
-    session = await openBrowser();
-  });
-  after(async () => {
-    await session?.close();
-    await backend?.close();
-  });
+  const live = useLiveApp();
 
   it('picks with an accent-free search, reports a form error and confirms a dialog', async () => {
-    const { page, errors } = session;
-    await page.goto(backend.origin + '/__e2e/kit');
+    const { page, errors } = live.session;
+    await page.goto(live.backend.origin + '/__e2e/kit');
     await page.getByText('ENVIAR', { exact: true }).waitFor({ timeout: 20000 });
 
     await page.getByLabel('Digitar nome').fill('Ana');

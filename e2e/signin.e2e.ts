@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningBackend } from '../backend/server';
-import { artifactsDir, openBrowser, startE2EBackend, type BrowserSession } from './harness';
+import { artifactsDir, useLiveApp } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -18,27 +17,17 @@ async function signIn(page: Page, email: string, password: string) {
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Início/ });
 
 describe('sign-in in the browser', () => {
-  let backend: RunningBackend;
-  let session: BrowserSession;
-
-  before(async () => {
-    backend = await startE2EBackend();
-    session = await openBrowser();
-  });
-  after(async () => {
-    await session?.close();
-    await backend?.close();
-  });
+  const live = useLiveApp();
   beforeEach(async () => {
-    await session.context.clearCookies();
-    await session.page.goto(backend.origin + '/');
-    await session.page.evaluate(() => window.localStorage.clear());
-    await session.page.reload();
-    await session.page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await live.session.context.clearCookies();
+    await live.session.page.goto(live.backend.origin + '/');
+    await live.session.page.evaluate(() => window.localStorage.clear());
+    await live.session.page.reload();
+    await live.session.page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
   });
 
   it('signs the demo account in to the tab bar on "Início", and stays signed in on reload', async () => {
-    const { page } = session;
+    const { page } = live.session;
     await signIn(page, demo.email, demo.password);
     await homeTab(page).waitFor({ timeout: 10000 });
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
@@ -47,11 +36,11 @@ describe('sign-in in the browser', () => {
     await homeTab(page).waitFor({ timeout: 20000 });
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByText('Entrar', { exact: true }).count(), 0);
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(live.session.errors, []);
   });
 
   it("shows the back end's refusal in a red toast and stays on the sign-in", async () => {
-    const { page } = session;
+    const { page } = live.session;
     await signIn(page, demo.email, 'senha-errada');
     const message = page.getByText('E-mail ou senha inválidos');
     await message.waitFor({ timeout: 10000 });
@@ -63,7 +52,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('"Sair" on the profile tab returns to the sign-in, also after a reload', async () => {
-    const { page } = session;
+    const { page } = live.session;
     await signIn(page, demo.email, demo.password);
     await homeTab(page).waitFor({ timeout: 10000 });
     await page.getByRole('tab', { name: /Perfil/ }).click();
@@ -77,7 +66,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('draws the signed-in tab bar in the theme, with the raised round chat button', async () => {
-    const { page } = session;
+    const { page } = live.session;
     await signIn(page, demo.email, demo.password);
     await homeTab(page).waitFor({ timeout: 10000 });
     await page.evaluate(() => document.fonts.ready);

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RunningBackend } from '../backend/server';
-import { openBrowser, startE2EBackend, type BrowserSession } from './harness';
+import { useLiveApp } from './harness';
 
 describe('web app start', () => {
-  let backend: RunningBackend;
-  let session: BrowserSession;
-
-  before(async () => {
-    backend = await startE2EBackend();
-    session = await openBrowser();
-  });
-  after(async () => {
-    await session?.close();
-    await backend?.close();
-  });
+  const live = useLiveApp();
 
   it('opens on the sign-in at phone size with no console errors, in the Lexend face', async () => {
-    const { page, errors } = session;
-    const reply = await page.goto(backend.origin + '/');
+    const { page, errors } = live.session;
+    const reply = await page.goto(live.backend.origin + '/');
     assert.equal(reply?.headers()['cross-origin-opener-policy'], 'same-origin');
     const title = page.getByText('Entrar', { exact: true });
     await title.waitFor({ timeout: 20000 });
