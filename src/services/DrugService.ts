@@ -8,7 +8,14 @@ import type {
   TypeDrugLocalReader,
 } from './localReaders';
 import { withOfflineFallback } from './offlineFallback';
-import { isGiven, listOf, recordOf, unexpectedReply } from './replyShape';
+import {
+  idNameOfLocalRow,
+  idNameOfReplyRow,
+  isGiven,
+  listOf,
+  recordOf,
+  unexpectedReply,
+} from './replyShape';
 
 export interface DrugSummary {
   id: number;
@@ -146,15 +153,12 @@ export class DrugService {
       async () => {
         const reply = await this.http.get({ path: endpoint });
         return {
-          list: listOf(reply.data, endpoint).map((row) => ({
-            id: row.id as number,
-            name: row.nome as string,
-          })),
+          list: listOf(reply.data, endpoint).map(idNameOfReplyRow),
         };
       },
       async () => {
         const { list } = await this.local.typeDrugs.get();
-        return { list: list.map((row) => ({ id: row.sku, name: row.name })) };
+        return { list: list.map(idNameOfLocalRow) };
       },
     );
   }

@@ -8,7 +8,7 @@ import type {
   TopicLocalReader,
 } from './localReaders';
 import { withOfflineFallback } from './offlineFallback';
-import { isGiven, listOf, recordOf } from './replyShape';
+import { idNameOfLocalRow, idNameOfReplyRow, isGiven, listOf, recordOf } from './replyShape';
 
 export interface MajorAreaSummary {
   id: number;
@@ -92,15 +92,12 @@ export class MajorAreaService {
       async () => {
         const reply = await this.http.get({ path: endpoint });
         return {
-          list: listOf(reply.data, endpoint).map((row) => ({
-            id: row.id as number,
-            name: row.nome as string,
-          })),
+          list: listOf(reply.data, endpoint).map(idNameOfReplyRow),
         };
       },
       async () => {
         const { list } = await this.local.majorAreas.get();
-        return { list: list.map((row) => ({ id: row.sku, name: row.name })) };
+        return { list: list.map(idNameOfLocalRow) };
       },
     );
   }

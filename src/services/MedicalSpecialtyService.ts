@@ -3,7 +3,7 @@ import { fetchExport, toNumber } from './exportConversions';
 import type { HttpClient } from './HttpClient';
 import type { ListOf, MedicalSpecialtyLocalReader } from './localReaders';
 import { withOfflineFallback } from './offlineFallback';
-import { listOf } from './replyShape';
+import { idNameOfLocalRow, idNameOfReplyRow, listOf } from './replyShape';
 
 export interface MedicalSpecialtySummary {
   id: number;
@@ -36,15 +36,12 @@ export class MedicalSpecialtyService {
       async () => {
         const reply = await this.http.get({ path: endpoint, params: { id: args.id } });
         return {
-          list: listOf(reply.data, endpoint).map((row) => ({
-            id: row.id as number,
-            name: row.nome as string,
-          })),
+          list: listOf(reply.data, endpoint).map(idNameOfReplyRow),
         };
       },
       async () => {
         const { list } = await this.local.specialties.get({ majorAreaId: args.id });
-        return { list: list.map((row) => ({ id: row.sku, name: row.name })) };
+        return { list: list.map(idNameOfLocalRow) };
       },
     );
   }
