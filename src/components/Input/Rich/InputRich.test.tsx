@@ -82,6 +82,25 @@ describe('InputRich', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  it('lowers the toolbar flag when the focused field unmounts', () => {
+    const ref = createRef<InputHandle<Promise<string>>>();
+    function Form({ withField }: { withField: boolean }) {
+      return (
+        <TouchOutsideHost>
+          <FormProvider>
+            {withField ? <InputRich ref={ref} name="content" /> : null}
+            <ToolbarFlag />
+          </FormProvider>
+        </TouchOutsideHost>
+      );
+    }
+    const { rerender } = renderWithTheme(<Form withField />);
+    act(() => editor().props.onFocus());
+    expect(screen.getByText('toolbar')).toBeTruthy();
+    rerender(<Form withField={false} />);
+    expect(screen.getByText('no toolbar')).toBeTruthy();
+  });
+
   it('shows an error even without a label, and ignores setValue', () => {
     const { ref } = renderField({ initialText: '<p>a</p><script>x()</script>' });
     act(() => {

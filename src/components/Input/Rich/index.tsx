@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -49,11 +57,20 @@ export function InputRich({
   const [error, setError] = useState('');
   const [isFocused, setIsFocused] = useState(false);
 
+  const focusedRef = useRef(false);
+
   const blur = useCallback(() => editorRef.current?.blur(), [editorRef]);
-  // Leaving the screen or unmounting blurs the editor, so the toolbar never outlives the field.
+  // Leaving the screen blurs the editor, so the toolbar never outlives the field.
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('blur', blur), [navigation, blur]);
-  useEffect(() => blur, [blur]);
+  // An editor that goes away never reports its blur, so the field lowers the toolbar itself.
+  useEffect(() => {
+    const editor = editorRef.current;
+    return () => {
+      editor?.blur();
+      if (focusedRef.current) setToolbarIsVisible(false);
+    };
+  }, [editorRef, setToolbarIsVisible]);
 
   useEffect(() => {
     editorRef.current?.setPlaceholder(placeholder ?? '');
@@ -92,11 +109,13 @@ export function InputRich({
             color={theme.colors.primary}
             placeholderColor={theme.input.placeholderPrimary}
             onFocus={() => {
+              focusedRef.current = true;
               setToolbarIsVisible(true);
               setIsFocused(true);
               onFocus?.();
             }}
             onBlur={() => {
+              focusedRef.current = false;
               setToolbarIsVisible(false);
               setIsFocused(false);
               onBlur?.();
