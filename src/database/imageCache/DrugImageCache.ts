@@ -26,6 +26,14 @@ export interface DrugImageCacheOptions {
 
 export const imageFolder = 'images/drugs';
 
+/** The filling was told to stop (a sign-out during the sync): nothing more is downloaded. */
+export class ImageFillStoppedError extends Error {
+  constructor() {
+    super('Image downloads stopped');
+    this.name = 'ImageFillStoppedError';
+  }
+}
+
 const safeName = /^[0-9a-f]{64}\.[a-z]+$/;
 
 /**
@@ -62,25 +70,43 @@ export class DrugImageCache {
     return `${imageFolder}/${name}`;
   }
 
-  /** "ok" once the file is written; "null" on any failure, which leaves no file. Never rejects. */
-  async downloadImage({ name, url }: { name: string; url: string }): Promise<'ok' | 'null'> {
+  /**
+   * "ok" once the file is written; "null" on any failure, which leaves no file. Never rejects.
+   * `signal` abandons the download at once, even one that does not heed its own abort.
+   */
+  async downloadImage({
+    name,
+    url,
+    signal,
+  }: {
+    name: string;
+    url: string;
+    signal?: AbortSignal;
+  }): Promise<'ok' | 'null'> {
     let path: string;
     try {
       path = this.path(name);
-      if (!isDownloadableAddress(url)) return 'null';
+      if (!isDownloadableAddress(url) || signal?.aborted) return 'null';
     } catch {
       return 'null';
     }
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
+    let onStop: (() => void) | undefined;
+    const cutOff = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
         reject(new Error('Image download timed out'));
       }, this.timeoutMs);
+      onStop = () => {
+        controller.abort();
+        reject(new ImageFillStoppedError());
+      };
+      signal?.addEventListener('abort', onStop, { once: true });
     });
     try {
-      const bytes = await Promise.race([this.download(url, controller.signal), timeout]);
+      const bytes = await Promise.race([this.download(url, controller.signal), cutOff]);
+      if (signal?.aborted) throw new ImageFillStoppedError();
       await this.fileStore.writeFile(path, bytes);
       return 'ok';
     } catch {
@@ -88,6 +114,7 @@ export class DrugImageCache {
       return 'null';
     } finally {
       clearTimeout(timer);
+      if (onStop) signal?.removeEventListener('abort', onStop);
     }
   }
 
@@ -105,9 +132,13 @@ export class DrugImageCache {
   /**
    * Rebuilds the folder with the pictures of these pages: deletes it, creates it empty, then
    * downloads every distinct address, a few at once. A failed download is skipped; a failure
-   * of the folder itself rejects.
+   * of the folder itself rejects, and so does `signal`, at once, with `ImageFillStoppedError`.
    */
-  async fill(contents: readonly string[]): Promise<void> {
+  async fill(contents: readonly string[], signal?: AbortSignal): Promise<void> {
+    const stopCheck = () => {
+      if (signal?.aborted) throw new ImageFillStoppedError();
+    };
+    stopCheck();
     const pending = new Map<string, string>();
     for (const content of contents) {
       for (const { address } of findImageReferences(content)) {
@@ -119,11 +150,12 @@ export class DrugImageCache {
     await this.fileStore.createFolder(imageFolder);
     const queue = [...pending];
     const worker = async () => {
-      for (let next = queue.shift(); next; next = queue.shift()) {
-        await this.downloadImage({ name: next[0], url: next[1] });
+      for (let next = queue.shift(); next && !signal?.aborted; next = queue.shift()) {
+        await this.downloadImage({ name: next[0], url: next[1], signal });
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.concurrency, queue.length) }, worker));
+    stopCheck();
   }
 
   /** The page with each cached picture's `src` replaced, in place, by its data URI. */

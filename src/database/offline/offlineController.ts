@@ -65,21 +65,23 @@ export class OfflineController {
   toggleEnable = async (flag: boolean): Promise<void> => {
     this.set({ isEnabled: flag });
     if (flag) {
-      if (!this.running) this.startSync();
+      // A sync already told to stop does not count: switched back on, the copy is made anew.
+      if (!this.running || this.running.abort.signal.aborted) this.startSync();
       return;
     }
-    await this.stopSync();
-    // Switched off, the copy and its date stay but no reader answers from it, now or after a restart.
+    this.running?.abort.abort();
+    // Queued behind the stopped sync and ahead of any sync started after this call. Switched off,
+    // the copy and its date stay but no reader answers from it, now or after a restart.
     await this.serial(async () => {
       await this.deps.store.setItem(StorageKeys.offlineEnabled, '0');
       await this.deps.repositories.config.registerInactive();
     });
   };
 
-  /** Stops a running sync, waits until it has, then empties the offline copy. */
+  /** Stops a running sync, lets it end, then empties the offline copy. */
   deleteAll = async (): Promise<void> => {
     this.set({ isEnabled: false });
-    await this.stopSync();
+    this.running?.abort.abort();
     await this.serial(() => runWipe(this.deps));
     this.set({ lastSync: neverSyncedText });
   };
@@ -89,18 +91,25 @@ export class OfflineController {
     return this.running?.done ?? Promise.resolve();
   }
 
+  private isCurrent(abort: AbortController): boolean {
+    return this.running?.abort === abort;
+  }
+
   private startSync(): void {
     const abort = new AbortController();
     this.set({ syncInProgress: true, syncInProgressMessage: syncStepTexts[0] });
     const done: Promise<void> = this.serial(() =>
       runFullSync(this.deps, {
         signal: abort.signal,
-        onProgress: (text) => this.set({ syncInProgressMessage: text }),
+        onProgress: (text) => {
+          if (this.isCurrent(abort)) this.set({ syncInProgressMessage: text });
+        },
       }),
     )
       .then(
-        ({ lastSync }) => this.set({ lastSync, syncInProgress: false }),
-        (failure: unknown) => this.syncFailed(failure, abort.signal),
+        ({ lastSync }) =>
+          this.set(this.isCurrent(abort) ? { lastSync, syncInProgress: false } : { lastSync }),
+        (failure: unknown) => this.syncFailed(failure, abort),
       )
       .finally(() => {
         if (this.running?.done === done) this.running = null;
@@ -108,10 +117,12 @@ export class OfflineController {
     this.running = { abort, done };
   }
 
-  private async syncFailed(failure: unknown, signal: AbortSignal): Promise<void> {
+  private async syncFailed(failure: unknown, abort: AbortController): Promise<void> {
+    // A newer sync owns the progress now.
+    if (!this.isCurrent(abort)) return;
     this.set({ syncInProgress: false });
     // A stopped sync is no failure, and whoever stopped it has set the switch.
-    if (signal.aborted || failure instanceof SyncAbortedError) return;
+    if (abort.signal.aborted || failure instanceof SyncAbortedError) return;
     this.deps.reportSyncFailure(failure);
     let isActive = false;
     try {
@@ -120,13 +131,6 @@ export class OfflineController {
       isActive = false;
     }
     this.set({ isEnabled: isActive });
-  }
-
-  private async stopSync(): Promise<void> {
-    const running = this.running;
-    if (!running) return;
-    running.abort.abort();
-    await running.done;
   }
 
   private serial<T>(job: () => Promise<T>): Promise<T> {

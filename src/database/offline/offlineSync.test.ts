@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 
 import { StorageKeys } from '../../app/StorageKeys';
 import { HttpClientError, NetworkError } from '../../services/errors';
+import { DrugImageCache } from '../imageCache/DrugImageCache';
+import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
 import { loadFixture } from '../testing/fixture';
 import { openTestDatabase } from '../testing/testDatabase';
 import { OfflineConfigRepository } from './OfflineConfigRepository';
@@ -28,13 +30,25 @@ beforeEach(async () => {
   kit.store.values.clear();
 });
 
-function controller() {
+function controller(repositories = kit.syncDeps.repositories) {
   const reports: unknown[] = [];
   const offline = new OfflineController({
     ...kit.syncDeps,
+    repositories,
     reportSyncFailure: (failure) => reports.push(failure),
   });
   return { offline, reports };
+}
+
+/** Calls `act` once, when the sync shows the progress text `text`. */
+function onStep(offline: OfflineController, text: string, act: () => void) {
+  let done = false;
+  offline.subscribe((state: OfflineState) => {
+    if (!done && state.syncInProgressMessage === text) {
+      done = true;
+      act();
+    }
+  });
 }
 
 async function syncToEnd(offline: OfflineController) {
@@ -241,6 +255,40 @@ describe('sign-out', () => {
     expect(kit.requests.some((r) => r.path === 'offlinetopicotema.php')).toBe(false);
   });
 
+  it('during the drugs step stops a download that never answers', async () => {
+    const downloads: string[] = [];
+    // Neither answers nor heeds its abort, like a server that has stopped talking.
+    const hung = (url: string) => {
+      downloads.push(url);
+      return new Promise<Uint8Array>(() => undefined);
+    };
+    const images = new DrugImageCache({ fileStore: kit.database.files, download: hung });
+    const { offline, reports } = controller({
+      ...kit.repositories,
+      drugs: new DrugLocalRepository(kit.database.db, images),
+    });
+    let wipe: Promise<void> | undefined;
+    onStep(offline, '66% (sinc. medicamentos)', () => {
+      // Sign out once the first picture is being fetched.
+      const waitForDownload = setInterval(() => {
+        if (!downloads.length) return;
+        clearInterval(waitForDownload);
+        wipe = offline.deleteAll();
+      }, 5);
+    });
+    await offline.toggleEnable(true);
+    await offline.whenSyncSettled();
+    await wipe;
+
+    expect(downloads.length).toBeGreaterThan(0);
+    await expectEmptyCopy();
+    expect(reports).toEqual([]);
+    expect(offline.getState()).toMatchObject({ isEnabled: false, syncInProgress: false });
+    expect(kit.requests.some((r) => r.path === 'offlinemedicamentotipomedicamento.php')).toBe(
+      false,
+    );
+  });
+
   it('after a sync empties all thirteen tables', async () => {
     const { offline } = controller();
     await syncToEnd(offline);
@@ -271,6 +319,36 @@ describe('switching offline mode off', () => {
     expect(await localSkus('topics')).toEqual([]);
     expect(await localSkus('themes')).toEqual(backendIds('themes'));
     expect((await kit.repositories.config.getOfflineStatus()).isActive).toBe(false);
+  });
+
+  it('and on again during a sync copies everything anew', async () => {
+    kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150, times: 1 }]);
+    const { offline, reports } = controller();
+    let switchedBack: Promise<unknown> | undefined;
+    const afterSwitch: OfflineState[] = [];
+    onStep(offline, '44% (sinc. tópicos)', () => {
+      switchedBack = Promise.resolve().then(() =>
+        Promise.all([offline.toggleEnable(false), offline.toggleEnable(true)]),
+      );
+      offline.subscribe((state: OfflineState) => afterSwitch.push(state));
+    });
+    await offline.toggleEnable(true);
+    await offline.whenSyncSettled();
+    await switchedBack;
+    await offline.whenSyncSettled();
+
+    expect(reports).toEqual([]);
+    expect(offline.getState()).toMatchObject({
+      isEnabled: true,
+      syncInProgress: false,
+      lastSync: format(new Date(), 'dd/MM/yyyy'),
+    });
+    // The stopped sync must not clear the progress of the one that replaced it.
+    expect(afterSwitch.slice(0, -1).every((state) => state.syncInProgress)).toBe(true);
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('1');
+    expect((await kit.repositories.config.getOfflineStatus()).isActive).toBe(true);
+    expect(await localSkus('themes_topics')).toEqual(backendIds('topic_themes'));
+    expect(kit.requests.filter((r) => r.path === 'offlinearea.php')).toHaveLength(2);
   });
 
   it('keeps the copy and its date but stops the fallback, also after a restart', async () => {

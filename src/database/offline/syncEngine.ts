@@ -10,7 +10,8 @@ import type { SessionService } from '../../services/SessionService';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
-  upsertBatch(args: { list: T[] }): Promise<void>;
+  /** `signal` lets a long replacement (the drugs' image downloads) stop part of the way. */
+  upsertBatch(args: { list: T[]; signal?: AbortSignal }): Promise<void>;
   deleteAll(): Promise<void>;
 }
 
@@ -167,7 +168,7 @@ export async function runFullSync(
   ) => {
     const { list } = await timed('fetchMs', () => fetched(request));
     timing.rows += list.length;
-    await timed('writeMs', () => write(() => table.upsertBatch({ list: list.map(toRow) })));
+    await timed('writeMs', () => write(() => table.upsertBatch({ list: list.map(toRow), signal })));
   };
   const areas = deps.majorAreaService;
   const specialties = deps.medicalSpecialtyService;

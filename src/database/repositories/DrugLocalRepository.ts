@@ -32,7 +32,8 @@ export interface LocalDrugDetails {
  *   inlined as data URIs. Rejects when the drug is not in the offline copy.
  * - `upsertBatch({list})`: items {content, label, name, sku}; first rebuilds the picture folder
  *   and downloads the pictures (outside any transaction), then replaces the whole table in one
- *   short write. `content` is stored as received. Rejects when the folder cannot be rebuilt.
+ *   short write. `content` is stored as received. Rejects when the folder cannot be rebuilt, and
+ *   at once when `signal` stops it, before the table is touched.
  * - `deleteAll()`: empties the table and leaves the pictures for the next sync to replace.
  */
 export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fields)[number]> {
@@ -100,9 +101,18 @@ export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fiel
     };
   }
 
-  override async upsertBatch({ list }: { list: readonly DrugItem[] }): Promise<void> {
+  override async upsertBatch({
+    list,
+    signal,
+  }: {
+    list: readonly DrugItem[];
+    signal?: AbortSignal;
+  }): Promise<void> {
     // The downloads come first: a slow server must never hold the write queue.
-    await this.images.fill(list.map((item) => item.content ?? ''));
+    await this.images.fill(
+      list.map((item) => item.content ?? ''),
+      signal,
+    );
     await super.upsertBatch({ list });
   }
 }
