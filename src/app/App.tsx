@@ -4,7 +4,7 @@ import { LogBox, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useTheme } from 'styled-components/native';
 
-import '../database/databaseInstance';
+import '../database';
 import { FormProvider } from '../components/Input/Rich/FormProvider';
 import { ToastPresets } from '../components/Toast/ToastPresets';
 import { OfflineProvider } from '../database/offline/OfflineProvider';
