@@ -7,15 +7,9 @@ import type {
   ListOf,
   TypeDrugLocalReader,
 } from './localReaders';
+import { readIdNameList } from './idNameLists';
 import { withOfflineFallback } from './offlineFallback';
-import {
-  idNameOfLocalRow,
-  idNameOfReplyRow,
-  isGiven,
-  listOf,
-  recordOf,
-  unexpectedReply,
-} from './replyShape';
+import { isGiven, listOf, recordOf, unexpectedReply } from './replyShape';
 
 export interface DrugSummary {
   id: number;
@@ -147,19 +141,8 @@ export class DrugService {
   }
 
   getTypes(): Promise<ListOf<DrugTypeSummary>> {
-    const endpoint = 'tiposmedicamento.php';
-    return withOfflineFallback(
-      this.store,
-      async () => {
-        const reply = await this.http.get({ path: endpoint });
-        return {
-          list: listOf(reply.data, endpoint).map(idNameOfReplyRow),
-        };
-      },
-      async () => {
-        const { list } = await this.local.typeDrugs.get();
-        return { list: list.map(idNameOfLocalRow) };
-      },
+    return readIdNameList(this.http, this.store, { path: 'tiposmedicamento.php' }, () =>
+      this.local.typeDrugs.get(),
     );
   }
 

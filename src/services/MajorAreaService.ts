@@ -7,8 +7,9 @@ import type {
   ThemeLocalReader,
   TopicLocalReader,
 } from './localReaders';
+import { readIdNameList } from './idNameLists';
 import { withOfflineFallback } from './offlineFallback';
-import { idNameOfLocalRow, idNameOfReplyRow, isGiven, listOf, recordOf } from './replyShape';
+import { isGiven, listOf, recordOf } from './replyShape';
 
 export interface MajorAreaSummary {
   id: number;
@@ -86,19 +87,8 @@ export class MajorAreaService {
   ) {}
 
   getAll(): Promise<ListOf<MajorAreaSummary>> {
-    const endpoint = 'areas.php';
-    return withOfflineFallback(
-      this.store,
-      async () => {
-        const reply = await this.http.get({ path: endpoint });
-        return {
-          list: listOf(reply.data, endpoint).map(idNameOfReplyRow),
-        };
-      },
-      async () => {
-        const { list } = await this.local.majorAreas.get();
-        return { list: list.map(idNameOfLocalRow) };
-      },
+    return readIdNameList(this.http, this.store, { path: 'areas.php' }, () =>
+      this.local.majorAreas.get(),
     );
   }
 

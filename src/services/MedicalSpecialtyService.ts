@@ -2,8 +2,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { fetchExport, toNumber } from './exportConversions';
 import type { HttpClient } from './HttpClient';
 import type { ListOf, MedicalSpecialtyLocalReader } from './localReaders';
-import { withOfflineFallback } from './offlineFallback';
-import { idNameOfLocalRow, idNameOfReplyRow, listOf } from './replyShape';
+import { readIdNameList } from './idNameLists';
 
 export interface MedicalSpecialtySummary {
   id: number;
@@ -30,19 +29,11 @@ export class MedicalSpecialtyService {
   ) {}
 
   getAll(args: { id: number }): Promise<ListOf<MedicalSpecialtySummary>> {
-    const endpoint = 'especialidades.php';
-    return withOfflineFallback(
+    return readIdNameList(
+      this.http,
       this.store,
-      async () => {
-        const reply = await this.http.get({ path: endpoint, params: { id: args.id } });
-        return {
-          list: listOf(reply.data, endpoint).map(idNameOfReplyRow),
-        };
-      },
-      async () => {
-        const { list } = await this.local.specialties.get({ majorAreaId: args.id });
-        return { list: list.map(idNameOfLocalRow) };
-      },
+      { path: 'especialidades.php', params: { id: args.id } },
+      () => this.local.specialties.get({ majorAreaId: args.id }),
     );
   }
 

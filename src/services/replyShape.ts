@@ -22,18 +22,3 @@ export function listOf(body: unknown, endpoint: string): Record<string, unknown>
 export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
-
-export interface IdNameSummary {
-  id: number;
-  name: string;
-}
-
-/** A `{id, nome}` row of a reply. */
-export function idNameOfReplyRow(row: Record<string, unknown>): IdNameSummary {
-  return { id: row.id as number, name: row.nome as string };
-}
-
-/** A `{sku, name}` row of the offline copy, in the shape the reply would have given. */
-export function idNameOfLocalRow(row: { sku: number; name: string }): IdNameSummary {
-  return { id: row.sku, name: row.name };
-}

@@ -1,27 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useTheme } from 'styled-components/native';
-
-import { LogoZelvo } from '../../../assets/images/LogoZelvo';
-import { Layout } from '../../../components/Layout';
-import { Texts } from '../../../components/Texts';
-import { LogoBox, TextLink, TextLinkLabel } from '../styles';
+import { SignedOutPending } from '../SignedOutPending';
 
 // The registration form comes with the account services; until then the screen leads back.
 export function Register() {
-  const navigation = useNavigation();
-  const theme = useTheme();
-
-  return (
-    <Layout.Keyboard backgroundColor={theme.colors.primary}>
-      <Layout.Scroll backgroundColor={theme.colors.primary} keyboardShouldPersistTaps="handled">
-        <LogoBox space={40}>
-          <LogoZelvo />
-        </LogoBox>
-        <Texts.Title accessibilityRole="header">Cadastro</Texts.Title>
-        <TextLink marginTop={40} onPress={() => navigation.goBack()}>
-          <TextLinkLabel>Voltar</TextLinkLabel>
-        </TextLink>
-      </Layout.Scroll>
-    </Layout.Keyboard>
-  );
+  return <SignedOutPending title="Cadastro" />;
 }
