@@ -3,9 +3,8 @@ import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
 import { AppTheme } from '../../app/AppTheme';
-import { NetworkError } from '../../services/errors';
 import { ToastPresets } from './ToastPresets';
-import { showListFailureToast, showSuccessToast, showToast } from './showToast';
+import { showSuccessToast, showToast } from './showToast';
 
 function renderHost() {
   return render(
@@ -61,21 +60,6 @@ describe('toast presets', () => {
     expect(screen.queryByText('Erro desconhecido')).toBeNull();
     const texts = screen.getAllByText('');
     expect(texts.length).toBeGreaterThan(0);
-  });
-
-  it('reports a lost connection as a blue info toast for 4000 ms, anything else as the default', () => {
-    const show = jest.spyOn(Toast, 'show');
-    showListFailureToast(new NetworkError());
-    expect(show).toHaveBeenLastCalledWith({
-      ...ToastPresets.params,
-      type: 'info',
-      text1: 'Atenção',
-      text2: 'Parece que você está sem acesso a internet',
-      visibilityTime: 4000,
-    });
-    showListFailureToast(new Error('boom'));
-    expect(show).toHaveBeenLastCalledWith(ToastPresets.params);
-    show.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { showListFailureToast } from '../../components/Toast/showToast';
+import { showListFailureToast } from '../../app/errorToasts';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   drugService,

@@ -1,0 +1,32 @@
+import { NetworkError } from '../services/errors';
+import {
+  showDefaultErrorToast,
+  showErrorMessageToast,
+  showToast,
+} from '../components/Toast/showToast';
+
+// The one mapping from the services' error kinds to toasts. The kit only knows how to show a
+// toast; which toast an error deserves is decided here, above both.
+
+/**
+ * Lists, search and the home screen: a lost connection as a 4 s "info" toast with the error's
+ * own texts, anything else as the default error toast.
+ */
+export function showListFailureToast(failure: unknown): void {
+  if (failure instanceof NetworkError) {
+    showToast({ type: 'info', text1: failure.title, text2: failure.message, visibilityTime: 4000 });
+  } else {
+    showDefaultErrorToast();
+  }
+}
+
+/** Forms and dialogs that change data: the error's own message, or the default error toast. */
+export function showFormFailureToast(failure: unknown): void {
+  if (failure instanceof Error && failure.message) showErrorMessageToast(failure.message);
+  else showDefaultErrorToast();
+}
+
+/** Content pages and the prescription viewer: the default error toast (the page then closes). */
+export function showContentFailureToast(): void {
+  showDefaultErrorToast();
+}

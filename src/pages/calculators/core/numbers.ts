@@ -1,0 +1,90 @@
+import BigNumber from 'bignumber.js';
+
+// Quotients to 20 decimal places, halves away from zero; sums and products stay exact.
+const Decimal = BigNumber.clone({
+  DECIMAL_PLACES: 20,
+  ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
+  EXPONENTIAL_AT: 1e9,
+});
+
+export type DecimalValue = BigNumber;
+
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Reads a calculator field: the first "," becomes ".", blanks around are ignored, an empty text
+ * reads 0, a plain decimal number reads as its value, and anything else is NaN.
+ */
+export function readCalculatorField(text: string): number {
+  const trimmed = text.replace(',', '.').trim();
+  if (trimmed === '') return 0;
+  return plainDecimal.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** The operations a formula may use; each records whether a value ever stopped being finite. */
+export interface DecimalKit {
+  (value: number | DecimalValue): DecimalValue;
+  add(a: DecimalValue | number, b: DecimalValue | number): DecimalValue;
+  sub(a: DecimalValue | number, b: DecimalValue | number): DecimalValue;
+  mul(a: DecimalValue | number, b: DecimalValue | number): DecimalValue;
+  div(a: DecimalValue | number, b: DecimalValue | number): DecimalValue;
+}
+
+/**
+ * Runs a formula in decimal arithmetic and returns the nearest double. A formula that met a
+ * value that is not finite (an input, a quotient by zero, anything built from one) gives NaN,
+ * so x ÷ 0 × 0 or x ÷ ∞ can never come out as a dose of 0.
+ */
+export function calculate(formula: (d: DecimalKit) => DecimalValue): number {
+  let broken = false;
+  const check = (value: DecimalValue): DecimalValue => {
+    if (!value.isFinite()) broken = true;
+    return value;
+  };
+  const d = ((value: number | DecimalValue) =>
+    check(BigNumber.isBigNumber(value) ? new Decimal(value) : new Decimal(value))) as DecimalKit;
+  d.add = (a, b) => check(d(a).plus(d(b)));
+  d.sub = (a, b) => check(d(a).minus(d(b)));
+  d.mul = (a, b) => check(d(a).times(d(b)));
+  d.div = (a, b) => check(d(a).div(d(b)));
+  const result = formula(d).toNumber();
+  return broken || !Number.isFinite(result) ? NaN : result;
+}
+
+/** The text shown for a result that cannot be a dose. */
+export const NO_RESULT = '—';
+
+/**
+ * Shows a result with two decimals and a point, rounded from the double's exact value with
+ * halves away from zero (what `toFixed` does). Anything not finite shows "—".
+ */
+export function formatResult(value: number): string {
+  if (!Number.isFinite(value)) return NO_RESULT;
+  const text = value.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** A dose calculator's presentation: the JSON text of an option, members left out when absent. */
+export interface DrugPresentation {
+  mg?: number;
+  ml?: number;
+  drops?: number;
+  max?: number;
+}
+
+/** Reads a presentation option's value; an empty, bare or broken text is an empty presentation. */
+export function parseDrugPresentation(text: string): DrugPresentation {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const record = parsed as Record<string, unknown>;
+  const presentation: DrugPresentation = {};
+  for (const key of ['mg', 'ml', 'drops', 'max'] as const) {
+    if (typeof record[key] === 'number') presentation[key] = record[key];
+  }
+  return presentation;
+}
