@@ -9,6 +9,7 @@ import { idField, sendJson, type Endpoint, type JsonPieces, type SignedInUser } 
 import { storedImage } from './images';
 import './reference/schema';
 import { seedStore, type DemoAccount } from './seed';
+import { userForToken } from './sessions';
 import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
 
@@ -170,13 +171,7 @@ export function createBackend(options: BackendOptions = {}) {
   function authenticate(req: IncomingMessage): SignedInUser | null {
     const header = req.headers.authorization ?? '';
     const match = /^Bearer\s+(\S+)$/.exec(header);
-    if (!match) return null;
-    const row = store
-      .prepare(
-        'SELECT users.id AS id, users.email AS email FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token = ?',
-      )
-      .get(match[1]) as SignedInUser | undefined;
-    return row ?? null;
+    return match ? userForToken(store, match[1]) : null;
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {

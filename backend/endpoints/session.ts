@@ -12,7 +12,8 @@
  * `idUsuario` names another user answers 403 {erro}.
  */
 import { erro, ok, textField, type Endpoint } from '../http';
-import { newToken, verifyPassword } from '../passwords';
+import { verifyPassword } from '../passwords';
+import { createSession } from '../sessions';
 
 interface UserRow {
   id: number;
@@ -44,9 +45,7 @@ export const sessionEndpoints: Endpoint[] = [
       if (!user || !verifyPassword(password, user.password_hash)) {
         return erro(invalidCredentialsMessage);
       }
-      const token = newToken();
-      store.prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)').run(token, user.id);
-      return ok({ token });
+      return ok({ token: createSession(store, user.id) });
     },
   },
   {
