@@ -7,6 +7,10 @@ import { ThemeProvider } from 'styled-components/native';
 import { AppTheme } from '../../../app/AppTheme';
 import type { PrivateStackParamList } from '../../../app/routes/types';
 import { CalculatorContent } from '../CalculatorContent';
+import { CalculatorConversorCorticoide } from '../CalculatorConversorCorticoide';
+import { CalculatorConversorMlhEGotas } from '../CalculatorConversorMlhEGotas';
+import { CalculatorTaxaFiltracaoGlomerular } from '../CalculatorTaxaFiltracaoGlomerular';
+import { CalculatorsList } from '../List';
 import { useCalculator } from '../patient';
 import type { CalculatorParams } from '../types';
 
@@ -24,6 +28,35 @@ export function renderCalculatorRoute(calculator: CalculatorParams) {
             initialParams={{ calculator }}
           />
         </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+}
+
+type TabStackParamList = PrivateStackParamList & { List: undefined };
+const TabStack = createNativeStackNavigator<TabStackParamList>();
+
+/** The calculators list under a stack holding every calculator route it opens. */
+export function renderCalculatorsList() {
+  return render(
+    <ThemeProvider theme={AppTheme}>
+      <NavigationContainer>
+        <TabStack.Navigator initialRouteName="List">
+          <TabStack.Screen name="List" component={CalculatorsList} />
+          <TabStack.Screen name="CalculatorContent" component={CalculatorContent} />
+          <TabStack.Screen
+            name="CalculatorTaxaFiltracaoGlomerular"
+            component={CalculatorTaxaFiltracaoGlomerular}
+          />
+          <TabStack.Screen
+            name="CalculatorConversorMlhEGotas"
+            component={CalculatorConversorMlhEGotas}
+          />
+          <TabStack.Screen
+            name="CalculatorConversorCorticoide"
+            component={CalculatorConversorCorticoide}
+          />
+        </TabStack.Navigator>
       </NavigationContainer>
     </ThemeProvider>,
   );
