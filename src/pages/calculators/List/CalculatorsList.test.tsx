@@ -1,14 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { calculatorsListIntegrated } from '../registry';
-import { renderCalculatorsList } from '../testing/renderCalculatorRoute';
-
-/** The header titles of the stacked screens, bottom first; a screen without one shows its route. */
-function shownRouteNames(): string[] {
-  return screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig').map(
-    (node) => String(node.props.title),
-  );
-}
+import { renderCalculatorsList, shownRouteNames } from '../testing/renderCalculatorRoute';
 
 describe('calculators tab', () => {
   it('shows every group title and every entry as a button, in registry order', () => {
@@ -37,6 +30,6 @@ describe('calculators tab', () => {
   ])('opens %j above the list as %j', async (name, title) => {
     renderCalculatorsList();
     fireEvent.press(screen.getByRole('button', { name }));
-    await waitFor(() => expect(shownRouteNames()).toEqual(['List', title]));
+    await waitFor(() => expect(shownRouteNames(screen.UNSAFE_root)).toEqual(['List', title]));
   });
 });

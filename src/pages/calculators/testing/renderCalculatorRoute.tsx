@@ -68,10 +68,19 @@ export function PatientProbe({ label }: { label: string }) {
   return <Text>{`${label}: ${weight} kg, ${ageYear} a ${ageMonth} m`}</Text>;
 }
 
-/** The native stack's header settings of the shown screen: its title and back gesture. */
-export function shownHeader(root: {
+interface RenderedTree {
   findAll(match: (node: { type: unknown }) => boolean): { props: Record<string, unknown> }[];
-}) {
+}
+
+/** The header titles of the stacked screens, bottom first; a screen without one shows its route. */
+export function shownRouteNames(root: RenderedTree): string[] {
+  return root
+    .findAll((node) => node.type === 'RNSScreenStackHeaderConfig')
+    .map((node) => String(node.props.title));
+}
+
+/** The native stack's header settings of the first screen: its title and back gesture. */
+export function shownHeader(root: RenderedTree) {
   const header = root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig')[0];
   const screenNode = root.findAll((node) => node.type === 'RNSScreen')[0];
   return { title: header?.props.title, gestureEnabled: screenNode?.props.gestureEnabled };
