@@ -11,7 +11,13 @@ process.stdin.on('end', () => {
     runScripts: 'dangerously',
     pretendToBeVisual: true,
     beforeParse(window) {
+      // Either bridge: the phone's channel, or the parent window of the web frame.
       window.ReactNativeWebView = { postMessage: (text) => posted.push(['page', text]) };
+      const parent = {
+        postMessage: (data) =>
+          data && data.zelvoPage === 'message' && posted.push(['page', data.text]),
+      };
+      Object.defineProperty(window, 'parent', { get: () => parent });
       window.scrollTo = (x, y) => {
         const top = typeof x === 'object' ? x.top : y;
         posted.push(['scroll', String(Math.round(top))]);
