@@ -40,7 +40,8 @@ export function serveWebCalculatorPage(
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-cache',
-    // The app shows these pages framed from its own origin.
+    // The web app is cross-origin isolated: a page it frames must opt in to being embedded.
+    'Cross-Origin-Embedder-Policy': 'require-corp',
     'Cross-Origin-Resource-Policy': 'cross-origin',
   });
   res.end(req.method === 'HEAD' ? undefined : page(title));

@@ -72,4 +72,30 @@ describe('calculators in the browser', () => {
     await page.screenshot({ path: join(artifactsDir, 'vasoactive.png') });
     assert.deepEqual(live.session.errors, []);
   });
+
+  it('shows a web calculator in a sandboxed frame, and its notice without a connection', async () => {
+    const { page, context } = live.session;
+    await openCalculatorsTab(page, live.backend.origin);
+    await page.getByRole('button', { name: 'Conversor Opioide' }).click();
+    const frame = page.locator('iframe[title="Conversor Opioide"]');
+    await frame.waitFor({ timeout: 10000 });
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+    await frame
+      .contentFrame()
+      .getByText('Esta calculadora é fornecida pelo serviço.', { exact: false })
+      .waitFor({ timeout: 10000 });
+
+    await openCalculatorsTab(page, live.backend.origin);
+    await context.setOffline(true);
+    try {
+      await page.getByRole('button', { name: 'Distúrbios do Sódio' }).click();
+      await page.getByText('Recurso indisponível!').waitFor({ timeout: 10000 });
+      await page
+        .getByText('A calculadora "Distúrbios do Sódio" não está disponível no modo offline')
+        .waitFor();
+      assert.equal(await page.locator('iframe').count(), 0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
 });
