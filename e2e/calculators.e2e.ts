@@ -49,6 +49,16 @@ describe('calculators in the browser', () => {
     await page.getByText('24.79 mL/min/1,73m²', { exact: true }).waitFor();
     await page.getByText('29.06 mL/min/1,73m²', { exact: true }).waitFor();
     await page.screenshot({ path: join(artifactsDir, 'filtration-rate.png') });
+
+    await page.getByRole('button', { name: 'Fórmula CKD-EPI' }).click();
+    const picture = page.getByRole('img', { name: /^TFG = 142/ });
+    await picture.waitFor({ timeout: 5000 });
+    const close = page.getByRole('button', { name: 'Fechar' });
+    // A trial click waits for the dialog to settle after sliding in.
+    await close.click({ trial: true });
+    await page.screenshot({ path: join(artifactsDir, 'formula-ckd-epi.png') });
+    await close.click();
+    await picture.waitFor({ state: 'hidden', timeout: 5000 });
   });
 
   it('gives the noradrenaline flows for the weight typed', async () => {
