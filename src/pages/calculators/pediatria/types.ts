@@ -98,3 +98,9 @@ export function initialInputs(props: PediatriaAccordionProps): PediatriaInputs {
     chargeTwo: props.chargeTwoDefault ?? 0,
   };
 }
+
+/** A row's help sheet lines; a line starting with "_" has no bullet, "_" alone is a blank line. */
+export type HelpLines = Pick<
+  PediatriaAccordionProps,
+  'suggestions' | 'observations' | 'conditions'
+>;
