@@ -1,0 +1,297 @@
+import { Plus, Question } from 'phosphor-react-native';
+import { useMemo, useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { InputDecimal, InputPicker } from '../../../../components/Input';
+import { NO_RESULT, readCalculatorField } from '../../core/numbers';
+import { useCalculator } from '../../patient';
+import { AccordionQuestion, type AccordionQuestionHandle } from '../AccordionQuestion';
+import { isWholeInstruction } from '../bands';
+import { initialInputs, type PediatriaAccordionProps, type PediatriaInputs } from '../types';
+import { pediatriaView } from '../view';
+import {
+  Container,
+  Description,
+  DrugName,
+  Heading,
+  HelpButton,
+  Instruction,
+  Label,
+  PickerBox,
+  PresentationRow,
+  Result,
+  Row,
+  Unit,
+  UnitPickerBox,
+} from './styles';
+
+type NumberInput = Exclude<keyof PediatriaInputs, 'presentation' | 'unit'>;
+
+/** The dose calculator of one paediatric drug, configured wholly by its properties. */
+export function PediatriaAccordion(props: PediatriaAccordionProps) {
+  const theme = useTheme();
+  const patient = useCalculator();
+  const help = useRef<AccordionQuestionHandle>(null);
+  const [inputs, setInputs] = useState(() => initialInputs(props));
+  // Outside a calculator screen there is no child, and so no dose.
+  const weight = patient.weight ?? NaN;
+  const ageYear = patient.ageYear ?? NaN;
+  const ageMonth = patient.ageMonth ?? NaN;
+  const view = useMemo(
+    () => pediatriaView(props, inputs, { weight, ageYear, ageMonth }),
+    [props, inputs, weight, ageYear, ageMonth],
+  );
+
+  const suggestions = props.suggestions ?? [];
+  const observations = props.observations ?? [];
+  const conditions = props.conditions ?? [];
+  const hasHelp = suggestions.length + observations.length + conditions.length > 0;
+
+  const field = (key: NumberInput, accessibilityLabel: string, initial = 0) => (
+    <InputDecimal
+      name={key}
+      defaultValue={initial.toFixed(2)}
+      containerProps={{ width: '96px' }}
+      fieldStyle={{
+        isCenter: true,
+        color: theme.colors.primary,
+        borderColor: theme.colors.primary,
+        height: 40,
+      }}
+      inputProps={{ accessibilityLabel, returnKeyType: 'done' }}
+      onChangeText={(text) => {
+        const value = readCalculatorField(text);
+        setInputs((current) => ({ ...current, [key]: value }));
+      }}
+    />
+  );
+  const pickerStyle = { color: theme.colors.primary, borderColor: theme.colors.primary };
+
+  return (
+    <Container>
+      {props.templateTwo ? null : (
+        <PresentationRow>
+          <DrugName $big={!!props.drugNameBig}>{props.title}</DrugName>
+          <PickerBox $width={props.drugContainerWidth ?? '60%'}>
+            <InputPicker
+              name="drug"
+              accessibilityLabel={`Apresentação de ${props.title ?? ''}`.trim()}
+              hideSearch
+              options={props.drugOptions ?? []}
+              defaultValue={props.drugDefault}
+              fieldStyle={{ ...pickerStyle, width: props.drugFieldWidth ?? 0.53 }}
+              onConfirm={(presentation) => setInputs((current) => ({ ...current, presentation }))}
+            />
+          </PickerBox>
+          {hasHelp ? (
+            <HelpButton
+              accessibilityRole="button"
+              accessibilityLabel={`Ajuda: ${props.title ?? ''}`}
+              onPress={() => help.current?.open({ conditions, observations, suggestions })}
+            >
+              <Question size={28} color={theme.colors.secondary} />
+            </HelpButton>
+          ) : null}
+        </PresentationRow>
+      )}
+
+      {props.templateOne ? (
+        <>
+          <Row>
+            <Label>{props.diluteText ?? 'Diluir'}</Label>
+            {field('dilute', props.diluteText ?? 'Diluir', props.diluteDefault)}
+            <UnitPickerBox>
+              <InputPicker
+                name="diluteUnit"
+                accessibilityLabel="Unidade de diluição"
+                hideSearch
+                options={props.diluteUnitMeasureOptions ?? []}
+                defaultValue={props.diluteUnitMeasureDefault ?? '1'}
+                fieldStyle={{ ...pickerStyle, borderColor: 'transparent', width: 0.25 }}
+                onConfirm={(unit) => setInputs((current) => ({ ...current, unit }))}
+              />
+            </UnitPickerBox>
+            <Plus size={18} color={theme.colors.primary} />
+          </Row>
+          <Row>
+            <Label>{props.salineLabel ?? ''}</Label>
+            {field('saline', props.salineLabel || 'Diluente', props.salineDefault)}
+            <Unit>mL</Unit>
+          </Row>
+          <Row>
+            <Label>Dose</Label>
+            {field('dose', 'Dose', props.doseDefault)}
+            <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
+          </Row>
+          <Row>
+            <Label>{props.templateOneCalc3 ? 'Dar' : 'Aplicar'}</Label>
+            <Result>{view.application}</Result>
+            <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
+          </Row>
+          {props.showDoseTwo ? (
+            <>
+              <Label>OU</Label>
+              <Row>
+                <Label>Dose</Label>
+                {field('doseTwo', 'Dose endotraqueal', props.doseTwoDefault)}
+                <Unit>mg/Kg (endotraqueal)</Unit>
+              </Row>
+              <Row>
+                <Label>Aplicar</Label>
+                <Result>{view.endotracheal}</Result>
+                <Unit>ml endotraqueal (sem diluir)</Unit>
+              </Row>
+            </>
+          ) : null}
+          {props.showSpeed ? (
+            <Row>
+              <Label>Infundir</Label>
+              <Result>{view.infusion}</Result>
+              <Unit>{props.speedUnitMeasure ?? ''}</Unit>
+            </Row>
+          ) : null}
+          {props.showBIC ? (
+            <Row>
+              <Label>Na BIC</Label>
+              <Result>{view.pump}</Result>
+              <Unit>ml/h (1mg/kg/min)</Unit>
+            </Row>
+          ) : null}
+        </>
+      ) : null}
+
+      {props.templateTwo ? (
+        <>
+          <Description>{props.description ?? ''}</Description>
+          <Row>
+            <Label>Carga:</Label>
+            {field('charge', 'Carga no 1º choque', props.chargeDefault)}
+            <Unit>J/Kg no 1º choque</Unit>
+          </Row>
+          <Row>
+            <Label>Carga:</Label>
+            {field('chargeTwo', 'Carga no 2º choque', props.chargeTwoDefault)}
+            <Unit>J/Kg no 2º choque</Unit>
+          </Row>
+          <Row>
+            <Label>1º choque</Label>
+            <Result>{view.shocks[0]}</Result>
+            <Unit>J</Unit>
+          </Row>
+          <Row>
+            <Label>2º choque</Label>
+            <Result>{view.shocks[1]}</Result>
+            <Unit>J</Unit>
+          </Row>
+          {props.hideChargeThree ? null : (
+            <Row>
+              <Label>Demais choques</Label>
+              <Result>{view.shocks[2]}</Result>
+              <Unit>J</Unit>
+            </Row>
+          )}
+        </>
+      ) : null}
+
+      {props.templateThree ? (
+        <>
+          <Row>
+            <Label>Dose:</Label>
+            {field('dose', 'Dose', props.doseDefault)}
+            <Unit>mg/Kg/dose</Unit>
+          </Row>
+          <Row>
+            <Label>Nebulizar</Label>
+            <Result>{view.nebulise}</Result>
+            <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
+          </Row>
+        </>
+      ) : null}
+
+      {props.templateFour ? (
+        <Row>
+          <Label>Aplicar</Label>
+          <Result>{view.puffs}</Result>
+          <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
+        </Row>
+      ) : null}
+
+      {props.templateFive ? (
+        <Row>
+          <Label>Nebulizar</Label>
+          <Instruction numberOfLines={2}>{view.drops}</Instruction>
+          <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
+        </Row>
+      ) : null}
+
+      {props.templateSix ? (
+        <>
+          <Row>
+            <Label>Dose</Label>
+            {field('dose', 'Dose', props.doseDefault)}
+            <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
+          </Row>
+          <Row>
+            <Label>Tomar</Label>
+            <Result>{view.oral}</Result>
+            <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
+          </Row>
+        </>
+      ) : null}
+
+      {props.templateSeven ? (
+        <>
+          {isWholeInstruction(props) ? (
+            <Row>
+              <Instruction>{view.band}</Instruction>
+            </Row>
+          ) : (
+            <Row>
+              <Label>Aplicar</Label>
+              <Result>{view.band}</Result>
+              <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
+            </Row>
+          )}
+          {/* A repeat instruction belongs to a dose: none without one. */}
+          {props.applicationUnitMeasure2 && view.band !== NO_RESULT ? (
+            <Row>
+              <Unit>{props.applicationUnitMeasure2}</Unit>
+            </Row>
+          ) : null}
+        </>
+      ) : null}
+
+      {props.templateEight ? (
+        <>
+          <UnitsBlock
+            heading="Streptococcus do grupo A"
+            units={view.unitsFirst}
+            note="dose única"
+          />
+          <UnitsBlock heading="Sífilis recente" units={view.unitsSecond} note="dose única" />
+          <UnitsBlock
+            heading="Sífilis tardia"
+            units={view.unitsSecond}
+            note="1x/semana, por 3 semanas"
+          />
+        </>
+      ) : null}
+
+      <AccordionQuestion ref={help} drugName={props.title} />
+    </Container>
+  );
+}
+
+function UnitsBlock({ heading, units, note }: { heading: string; units: string; note: string }) {
+  return (
+    <>
+      <Heading>{heading}</Heading>
+      <Row>
+        <Label>Aplicar</Label>
+        <Result>{units}</Result>
+        <Unit>U, IM</Unit>
+      </Row>
+      <Unit>{note}</Unit>
+    </>
+  );
+}
