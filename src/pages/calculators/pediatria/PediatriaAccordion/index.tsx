@@ -123,11 +123,11 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('dose', 'Dose', props.doseDefault)}
             <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
           </Row>
-          <Row>
-            <Label>{props.templateOneCalc3 ? 'Dar' : 'Aplicar'}</Label>
-            <Result>{view.application}</Result>
-            <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
-          </Row>
+          <ResultRow
+            label={props.templateOneCalc3 ? 'Dar' : 'Aplicar'}
+            value={view.application}
+            unit={props.applicationUnitMeasure ?? ''}
+          />
           {props.showDoseTwo ? (
             <>
               <Label>OU</Label>
@@ -136,26 +136,22 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
                 {field('doseTwo', 'Dose endotraqueal', props.doseTwoDefault)}
                 <Unit>mg/Kg (endotraqueal)</Unit>
               </Row>
-              <Row>
-                <Label>Aplicar</Label>
-                <Result>{view.endotracheal}</Result>
-                <Unit>ml endotraqueal (sem diluir)</Unit>
-              </Row>
+              <ResultRow
+                label={'Aplicar'}
+                value={view.endotracheal}
+                unit={'ml endotraqueal (sem diluir)'}
+              />
             </>
           ) : null}
           {props.showSpeed ? (
-            <Row>
-              <Label>Infundir</Label>
-              <Result>{view.infusion}</Result>
-              <Unit>{props.speedUnitMeasure ?? ''}</Unit>
-            </Row>
+            <ResultRow
+              label={'Infundir'}
+              value={view.infusion}
+              unit={props.speedUnitMeasure ?? ''}
+            />
           ) : null}
           {props.showBIC ? (
-            <Row>
-              <Label>Na BIC</Label>
-              <Result>{view.pump}</Result>
-              <Unit>ml/h (1mg/kg/min)</Unit>
-            </Row>
+            <ResultRow label={'Na BIC'} value={view.pump} unit={'ml/h (1mg/kg/min)'} />
           ) : null}
         </>
       ) : null}
@@ -173,22 +169,10 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('chargeTwo', 'Carga no 2º choque', props.chargeTwoDefault)}
             <Unit>J/Kg no 2º choque</Unit>
           </Row>
-          <Row>
-            <Label>1º choque</Label>
-            <Result>{view.shocks[0]}</Result>
-            <Unit>J</Unit>
-          </Row>
-          <Row>
-            <Label>2º choque</Label>
-            <Result>{view.shocks[1]}</Result>
-            <Unit>J</Unit>
-          </Row>
+          <ResultRow label={'1º choque'} value={view.shocks[0]} unit={'J'} />
+          <ResultRow label={'2º choque'} value={view.shocks[1]} unit={'J'} />
           {props.hideChargeThree ? null : (
-            <Row>
-              <Label>Demais choques</Label>
-              <Result>{view.shocks[2]}</Result>
-              <Unit>J</Unit>
-            </Row>
+            <ResultRow label={'Demais choques'} value={view.shocks[2]} unit={'J'} />
           )}
         </>
       ) : null}
@@ -200,28 +184,25 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('dose', 'Dose', props.doseDefault)}
             <Unit>mg/Kg/dose</Unit>
           </Row>
-          <Row>
-            <Label>Nebulizar</Label>
-            <Result>{view.nebulise}</Result>
-            <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
-          </Row>
+          <ResultRow
+            label={'Nebulizar'}
+            value={view.nebulise}
+            unit={props.applicationUnitMeasure ?? ''}
+          />
         </>
       ) : null}
 
       {props.templateFour ? (
-        <Row>
-          <Label>Aplicar</Label>
-          <Result>{view.puffs}</Result>
-          <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
-        </Row>
+        <ResultRow label={'Aplicar'} value={view.puffs} unit={props.applicationUnitMeasure ?? ''} />
       ) : null}
 
       {props.templateFive ? (
-        <Row>
-          <Label>Nebulizar</Label>
-          <Instruction numberOfLines={2}>{view.drops}</Instruction>
-          <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
-        </Row>
+        <ResultRow
+          label="Nebulizar"
+          value={view.drops}
+          unit={props.applicationUnitMeasure ?? ''}
+          isText
+        />
       ) : null}
 
       {props.templateSix ? (
@@ -231,11 +212,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('dose', 'Dose', props.doseDefault)}
             <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
           </Row>
-          <Row>
-            <Label>Tomar</Label>
-            <Result>{view.oral}</Result>
-            <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
-          </Row>
+          <ResultRow label={'Tomar'} value={view.oral} unit={props.applicationUnitMeasure ?? ''} />
         </>
       ) : null}
 
@@ -246,11 +223,11 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
               <Instruction>{view.band}</Instruction>
             </Row>
           ) : (
-            <Row>
-              <Label>Aplicar</Label>
-              <Result>{view.band}</Result>
-              <Unit>{props.applicationUnitMeasure ?? ''}</Unit>
-            </Row>
+            <ResultRow
+              label={'Aplicar'}
+              value={view.band}
+              unit={props.applicationUnitMeasure ?? ''}
+            />
           )}
           {/* A repeat instruction belongs to a dose: none without one. */}
           {props.applicationUnitMeasure2 && view.band !== NO_RESULT ? (
@@ -282,15 +259,32 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
   );
 }
 
+/** A result with its label and unit, read out as one phrase. */
+function ResultRow({
+  label,
+  value,
+  unit,
+  isText,
+}: {
+  label: string;
+  value: string;
+  unit: string;
+  isText?: boolean;
+}) {
+  return (
+    <Row accessible accessibilityLabel={[label, value, unit].filter(Boolean).join(' ')}>
+      <Label>{label}</Label>
+      {isText ? <Instruction numberOfLines={2}>{value}</Instruction> : <Result>{value}</Result>}
+      <Unit>{unit}</Unit>
+    </Row>
+  );
+}
+
 function UnitsBlock({ heading, units, note }: { heading: string; units: string; note: string }) {
   return (
     <>
       <Heading>{heading}</Heading>
-      <Row>
-        <Label>Aplicar</Label>
-        <Result>{units}</Result>
-        <Unit>U, IM</Unit>
-      </Row>
+      <ResultRow label={'Aplicar'} value={units} unit={'U, IM'} />
       <Unit>{note}</Unit>
     </>
   );
