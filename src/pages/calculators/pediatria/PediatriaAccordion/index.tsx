@@ -65,7 +65,11 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
       }}
     />
   );
-  const pickerStyle = { color: theme.colors.primary, borderColor: theme.colors.primary };
+  const pickerStyle = {
+    color: theme.colors.primary,
+    borderColor: theme.colors.primary,
+    backgroundColor: theme.colors.background,
+  };
 
   return (
     <Container>
