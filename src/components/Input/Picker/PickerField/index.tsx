@@ -23,7 +23,7 @@ export interface PickerFieldStyle {
 }
 
 export interface PickerFieldProps {
-  /** For a picker without a visible label: what a screen reader announces. */
+  /** For a picker whose visible label stands outside it; else its `label`, then its `name`. */
   accessibilityLabel?: string;
   containerStyle?: { width?: string; marginTop?: number; marginBottom?: number };
   defaultValue?: string;
