@@ -1,39 +1,15 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { ButtonAction } from '../../../../components/Button/ButtonAction';
-import { ModalForm } from '../../../../components/Modal';
-import type { ModalHandle } from '../../../../components/Modal';
+import { ButtonAction } from '../../../../components/Button';
+import { ModalForm, type ModalHandle } from '../../../../components/Modal';
+import { HelpSection, HelpStyles } from '../../AccordionQuestion';
 import type { HelpLines } from '../types';
-import { Bullet, ButtonBox, Content, Message, MessageContainer, Title } from './styles';
 
-export type AccordionQuestionHandle = ModalHandle<Required<HelpLines>>;
-
-type LineRule = 'bulleted' | 'underscore' | 'underscoreIndented';
-
-function HelpLine({ text, rule }: { text: string; rule: LineRule }) {
-  const plain = rule !== 'bulleted' && text.startsWith('_');
-  const shown = plain ? text.slice(1) : text;
-  return (
-    <MessageContainer $indent={plain && rule === 'underscoreIndented'}>
-      {plain ? null : <Bullet />}
-      <Message>{shown}</Message>
-    </MessageContainer>
-  );
+export interface AccordionQuestionHandle {
+  open(lines: Required<HelpLines>): void;
 }
 
-function HelpSection({ title, lines, rule }: { title: string; lines: string[]; rule: LineRule }) {
-  if (lines.length === 0) return null;
-  return (
-    <>
-      <Title>{title}</Title>
-      {lines.map((line, index) => (
-        <HelpLine key={`${index}-${line}`} text={line} rule={rule} />
-      ))}
-    </>
-  );
-}
-
-/** The paediatric help sheet: suggestions, observations and conditions of one drug. */
+/** The paediatric help card: a drug's suggestions, observations and conditions. */
 export function AccordionQuestion({
   drugName,
   ref,
@@ -53,19 +29,24 @@ export function AccordionQuestion({
       setLines(next);
       modal.current?.open(undefined);
     },
-    close: (options) => modal.current?.close(options),
   }));
 
   return (
     <ModalForm ref={modal} title={drugName}>
-      <Content>
-        <HelpSection title="Sugestão" lines={lines.suggestions} rule="underscoreIndented" />
-        <HelpSection title="Observação" lines={lines.observations} rule="underscore" />
-        <HelpSection title="Condições" lines={lines.conditions} rule="bulleted" />
-      </Content>
-      <ButtonBox>
-        <ButtonAction title="Fechar" onPress={() => modal.current?.close()} />
-      </ButtonBox>
+      <HelpSection
+        title="Sugestão"
+        lines={lines.suggestions}
+        rule={{ underscore: true, indent: true }}
+      />
+      <HelpSection title="Observação" lines={lines.observations} rule={{ underscore: true }} />
+      <HelpSection title="Condições" lines={lines.conditions} rule={{ underscore: false }} />
+      <HelpStyles.ButtonRow>
+        <ButtonAction
+          title="Fechar"
+          containerStyle={{ width: '50%' }}
+          onPress={() => modal.current?.close()}
+        />
+      </HelpStyles.ButtonRow>
     </ModalForm>
   );
 }
