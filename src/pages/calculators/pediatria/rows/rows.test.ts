@@ -250,6 +250,34 @@ describe('other edges of the rows', () => {
   });
 });
 
+describe('as the screen opens, at 0 kg and 0 years', () => {
+  const start = { weight: 0, ageYear: 0, ageMonth: 0 };
+  const amountOf = (row: PediatriaAccordionProps): keyof PediatriaView | undefined => {
+    if (row.templateOne) return 'application';
+    if (row.templateThree) return 'nebulise';
+    if (row.templateSix) return 'oral';
+    return undefined;
+  };
+  const amountRows = Object.entries(allRows).filter(([, row]) => amountOf(row));
+
+  it.each(amountRows)('%s gives an amount of 0.00', (_key, row) => {
+    const field = amountOf(row);
+    expect(field && view(row, start)[field]).toBe('0.00');
+  });
+
+  it.each([
+    ['E12', { infusion: '—' }],
+    ['E25', { infusion: '15.00', pump: '0.00' }],
+    ['E26', { infusion: '15.00', pump: '0.00' }],
+    ['E1', { endotracheal: '0.00' }],
+    ['E6', { puffs: '0 puffs' }],
+    ['E19', { band: '0.00' }],
+    ['A3', { unitsFirst: '600.000', unitsSecond: '0' }],
+  ] as const)('%s shows %o', (key, shown) => {
+    expect(view(allRows[key], start)).toMatchObject(shown);
+  });
+});
+
 describe('help lines', () => {
   const counts = (lines: {
     suggestions?: string[];
