@@ -61,8 +61,8 @@ export const emergenciaHelp = {
   },
   E12: {
     suggestions: [
-      '25 a 50mg/Kg IV (máx 2g), infundir em 15 a 30 min',
-      'Não exceder 125mg/Kg/h; monitorar PA, FC e reflexos',
+      '25 a 50mg/Kg IV (máx 2g), diluído, em infusão lenta',
+      'Velocidade máxima: 125mg/Kg/h; monitorar PA, FC e reflexos',
     ],
   },
   E13: {
@@ -120,7 +120,7 @@ export const emergenciaHelp = {
   },
   E25: {
     suggestions: [
-      'Ataque: 15 a 20mg/Kg IV (máx 1.000mg)',
+      'Ataque: 15 a 20mg/Kg IV (máx 1.500mg)',
       'Diluir somente em SF 0,9% (precipita em SG 5%)',
       'Infundir a no máximo 1mg/Kg/min (máx 50mg/min), com monitor cardíaco',
     ],
