@@ -1,5 +1,5 @@
 import { Plus, Question } from 'phosphor-react-native';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { InputDecimal, InputPicker } from '../../../../components/Input';
@@ -37,10 +37,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
   const weight = patient.weight ?? NaN;
   const ageYear = patient.ageYear ?? NaN;
   const ageMonth = patient.ageMonth ?? NaN;
-  const view = useMemo(
-    () => pediatriaView(props, inputs, { weight, ageYear, ageMonth }),
-    [props, inputs, weight, ageYear, ageMonth],
-  );
+  const view = pediatriaView(props, inputs, { weight, ageYear, ageMonth });
 
   const suggestions = props.suggestions ?? [];
   const observations = props.observations ?? [];
