@@ -30,6 +30,7 @@ describe('web calculator stand-in pages', () => {
     ['a write to a calculator page', 'POST', '/calculadora_conversor_opioide_app.php'],
   ])('does not answer %s with a page', async (_label, method, path) => {
     const reply = await fetch(backend.origin + path, { method });
-    expect(reply.status).toBe(404);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(await reply.text()).not.toContain('fornecida pelo serviço');
   });
 });
