@@ -60,7 +60,7 @@ describe('Routes', () => {
     tree.typeCredentials(tree.demoAccount.email, tree.demoAccount.password);
     await tree.pressEnter();
     await tree.waitForTabsOnHome();
-    expect(screen.getByRole('header', { name: 'Início' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Grandes áreas' })).toBeOnTheScreen();
     expect(
       screen.queryByRole('header', { name: 'Busca: asma', includeHiddenElements: true }),
     ).toBeNull();
