@@ -1,7 +1,8 @@
 import { Heart } from 'phosphor-react-native';
+import type { ReactNode } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { HeartButton } from './styles';
+import { HeartButton, HeartSlot, RowFrame } from './styles';
 
 interface FavoriteHeartProps {
   isFavorite: boolean;
@@ -10,7 +11,7 @@ interface FavoriteHeartProps {
   onPress: () => void;
 }
 
-/** The favourite toggle at the right of a list row; a touch target of its own. */
+/** The favourite toggle of a list row; a touch target of its own. */
 export function FavoriteHeart({ isFavorite, name, onPress }: FavoriteHeartProps) {
   const theme = useTheme();
   return (
@@ -23,5 +24,18 @@ export function FavoriteHeart({ isFavorite, name, onPress }: FavoriteHeartProps)
     >
       <Heart size={28} color={theme.colors.secondary} weight={isFavorite ? 'fill' : 'regular'} />
     </HeartButton>
+  );
+}
+
+/**
+ * A row button with the heart laid over its right end, beside it rather than inside it, so a
+ * press on the heart never opens the row and no button holds another.
+ */
+export function RowWithHeart({ children, heart }: { children: ReactNode; heart: ReactNode }) {
+  return (
+    <RowFrame>
+      {children}
+      <HeartSlot pointerEvents="box-none">{heart}</HeartSlot>
+    </RowFrame>
   );
 }

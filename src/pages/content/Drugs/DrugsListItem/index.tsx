@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button } from '../../../../components/Button';
 import type { DrugSummary } from '../../../../services/DrugService';
 import { favoriteService } from '../../../../services/sharedServices';
-import { FavoriteHeart } from '../../FavoriteHeart';
+import { FavoriteHeart, RowWithHeart } from '../../FavoriteHeart';
 import type { HomeNavigation } from '../../Home/homeNavigation';
 import { useFavoriteFlag } from '../../useFavoriteFlag';
 import { Container } from './styles';
@@ -15,18 +15,20 @@ export function DrugsListItem({ data }: { data: DrugSummary }) {
     remove: () => favoriteService.removeDrug({ id: data.id }),
   });
   const name = typeof data.name === 'string' ? data.name : '';
-  const Heart = () => <FavoriteHeart isFavorite={isFavorite} name={name} onPress={toggle} />;
+  const heart = <FavoriteHeart isFavorite={isFavorite} name={name} onPress={toggle} />;
   return (
     <Container>
-      <Button.Topic
-        title={name}
-        icon={Heart}
-        onPress={() =>
-          navigation.navigate('DrugContent', {
-            drug: { id: data.id, isFavorite: data.isFavorite, name: data.name },
-          })
-        }
-      />
+      <RowWithHeart heart={heart}>
+        <Button.Topic
+          title={name}
+          titleStyle={{ width: '85%' }}
+          onPress={() =>
+            navigation.navigate('DrugContent', {
+              drug: { id: data.id, isFavorite: data.isFavorite, name: data.name },
+            })
+          }
+        />
+      </RowWithHeart>
     </Container>
   );
 }

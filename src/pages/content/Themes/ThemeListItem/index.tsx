@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button } from '../../../../components/Button';
 import { favoriteService } from '../../../../services/sharedServices';
 import type { ThemeSummary } from '../../../../services/MajorAreaService';
-import { FavoriteHeart } from '../../FavoriteHeart';
+import { FavoriteHeart, RowWithHeart } from '../../FavoriteHeart';
 import type { HomeNavigation } from '../../Home/homeNavigation';
 import { useFavoriteFlag } from '../../useFavoriteFlag';
 import { isCalculatorRow, type CalculatorRow, type ThemeRow } from '../pediatricCalculators';
@@ -18,7 +18,7 @@ interface ThemeListItemProps {
 
 export function ThemeListItem({ data, favoriteOverride, onFavoriteChange }: ThemeListItemProps) {
   return (
-    <Row>
+    <Row testID="theme-row">
       {isCalculatorRow(data) ? (
         <CalculatorItem data={data} />
       ) : (
@@ -63,16 +63,18 @@ function ThemeItem({
     remove: () => favoriteService.removeMajorAreaTheme({ id: data.id }),
     onChange: (flag) => onFavoriteChange?.(data.id, flag),
   });
-  const Heart = () => <FavoriteHeart isFavorite={isFavorite} name={data.name} onPress={toggle} />;
+  const heart = <FavoriteHeart isFavorite={isFavorite} name={data.name} onPress={toggle} />;
   return (
-    <Button.Topic
-      title={data.name}
-      icon={Heart}
-      onPress={() =>
-        navigation.navigate('ThemeContent', {
-          majorAreaTheme: { id: data.id, isFavorite: data.isFavorite, title: data.name },
-        })
-      }
-    />
+    <RowWithHeart heart={heart}>
+      <Button.Topic
+        title={data.name}
+        titleStyle={{ width: '85%' }}
+        onPress={() =>
+          navigation.navigate('ThemeContent', {
+            majorAreaTheme: { id: data.id, isFavorite: data.isFavorite, title: data.name },
+          })
+        }
+      />
+    </RowWithHeart>
   );
 }
