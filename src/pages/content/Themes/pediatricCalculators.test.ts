@@ -1,0 +1,60 @@
+import type { CalculatorEntry } from '../../calculators/types';
+import { pediatricCalculatorGroup } from './calculatorRegistry';
+import {
+  buildPediatricCalculatorEntries,
+  hydrationCalculatorRow,
+  isCalculatorRow,
+  pediatricDoseSkus,
+} from './pediatricCalculators';
+
+const entry = (sku: string, name: string): CalculatorEntry => ({
+  id: 1,
+  name,
+  sku,
+  isPediatria: true,
+  link: null,
+  sections: [],
+});
+
+describe('paediatric calculator shortcuts', () => {
+  it('the registry holds every paediatric dose calculator the themes list', () => {
+    const skus = pediatricCalculatorGroup().map((item) => item.sku);
+    for (const sku of pediatricDoseSkus) expect(skus).toContain(sku);
+  });
+
+  it('lists the three dose calculators by sku, then the hydration page, whatever the group order', () => {
+    const group = [
+      entry('calculadora_hidratacao_pediatria', 'Hidratação Pediatria (Holliday)'),
+      entry('calculadora_dose_antibiotico', 'Dose Antibióticos Pediatria'),
+      entry('calculadora_dose_emergencia', 'Dose Emergência Pediatria'),
+      entry('calculadora_dose_sintomatico', 'Dose Sintomáticos Pediatria'),
+    ];
+    const rows = buildPediatricCalculatorEntries(group);
+    expect(rows.map((row) => [row.uniqueId, row.name])).toEqual([
+      [9999999, 'Dose Emergência Pediatria'],
+      [9999998, 'Dose Sintomáticos Pediatria'],
+      [9999997, 'Dose Antibióticos Pediatria'],
+      [9999996, 'Calculadora de hidratação (Holliday)'],
+    ]);
+    expect(rows[3].link).toMatch(/\/calculadora_hidratacao_app\.php$/);
+    expect(rows.every(isCalculatorRow)).toBe(true);
+  });
+
+  it('leaves out a sku the group lacks instead of failing', () => {
+    const rows = buildPediatricCalculatorEntries([
+      entry('calculadora_dose_sintomatico', 'Dose Sintomáticos Pediatria'),
+    ]);
+    expect(rows.map((row) => row.name)).toEqual([
+      'Dose Sintomáticos Pediatria',
+      hydrationCalculatorRow.name,
+    ]);
+  });
+
+  it.each([
+    [0, false],
+    [9999995, false],
+    [9999996, true],
+  ])('a row numbered %i is a calculator: %s', (uniqueId, expected) => {
+    expect(isCalculatorRow({ id: 1, name: 'x', isFavorite: false, uniqueId })).toBe(expected);
+  });
+});
