@@ -12,6 +12,7 @@ import { seedStore, type DemoAccount } from './seed';
 import { userForToken } from './sessions';
 import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
+import { serveWebCalculatorPage } from './webCalculators';
 
 export interface BackendOptions {
   /** SQLite file of the store; ":memory:" for a throw-away one. */
@@ -93,6 +94,7 @@ export function createBackend(options: BackendOptions = {}) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === '/__test/faults') return handleFaults(req, res);
     if (url.pathname.startsWith(apiPrefix)) return handleApi(req, res, url);
+    if (serveWebCalculatorPage(req, res, url.pathname)) return;
     return serveStatic(req, res, url.pathname);
   }
 
