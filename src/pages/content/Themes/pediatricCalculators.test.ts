@@ -1,25 +1,41 @@
+import { calculatorsListIntegrated, pediatricDoseSkus } from '../../calculators/registry';
 import type { CalculatorEntry } from '../../calculators/types';
 import { pediatricCalculatorGroup } from './calculatorRegistry';
 import {
   buildPediatricCalculatorEntries,
   hydrationCalculatorRow,
   isCalculatorRow,
-  pediatricDoseSkus,
 } from './pediatricCalculators';
 
 const entry = (sku: string, name: string): CalculatorEntry => ({
   id: 1,
   name,
   sku,
+  isEmergency: false,
   isPediatria: true,
   link: null,
   sections: [],
 });
 
 describe('paediatric calculator shortcuts', () => {
-  it('the registry holds every paediatric dose calculator the themes list', () => {
+  it('the registry’s third group holds every paediatric dose calculator the themes list', () => {
+    expect(calculatorsListIntegrated[2].title).toBe('Em pediatria');
     const skus = pediatricCalculatorGroup().map((item) => item.sku);
     for (const sku of pediatricDoseSkus) expect(skus).toContain(sku);
+  });
+
+  it('builds the registry’s entries whole, with their sections, and the registry’s hydration page', () => {
+    const rows = buildPediatricCalculatorEntries(pediatricCalculatorGroup());
+    const registryHydration = pediatricCalculatorGroup().find(
+      (item) => item.sku === 'calculadora_hidratacao_pediatria',
+    );
+    expect(rows).toHaveLength(4);
+    for (const row of rows.slice(0, 3)) {
+      const entry = pediatricCalculatorGroup().find((item) => item.sku === row.sku);
+      expect(row).toMatchObject({ name: entry?.name, isPediatria: true });
+      expect(row.sections).toBe(entry?.sections);
+    }
+    expect(rows[3].link).toBe(registryHydration?.link);
   });
 
   it('lists the three dose calculators by sku, then the hydration page, whatever the group order', () => {

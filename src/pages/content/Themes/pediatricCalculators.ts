@@ -1,4 +1,8 @@
-import { settings } from '../../../app/settings';
+import {
+  pediatricDoseSkus,
+  pediatricHydrationPath,
+  webCalculatorLink,
+} from '../../calculators/registry';
 import type { CalculatorEntry } from '../../calculators/types';
 import type { ThemeSummary } from '../../../services/MajorAreaService';
 
@@ -18,16 +22,10 @@ export function isCalculatorRow(row: ThemeRow): row is CalculatorRow {
   return row.uniqueId >= firstCalculatorUniqueId;
 }
 
-export const pediatricDoseSkus = [
-  'calculadora_dose_emergencia',
-  'calculadora_dose_sintomatico',
-  'calculadora_dose_antibiotico',
-] as const;
-
 export const hydrationCalculatorRow: CalculatorRow = {
   uniqueId: firstCalculatorUniqueId,
   name: 'Calculadora de hidratação (Holliday)',
-  link: `${settings.webCalculatorsOrigin}/calculadora_hidratacao_app.php`,
+  link: webCalculatorLink(pediatricHydrationPath),
 };
 
 /**
