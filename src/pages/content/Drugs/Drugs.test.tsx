@@ -18,6 +18,7 @@ let backend: RunningBackend;
 let home: Home;
 let total: number;
 
+// Loading the whole signed-in area's code can take a while on a cold transform cache.
 beforeAll(async () => {
   backend = await startTestBackend();
   // The sample drugs and enough more to pass 350, with one name that sorts past the first 200.
@@ -28,7 +29,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
   home = jest.requireActual<Home>('../testing/homeUnderTest');
   await home.signInDemo(backend);
-}, 30000);
+}, 120000);
 afterAll(() => backend.close());
 afterEach(() => {
   home.hideToasts();

@@ -18,12 +18,13 @@ type Home = typeof import('../../testing/homeUnderTest');
 let backend: RunningBackend;
 let home: Home;
 
+// Loading the whole signed-in area's code can take a while on a cold transform cache.
 beforeAll(async () => {
   backend = await startTestBackend();
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
   home = jest.requireActual<Home>('../../testing/homeUnderTest');
   await home.signInDemo(backend);
-}, 30000);
+}, 120000);
 afterAll(() => backend.close());
 afterEach(() => {
   home.hideToasts();
