@@ -54,6 +54,11 @@ describe('reference screens in the browser', () => {
     await page
       .getByRole('heading', { name: 'Diabetes mellitus tipo 2' })
       .waitFor({ timeout: 10000 });
+    await page
+      .frameLocator('iframe[title="Conteúdo"]')
+      .last()
+      .getByText(/Glicemia de jejum, hemoglobina glicada/)
+      .waitFor({ timeout: 15000 });
     assert.deepEqual(live.session.errors, []);
   });
 
@@ -88,6 +93,8 @@ describe('reference screens in the browser', () => {
     await page.screenshot({ path: join(artifactsDir, 'drugs-filtered.png') });
     await page.getByRole('button', { name: 'Ibuprofeno', exact: true }).click();
     await page.getByRole('heading', { name: 'Ibuprofeno' }).waitFor({ timeout: 10000 });
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Anti-inflamatório não esteroidal.').waitFor({ timeout: 15000 });
     assert.deepEqual(live.session.errors, []);
   });
 });

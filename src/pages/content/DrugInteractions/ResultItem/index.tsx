@@ -8,7 +8,7 @@ import { Fonts } from '../../../../app/fonts';
 import { Button } from '../../../../components/Button';
 import { Lists } from '../../../../components/Lists';
 import { Texts } from '../../../../components/Texts';
-import { openContentLink } from '../../../../platform/urlOpener/contentLinks';
+import { openContentLink } from '../../../../platform/urlOpener/openContentLink';
 import { openUrl } from '../../../../platform/urlOpener';
 import type { DrugInteractionPair } from '../../../../services/DrugService';
 import { EDrugInteractionLevel, unclassifiedLevelLabel } from '../EDrugInteractionLevel';
