@@ -67,12 +67,16 @@ describe('Tabs', () => {
     renderTabs();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    await screen.findByText('Busca: asma');
+    const searchShown = async () => {
+      expect(await screen.findByText(/Não encontramos itens relacionados/)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Grandes áreas' })).toBeNull();
+    };
+    await searchShown();
 
     fireEvent.press(tabButton('Prescrições'));
     expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
     fireEvent.press(tabButton('Início'));
-    expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
+    await searchShown();
   });
 });
 
