@@ -10,11 +10,16 @@ import {
 } from '../database/localRepositories';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
+import { CityService } from './CityService';
+import { CustomerService } from './CustomerService';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
+import { ImageService } from './ImageService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
+import { OccupationAreaService } from './OccupationAreaService';
 import { SessionService } from './SessionService';
+import { SuggestService } from './SuggestService';
 
 // The app's one instance of each remote service, over `api` and the shared repositories.
 export const drugService = new DrugService(api, keyValueStore, {
@@ -32,3 +37,8 @@ export const medicalSpecialtyService = new MedicalSpecialtyService(api, keyValue
 });
 export const favoriteService = new FavoriteService(api);
 export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
+export const cityService = new CityService(api);
+export const customerService = new CustomerService(api);
+export const imageService = new ImageService(api);
+export const occupationAreaService = new OccupationAreaService(api);
+export const suggestService = new SuggestService(api);
