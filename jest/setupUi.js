@@ -14,3 +14,17 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
+// The push client's native module; tests read what the app asked of it.
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { Verbose: 6 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+    User: { addEmail: jest.fn(), removeEmail: jest.fn(), addTags: jest.fn() },
+  },
+}));
