@@ -40,6 +40,7 @@ export function RootHeader() {
             onValueChange={() => void onChangeSwitch()}
             trackColor={{ false: theme.colors.tertiary, true: theme.colors.secondary }}
             accessibilityLabel="Modo off-line"
+            accessibilityState={{ checked: isEnabled, disabled: syncInProgress }}
           />
         </OfflineLeft>
         <SyncBlock>
