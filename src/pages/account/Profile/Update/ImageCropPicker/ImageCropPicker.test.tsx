@@ -1,0 +1,82 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { renderWithTheme } from '../../../../../components/testing/renderWithTheme';
+import type { createFakePhotoPicker } from '../../../../../platform/imagePicker/fakePhotoPicker';
+import { ComponentImageCropPicker, type ImageCropPickerHandle } from '.';
+
+jest.mock('../../../../../platform/imagePicker', () => {
+  const fake = jest
+    .requireActual('../../../../../platform/imagePicker/fakePhotoPicker')
+    .createFakePhotoPicker();
+  return {
+    ...jest.requireActual('../../../../../platform/imagePicker/types'),
+    photoPicker: fake.picker,
+    fake,
+  };
+});
+const mockPicker: ReturnType<typeof createFakePhotoPicker> = jest.requireMock(
+  '../../../../../platform/imagePicker',
+).fake;
+
+const stored = 'https://zelvo.example/images/avatars/a.jpg';
+const sheetTitle = 'Selecione uma das opções disponíveis';
+
+function renderField() {
+  const ref = createRef<ImageCropPickerHandle>();
+  renderWithTheme(
+    <ActionSheetProvider useCustomActionSheet>
+      <ComponentImageCropPicker ref={ref} />
+    </ActionSheetProvider>,
+  );
+  return ref;
+}
+
+// The sheet takes no choice while it slides in: press until it has gone.
+async function choose(entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
+  await screen.findByText(entry);
+  await waitFor(
+    () => {
+      const option = screen.queryByText(entry);
+      if (option) fireEvent.press(option);
+      expect(screen.queryByText(sheetTitle)).toBeNull();
+    },
+    { timeout: 3000 },
+  );
+  await act(() => new Promise<void>((flushed) => setImmediate(flushed)));
+}
+
+describe('ComponentImageCropPicker', () => {
+  jest.setTimeout(15000);
+  it('pre-filled and left alone gives the stored address, nothing new', () => {
+    const ref = renderField();
+    act(() => ref.current?.setValue(stored));
+    expect(ref.current?.getValue()).toEqual({ mime: null, isNewImage: false, value: stored });
+  });
+
+  it('removed, then a new photo: the new data address with its type', async () => {
+    const ref = renderField();
+    act(() => ref.current?.setValue(stored));
+    await choose('Excluir imagem');
+    expect(ref.current?.getValue()).toEqual({ mime: null, isNewImage: true, value: null });
+    mockPicker.queue({ mime: 'image/jpeg', base64: 'AAAA' });
+    await choose('Abrir câmera');
+    expect(ref.current?.getValue()).toEqual({
+      mime: 'image/jpeg',
+      isNewImage: true,
+      value: 'data:image/jpeg;base64,AAAA',
+    });
+    expect(mockPicker.sources).toEqual(['camera']);
+  });
+
+  it('a pre-fill run again after a change shows and keeps the stored photo', async () => {
+    const ref = renderField();
+    act(() => ref.current?.setValue(stored));
+    await choose('Excluir imagem');
+    act(() => ref.current?.setValue(stored));
+    expect(ref.current?.getValue()).toEqual({ mime: null, isNewImage: false, value: stored });
+    expect(screen.getByLabelText('Foto do perfil').props.source).toEqual({ uri: stored });
+  });
+});
