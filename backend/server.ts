@@ -281,7 +281,9 @@ export function createBackend(options: BackendOptions = {}) {
       server.once('error', fail);
       server.listen(port, hostname, () => {
         const actual = (server.address() as AddressInfo).port;
-        const host = `${hostname}:${actual}`;
+        // A server on every interface is still reached as loopback from this machine.
+        const reachable = hostname === '0.0.0.0' || hostname === '::' ? '127.0.0.1' : hostname;
+        const host = `${reachable.includes(':') ? `[${reachable}]` : reachable}:${actual}`;
         publicOrigin ||= `http://${host}`;
         done({
           server,
