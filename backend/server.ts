@@ -210,7 +210,10 @@ export function createBackend(options: BackendOptions = {}) {
     if (res.headersSent) return void res.destroy();
     sendJson(res, refusal.status, { erro: refusal.erro }, { Connection: 'close' });
     // The rest of the body is let through unread; a sender that goes on is cut off.
-    res.on('finish', () => setTimeout(() => req.socket.destroy(), 2000).unref());
+    res.on('finish', () => {
+      const cutOff = setTimeout(() => req.socket.destroy(), 2000);
+      req.socket.once('close', () => clearTimeout(cutOff));
+    });
   }
 
   function authenticate(req: IncomingMessage): SignedInUser | null {
