@@ -211,6 +211,12 @@ describe('photo upload', () => {
     expect((await upload(me.token, extension, imagem)).body).toEqual({ erro: notAnImageMessage });
   });
 
+  it('refuses a body far over the cap before reading it', async () => {
+    const me = await newAccount();
+    const reply = await upload(me.token, 'jpeg', 'A'.repeat(3 * maxPhotoBytes));
+    expect(reply.status).toBe(413);
+  });
+
   it('refuses a picture over the size cap and keeps nothing', async () => {
     const me = await newAccount();
     const big = Buffer.concat([

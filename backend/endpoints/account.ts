@@ -16,7 +16,7 @@
  */
 import { erro, idField, ok, refused, textField, type Endpoint, type Reply } from '../http';
 import { putImage } from '../images';
-import { hashPassword, newToken } from '../passwords';
+import { hashPasswordAsync, newToken } from '../passwords';
 import { endSessionsOf } from '../sessions';
 import type { Store } from '../store';
 import './accountSchema';
@@ -24,6 +24,9 @@ import '../reference/schema';
 
 /** The largest photo kept, in bytes once decoded; the app sends 150 × 150 px JPEGs of a few kB. */
 export const maxPhotoBytes = 1024 * 1024;
+
+// The JSON of the largest photo: its Base64 text and a little room for the other field.
+const maxPhotoBodyBytes = Math.ceil(maxPhotoBytes / 3) * 4 + 16 * 1024;
 
 export const duplicateEmailMessage = 'E-mail já cadastrado';
 export const notAnImageMessage = 'Arquivo de imagem inválido';
@@ -157,7 +160,7 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'cadastro.php',
     public: true,
-    handler: ({ store, body }) => {
+    handler: async ({ store, body }) => {
       const name = textField(body, 'nome');
       const email = textField(body, 'email');
       const password = typeof body.senha === 'string' ? body.senha : '';
@@ -167,9 +170,12 @@ export const accountEndpoints: Endpoint[] = [
       if (!password) return erro('Informe a senha');
       if (phone === null) return erro('Celular inválido');
       if (emailTaken(store, email)) return erro(duplicateEmailMessage);
+      const hash = await hashPasswordAsync(password);
+      // Checked again: another registration of the address may have landed while hashing.
+      if (emailTaken(store, email)) return erro(duplicateEmailMessage);
       store
         .prepare('INSERT INTO users (email, password_hash, name, phone) VALUES (?, ?, ?, ?)')
-        .run(email, hashPassword(password), name, phone);
+        .run(email, hash, name, phone);
       return ok({});
     },
   },
@@ -218,6 +224,7 @@ export const accountEndpoints: Endpoint[] = [
   {
     method: 'POST',
     path: 'uploadimagem.php',
+    maxBodyBytes: maxPhotoBodyBytes,
     handler: ({ store, body, user, origin }) => {
       const extension = textField(body, 'extencao').toLowerCase();
       if (!['jpeg', 'jpg', 'png'].includes(extension)) return erro(notAnImageMessage);

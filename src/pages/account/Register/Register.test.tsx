@@ -135,7 +135,7 @@ describe('RegisterForm submit', () => {
     const { password_hash } = backend.store
       .prepare('SELECT password_hash FROM users WHERE email = ?')
       .get(email) as { password_hash: string };
-    expect(verifyPassword(' se nha ', password_hash)).toBe(true);
+    await expect(verifyPassword(' se nha ', password_hash)).resolves.toBe(true);
   });
 
   it('an e-mail that has an account: the error toast, no sign-in tried', async () => {
