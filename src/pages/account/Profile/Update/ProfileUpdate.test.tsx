@@ -417,3 +417,59 @@ describe('account deletion', () => {
     expect(screen.queryByText('Erro desconhecido')).toBeNull();
   });
 });
+
+describe('deletion without an id', () => {
+  it('shows the default error, asks nothing of the back end and stays signed in', async () => {
+    const { NavigationContainer } = jest.requireActual('@react-navigation/native');
+    const { AuthContext } = jest.requireActual('../../../../app/session/AuthContext');
+    const { ProfileRoutes } = jest.requireActual('../ProfileRoutes');
+    const { api } = jest.requireActual('../../../../services/api');
+    const { default: Toast } = jest.requireActual('react-native-toast-message');
+    const { ToastPresets } = jest.requireActual('../../../../components/Toast/ToastPresets');
+    api.setBearerToken(await tree.demoToken(backend));
+    const logout = jest.fn(async () => undefined);
+    const user = {
+      id: '',
+      name: 'Dra. Sem Id',
+      email: 'sem-id@zelvo.dev',
+      phone: '',
+      gender: '',
+      picture: '',
+      yearGraduated: '',
+      occupation: { area: '', city: '', state: '' },
+    };
+    render(
+      <ThemeProvider theme={AppTheme}>
+        <ActionSheetProvider useCustomActionSheet>
+          <AuthContext.Provider
+            value={{
+              isSigned: true,
+              token: 't',
+              user,
+              logout,
+              refreshData: jest.fn(),
+              saveToken: jest.fn(),
+            }}
+          >
+            <NavigationContainer>
+              <ProfileRoutes />
+            </NavigationContainer>
+            <Toast config={ToastPresets.config} />
+          </AuthContext.Provider>
+        </ActionSheetProvider>
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Meus dados' }));
+    await screen.findByText('Ano de formação');
+    await waitFor(() => expect(paths).toContain('cidades.php'));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir conta' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'REMOVER' }));
+    });
+    expect(await screen.findByText('Erro desconhecido')).toBeOnTheScreen();
+    expect(paths).not.toContain('usuarioexcluir.php');
+    expect(logout).not.toHaveBeenCalled();
+    expect(isDialogShown()).toBe(false);
+    api.clearBearerToken();
+  });
+});
