@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { capsulePng } from '../backend/images';
 import { useLiveApp } from './harness';
 
 // One account goes through its whole life, so the steps run in order and share it.
@@ -90,6 +91,37 @@ describe('the account in the browser', () => {
     assert.equal(await page.getByLabel('Celular').inputValue(), '(21) 91234-5678');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await page.getByText('Cardiologia').waitFor({ timeout: 10000 });
+  });
+
+  it('picks a photo from a file, uploads it on save and shows it on the card', async () => {
+    const { page } = live.session;
+    await openMyData(page);
+    await page.getByRole('button', { name: 'Alterar foto' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Abrir galeria', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'foto.png',
+      mimeType: 'image/png',
+      buffer: capsulePng(300, 200, [200, 40, 40], [40, 40, 200]),
+    });
+    // The circle shows the cut photo before anything is saved.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((node) =>
+        node.src.startsWith('data:image/jpeg;base64,'),
+      ),
+    );
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByText('Dados alterados com sucesso').waitFor({ timeout: 10000 });
+    const served = await page.waitForFunction(() => {
+      const img = [...document.querySelectorAll('img')].find((node) =>
+        node.src.includes('/images/avatars/'),
+      );
+      return img && img.complete && img.naturalWidth > 0 ? img.naturalWidth : null;
+    });
+    // The browser cut the photo to the profile's 150 px square, JPEG.
+    assert.equal(await served.jsonValue(), 150);
   });
 
   it('switches offline mode on from the profile tab, shows the progress, then the last sync', async () => {
