@@ -427,6 +427,7 @@ describe('deletion without an id', () => {
     const { default: Toast } = jest.requireActual('react-native-toast-message');
     const { ToastPresets } = jest.requireActual('../../../../components/Toast/ToastPresets');
     api.setBearerToken(await tree.demoToken(backend));
+    paths = [];
     const logout = jest.fn(async () => undefined);
     const user = {
       id: '',
