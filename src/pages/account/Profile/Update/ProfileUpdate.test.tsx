@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
+import { ActionSheetIOS } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import ReactNativeModal from 'react-native-modal';
 import { ThemeProvider } from 'styled-components/native';
@@ -64,6 +65,7 @@ afterEach(async () => {
   backend.faults.clear();
   tree.hideToasts();
   jest.clearAllMocks();
+  mockPicker.sources.length = 0;
   await SecureStore.deleteItemAsync(tokenKey);
 });
 
@@ -92,7 +94,7 @@ async function openUpdate(overrides: Partial<NewUser> = {}, avatar = '') {
   await SecureStore.setItemAsync(tokenKey, reply.data.token);
   const ui: ReactElement = (
     <ThemeProvider theme={AppTheme}>
-      <ActionSheetProvider useCustomActionSheet>
+      <ActionSheetProvider>
         <App />
       </ActionSheetProvider>
     </ThemeProvider>
@@ -286,23 +288,26 @@ const isDialogShown = () =>
     .UNSAFE_getAllByType(ReactNativeModal)
     .some((modal) => modal.props.isVisible && within(modal).queryByText(deleteAccountMessage));
 
-async function pickFromSheet(entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
-  await screen.findByText(entry);
-  // The sheet takes no choice while it slides in, and hides the screen from screen readers
-  // until it has slid away: press until it is gone.
-  await waitFor(
-    () => {
-      const option = screen.queryByText(entry);
-      if (option) fireEvent.press(option);
-      expect(screen.queryByText(sheetTitle)).toBeNull();
-    },
-    { timeout: 3000 },
-  );
-  await act(() => new Promise<void>((flushed) => setImmediate(flushed)));
+/** Answers the next action sheet with `entry`, as the system sheet would; returns what it offered. */
+function answerSheetWith(entry: string) {
+  const offered: { title?: string; options: string[] } = { options: [] };
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementationOnce((options, callback) => {
+      offered.title = options.title;
+      offered.options = options.options;
+      callback(options.options.indexOf(entry));
+    });
+  return offered;
 }
 
-const sheetTitle = 'Selecione uma das opções disponíveis';
+async function pickFromSheet(entry: string) {
+  const offered = answerSheetWith(entry);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
+  });
+  return offered;
+}
 
 describe('the photo', () => {
   const photo = capsulePng(12, 12, [10, 20, 30], [200, 100, 50]);
@@ -375,9 +380,12 @@ describe('the photo', () => {
 
   it('with no picture the sheet offers no removal', async () => {
     await openUpdate();
-    fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
-    expect(await screen.findByText('Abrir câmera')).toBeOnTheScreen();
-    expect(screen.queryByText('Excluir imagem')).toBeNull();
+    const offered = await pickFromSheet('Cancelar');
+    expect(offered).toEqual({
+      title: 'Selecione uma das opções disponíveis',
+      options: ['Abrir câmera', 'Abrir galeria', 'Cancelar'],
+    });
+    expect(mockPicker.sources).toEqual([]);
   });
 });
 
@@ -441,7 +449,7 @@ describe('deletion without an id', () => {
     };
     render(
       <ThemeProvider theme={AppTheme}>
-        <ActionSheetProvider useCustomActionSheet>
+        <ActionSheetProvider>
           <AuthContext.Provider
             value={{
               isSigned: true,

@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { ActionSheetIOS } from 'react-native';
 
 import { renderWithTheme } from '../../../../../components/testing/renderWithTheme';
 import type { createFakePhotoPicker } from '../../../../../platform/imagePicker/fakePhotoPicker';
@@ -21,35 +22,39 @@ const mockPicker: ReturnType<typeof createFakePhotoPicker> = jest.requireMock(
 ).fake;
 
 const stored = 'https://zelvo.example/images/avatars/a.jpg';
-const sheetTitle = 'Selecione uma das opções disponíveis';
 
 function renderField() {
   const ref = createRef<ImageCropPickerHandle>();
   renderWithTheme(
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetProvider>
       <ComponentImageCropPicker ref={ref} />
     </ActionSheetProvider>,
   );
   return ref;
 }
 
-// The sheet takes no choice while it slides in: press until it has gone.
+/** Answers the next action sheet with `entry`, as the system sheet would; returns what it offered. */
+function answerSheetWith(entry: string) {
+  const offered: { title?: string; options: string[] } = { options: [] };
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementationOnce((options, callback) => {
+      offered.title = options.title;
+      offered.options = options.options;
+      callback(options.options.indexOf(entry));
+    });
+  return offered;
+}
+
 async function choose(entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
-  await screen.findByText(entry);
-  await waitFor(
-    () => {
-      const option = screen.queryByText(entry);
-      if (option) fireEvent.press(option);
-      expect(screen.queryByText(sheetTitle)).toBeNull();
-    },
-    { timeout: 3000 },
-  );
-  await act(() => new Promise<void>((flushed) => setImmediate(flushed)));
+  const offered = answerSheetWith(entry);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
+  });
+  return offered;
 }
 
 describe('ComponentImageCropPicker', () => {
-  jest.setTimeout(15000);
   it('pre-filled and left alone gives the stored address, nothing new', () => {
     const ref = renderField();
     act(() => ref.current?.setValue(stored));
@@ -59,7 +64,13 @@ describe('ComponentImageCropPicker', () => {
   it('removed, then a new photo: the new data address with its type', async () => {
     const ref = renderField();
     act(() => ref.current?.setValue(stored));
-    await choose('Excluir imagem');
+    const offered = await choose('Excluir imagem');
+    expect(offered.options).toEqual([
+      'Abrir câmera',
+      'Abrir galeria',
+      'Excluir imagem',
+      'Cancelar',
+    ]);
     expect(ref.current?.getValue()).toEqual({ mime: null, isNewImage: true, value: null });
     mockPicker.queue({ mime: 'image/jpeg', base64: 'AAAA' });
     await choose('Abrir câmera');
