@@ -1,34 +1,22 @@
-import {
-  configLocalRepository,
-  drugInteractionLocalRepository,
-  drugLocalRepository,
-  majorAreaLocalRepository,
-  medicalSpecialtyLocalRepository,
-  themeLocalRepository,
-  topicLocalRepository,
-  typeDrugLocalRepository,
-} from '../database/localRepositories';
+import { database } from '../database';
+import { DrugImageCache } from '../database/imageCache/DrugImageCache';
+import { fileStore } from '../platform/fileStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
-import { DrugService } from './DrugService';
-import { FavoriteService } from './FavoriteService';
-import { MajorAreaService } from './MajorAreaService';
-import { MedicalSpecialtyService } from './MedicalSpecialtyService';
-import { SessionService } from './SessionService';
+import { createServiceGraph } from './serviceGraph';
 
-// The app's one instance of each remote service, over `api` and the shared repositories.
-export const drugService = new DrugService(api, keyValueStore, {
-  drugs: drugLocalRepository,
-  typeDrugs: typeDrugLocalRepository,
-  interactions: drugInteractionLocalRepository,
+/** The app's one graph of repositories and services, over the app's database and stores. */
+export const appGraph = createServiceGraph({
+  database,
+  store: keyValueStore,
+  http: api,
+  images: new DrugImageCache({ fileStore }),
 });
-export const majorAreaService = new MajorAreaService(api, keyValueStore, {
-  majorAreas: majorAreaLocalRepository,
-  themes: themeLocalRepository,
-  topics: topicLocalRepository,
-});
-export const medicalSpecialtyService = new MedicalSpecialtyService(api, keyValueStore, {
-  specialties: medicalSpecialtyLocalRepository,
-});
-export const favoriteService = new FavoriteService(api);
-export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
+
+export const {
+  drugService,
+  majorAreaService,
+  medicalSpecialtyService,
+  favoriteService,
+  sessionService,
+} = appGraph.services;

@@ -4,12 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { renderWithTheme } from '../../components/testing/renderWithTheme';
 import { ToastPresets } from '../../components/Toast/ToastPresets';
-import { OfflineConfigRepository } from '../../database/offline/OfflineConfigRepository';
 import { useOffline } from '../../database/offline/OfflineContext';
 import { OfflineProvider } from '../../database/offline/OfflineProvider';
 import type { OfflineControllerDeps } from '../../database/offline/offlineController';
-import { MemoryKeyValueStore } from '../../database/offline/testing/offlineKit';
-import { openTestDatabase, type TestDatabase } from '../../database/testing/testDatabase';
+import { MemoryKeyValueStore } from '../../testing/testGraph';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import type { TokenStore } from '../../platform/secureStore/types';
 import { NetworkError } from '../../services/errors';
 import type { SessionInfo } from '../../services/SessionService';
@@ -78,7 +77,7 @@ function Probe() {
 function renderApp(getInfo: () => Promise<SessionInfo>) {
   const offlineDeps: Partial<OfflineControllerDeps> = {
     sessionService: { getInfo },
-    repositories: { ...local.repositories, config: new OfflineConfigRepository(local.db) },
+    repositories: local.repositories,
     store,
   };
   const http = { setBearerToken: jest.fn(), clearBearerToken: jest.fn() };

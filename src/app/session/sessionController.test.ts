@@ -1,15 +1,15 @@
 import { StorageKeys } from '../StorageKeys';
 import { OfflineController } from '../../database/offline/offlineController';
-import { openOfflineKit, type OfflineKit } from '../../database/offline/testing/offlineKit';
+import { openTestGraph, type TestGraph } from '../../testing/testGraph';
 import type { TokenStore } from '../../platform/secureStore/types';
 import { HttpClientError } from '../../services/errors';
 import { SessionController } from './sessionController';
 
-let kit: OfflineKit;
+let kit: TestGraph;
 let token: string;
 
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   token = await kit.signIn();
 });
 afterAll(() => kit.close());
@@ -48,7 +48,7 @@ async function session(stored: string | null) {
   const offline = new OfflineController({ ...kit.syncDeps, reportSyncFailure: () => undefined });
   const failures: unknown[] = [];
   const controller = new SessionController({
-    sessionService: kit.services.session,
+    sessionService: kit.services.sessionService,
     tokenStore: tokens,
     http: kit.http,
     reportLoadFailure: (failure) => failures.push(failure),
@@ -162,7 +162,7 @@ describe('restore', () => {
 describe('sign-in', () => {
   it('sets the bearer header before the token is saved, then loads the user once', async () => {
     const { controller, tokens } = await session(null);
-    const { token: fresh } = await kit.services.session.create({
+    const { token: fresh } = await kit.services.sessionService.create({
       email: 'demo@zelvo.dev',
       senha: 'zelvo-demo',
     });
@@ -181,12 +181,12 @@ describe('sign-in', () => {
   ])('refuses a reply with %s and keeps the old header', async (_label, body) => {
     kit.http.setBearerToken(token);
     kit.backend.faults.set([{ path: 'sessoes.php', body }]);
-    const failure = await kit.services.session
+    const failure = await kit.services.sessionService
       .create({ email: 'demo@zelvo.dev', senha: 'zelvo-demo' })
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(HttpClientError);
-    await kit.services.areas.getAll();
+    await kit.services.majorAreaService.getAll();
     expect(kit.requests.at(-1)?.authorization).toBe(`Bearer ${token}`);
   });
 });

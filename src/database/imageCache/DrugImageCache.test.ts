@@ -4,7 +4,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { DrugImageCache, imageFileName, imageFolder } from './DrugImageCache';
 import { sha256Hex } from './sha256';
 

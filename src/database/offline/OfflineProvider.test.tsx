@@ -6,11 +6,10 @@ import { StorageKeys } from '../../app/StorageKeys';
 import { renderWithTheme } from '../../components/testing/renderWithTheme';
 import { ToastPresets } from '../../components/Toast/ToastPresets';
 import { HttpClientError, NetworkError } from '../../services/errors';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
-import { OfflineConfigRepository } from './OfflineConfigRepository';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { useOffline } from './OfflineContext';
 import { OfflineProvider } from './OfflineProvider';
-import { MemoryKeyValueStore } from './testing/offlineKit';
+import { MemoryKeyValueStore } from '../../testing/testGraph';
 
 // The app's shared database opens when the providers' modules load; expo-sqlite cannot run
 // here, so the driver seam gets its Node implementation.
@@ -52,7 +51,7 @@ function renderWithFailingSync(failure: Error) {
             throw failure;
           },
         },
-        repositories: { ...local.repositories, config: new OfflineConfigRepository(local.db) },
+        repositories: local.repositories,
         store,
       }}
     >

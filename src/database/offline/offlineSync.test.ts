@@ -4,18 +4,17 @@ import { StorageKeys } from '../../app/StorageKeys';
 import { HttpClientError, NetworkError } from '../../services/errors';
 import { DrugImageCache } from '../imageCache/DrugImageCache';
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
-import { loadFixture } from '../testing/fixture';
-import { openTestDatabase } from '../testing/testDatabase';
-import { OfflineConfigRepository } from './OfflineConfigRepository';
+import { loadFixture } from '../../testing/fixture';
+import { openTestDatabase } from '../../testing/testDatabase';
 import { OfflineController, type OfflineState } from './offlineController';
 import { neverSyncedText, runWipe, syncStepTexts } from './syncEngine';
-import { MemoryKeyValueStore, openOfflineKit, type OfflineKit } from './testing/offlineKit';
+import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../../testing/testGraph';
 
-let kit: OfflineKit;
+let kit: TestGraph;
 let demoUserId: number;
 
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   await kit.signIn();
   demoUserId = (kit.backend.store.prepare('SELECT id FROM users').get() as { id: number }).id;
 });
@@ -222,7 +221,7 @@ describe('a failed sync', () => {
 
     // With the flag "0", a failing reader reports its failure instead of the mixed copy.
     kit.backend.faults.set([{ path: 'areas.php', status: 500 }]);
-    await expect(kit.services.areas.getAll()).rejects.toBeInstanceOf(HttpClientError);
+    await expect(kit.services.majorAreaService.getAll()).rejects.toBeInstanceOf(HttpClientError);
   });
 });
 
@@ -374,7 +373,7 @@ describe('the wipe', () => {
     await expect(
       runWipe({
         store,
-        repositories: { ...broken.repositories, config: new OfflineConfigRepository(broken.db) },
+        repositories: broken.repositories,
       }),
     ).rejects.toThrow();
     expect(store.values.get(StorageKeys.offlineEnabled)).toBe('0');

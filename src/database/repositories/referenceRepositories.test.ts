@@ -1,5 +1,5 @@
-import { fixture, loadFixture } from '../testing/fixture';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { fixture, loadFixture } from '../../testing/fixture';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { EThemeOrder } from './EThemeOrder';
 
 const injections = ['1 OR 1=1', "x'); DROP TABLE drugs;--"];

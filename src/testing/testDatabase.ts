@@ -2,12 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFileStore } from '../../platform/fileStore/node';
-import type { FileStore } from '../../platform/fileStore/types';
-import { DrugImageCache, type ImageDownload } from '../imageCache/DrugImageCache';
-import type { Database } from '../layer/Database';
-import { openNodeDatabase } from '../openNodeDatabase';
-import { repositoriesOver, type LocalRepositories } from './repositoriesOver';
+import {
+  createLocalRepositories,
+  type LocalRepositories,
+} from '../database/createLocalRepositories';
+import { DrugImageCache, type ImageDownload } from '../database/imageCache/DrugImageCache';
+import type { Database } from '../database/layer/Database';
+import { openNodeDatabase } from '../database/openNodeDatabase';
+import { createNodeFileStore } from '../platform/fileStore/node';
+import type { FileStore } from '../platform/fileStore/types';
 
 export interface TestDatabase {
   db: Database;
@@ -30,7 +33,7 @@ export function openTestDatabase(download?: ImageDownload): TestDatabase {
     files,
     filesRoot: root,
     images,
-    repositories: repositoriesOver(db, images),
+    repositories: createLocalRepositories(db, images),
     close: async () => {
       await db.close();
       rmSync(root, { recursive: true, force: true });
