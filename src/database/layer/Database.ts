@@ -58,13 +58,13 @@ export class Database {
   }
 
   read<T>(reader: () => Promise<T>): Promise<T> {
-    const refused = this.refuseNested('read');
+    const refused = this.refuseNested<T>('read');
     if (refused) return refused;
     return this.enqueue(() => this.runCallback(reader));
   }
 
   write<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
-    const refused = this.refuseNested('write');
+    const refused = this.refuseNested<T>('write');
     if (refused) return refused;
     return this.enqueue(async () => {
       const driver = this.openDriver as SqlDriver;
@@ -144,7 +144,7 @@ export class Database {
       // Each step commits on its own, so a failure keeps every step before it.
       for (const migration of steps) {
         try {
-          await inTransaction(driver, migration.steps.map(stepSql).join('\n'), migration.toVersion);
+          await inTransaction(driver, migration.sql, migration.toVersion);
         } catch (failure) {
           const reason = (failure as { message?: unknown })?.message ?? failure;
           throw new Error(`Migration to version ${migration.toVersion} failed: ${String(reason)}`);
