@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+require('./scripts/releaseServiceHost').checkReleaseServiceHost();
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build ships a wasm file.
 config.resolver.assetExts.push('wasm');
