@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../src/app/settings';
 // `npm run bench -- sync`: the full offline sync of the large generated data set, from the
 // stand-in back end (its own process) over loopback HTTP into a fresh better-sqlite3 database,
 // through the app's engine; then a raw baseline of the same exports in the same run.
@@ -209,7 +210,10 @@ async function runEngine(
   const http = new HttpClient({ baseAddress: apiBase, isConnected: async () => true });
   const store = new MemoryStore();
   const db = openNodeDatabase(join(dir, 'engine.db'));
-  const images = new DrugImageCache({ fileStore: createNodeFileStore(join(dir, 'files')) });
+  const images = new DrugImageCache({
+    fileStore: createNodeFileStore(join(dir, 'files')),
+    allowsPlainHttp: isLoopbackHost,
+  });
   const repositories = createLocalRepositories(db, images);
   const session = new SessionService(http, store, repositories.config);
   const noLocal = {} as never;

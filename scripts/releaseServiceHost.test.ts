@@ -3,12 +3,12 @@ import { resolve } from 'node:path';
 
 // Loads the bundler's config as `expo export` does, in a process of its own environment.
 function loadMetroConfig(env: Record<string, string>) {
-  const base = { ...process.env };
+  const base: Record<string, string | undefined> = { ...process.env };
   delete base.EXPO_PUBLIC_SERVICE_HOST;
   delete base.NODE_ENV;
   return spawnSync(process.execPath, ['-e', "require('./metro.config.js')"], {
     cwd: resolve(__dirname, '..'),
-    env: { ...base, ...env },
+    env: { ...base, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
 }

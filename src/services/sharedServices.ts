@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../app/settings';
 import { database } from '../database';
 import { DrugImageCache } from '../database/imageCache/DrugImageCache';
 import { fileStore } from '../platform/fileStore';
@@ -10,7 +11,7 @@ export const appGraph = createServiceGraph({
   database,
   store: keyValueStore,
   http: api,
-  images: new DrugImageCache({ fileStore }),
+  images: new DrugImageCache({ fileStore, allowsPlainHttp: isLoopbackHost }),
 });
 
 export const {

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isLoopbackHost } from '../app/settings';
 import {
   createLocalRepositories,
   type LocalRepositories,
@@ -27,7 +28,12 @@ export function openTestDatabase(download?: ImageDownload): TestDatabase {
   const root = mkdtempSync(join(tmpdir(), 'zelvo-files-'));
   const db = openNodeDatabase(':memory:');
   const files = createNodeFileStore(root);
-  const images = new DrugImageCache({ fileStore: files, download, timeoutMs: 2000 });
+  const images = new DrugImageCache({
+    fileStore: files,
+    download,
+    timeoutMs: 2000,
+    allowsPlainHttp: isLoopbackHost,
+  });
   return {
     db,
     files,

@@ -5,7 +5,10 @@ import { join } from 'node:path';
 
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
-import { DrugImageCache, imageFileName, imageFolder } from './DrugImageCache';
+import { isLoopbackHost } from '../../app/settings';
+import { DrugImageCache, imageFileName as nameWithRule, imageFolder } from './DrugImageCache';
+
+const imageFileName = (address: string) => nameWithRule(address, isLoopbackHost);
 import { sha256Hex } from './sha256';
 
 const bodies: Record<string, string> = {
@@ -126,7 +129,11 @@ describe('drug image cache', () => {
   });
 
   it('downloads before the write, so a hung server holds neither reads nor the wipe', async () => {
-    const images = new DrugImageCache({ fileStore: t.files, timeoutMs: 400 });
+    const images = new DrugImageCache({
+      fileStore: t.files,
+      timeoutMs: 400,
+      allowsPlainHttp: isLoopbackHost,
+    });
     const drugs = new DrugLocalRepository(t.db, images);
     const events: string[] = [];
     const sync = drugs

@@ -5,6 +5,7 @@ import {
   imageExtension,
   imageMimeType,
   isDownloadableAddress,
+  type PlainHttpRule,
 } from './imageReferences';
 
 /** Fetches an address's bytes; rejects on any failure, a reply outside 2xx included. */
@@ -19,6 +20,8 @@ export const fetchImageBytes: ImageDownload = async (url, signal) => {
 export interface DrugImageCacheOptions {
   fileStore: FileStore;
   download?: ImageDownload;
+  /** Hosts fetched over plain http; none unless given (the app gives its loopback rule). */
+  allowsPlainHttp?: PlainHttpRule;
   /** Downloads running at once. */
   concurrency?: number;
   timeoutMs?: number;
@@ -41,9 +44,12 @@ const safeName = /^[0-9a-f]{64}\.[a-z]+$/;
  * pictures never share a file and page HTML never picks a path. Null for what is not an image
  * address we would fetch.
  */
-export function imageFileName(address: string): string | null {
+export function imageFileName(
+  address: string,
+  allowsPlainHttp: PlainHttpRule = () => false,
+): string | null {
   const extension = imageExtension(address);
-  if (!extension || !isDownloadableAddress(address)) return null;
+  if (!extension || !isDownloadableAddress(address, allowsPlainHttp)) return null;
   return `${sha256Hex(address)}.${extension}`;
 }
 
@@ -57,12 +63,14 @@ export class DrugImageCache {
   private readonly download: ImageDownload;
   private readonly concurrency: number;
   private readonly timeoutMs: number;
+  private readonly allowsPlainHttp: PlainHttpRule;
 
   constructor(options: DrugImageCacheOptions) {
     this.fileStore = options.fileStore;
     this.download = options.download ?? fetchImageBytes;
     this.concurrency = Math.max(1, options.concurrency ?? 4);
     this.timeoutMs = options.timeoutMs ?? 15000;
+    this.allowsPlainHttp = options.allowsPlainHttp ?? (() => false);
   }
 
   private path(name: string): string {
@@ -86,7 +94,7 @@ export class DrugImageCache {
     let path: string;
     try {
       path = this.path(name);
-      if (!isDownloadableAddress(url) || signal?.aborted) return 'null';
+      if (!isDownloadableAddress(url, this.allowsPlainHttp) || signal?.aborted) return 'null';
     } catch {
       return 'null';
     }
@@ -142,7 +150,7 @@ export class DrugImageCache {
     const pending = new Map<string, string>();
     for (const content of contents) {
       for (const { address } of findImageReferences(content)) {
-        const name = imageFileName(address);
+        const name = imageFileName(address, this.allowsPlainHttp);
         if (name && !pending.has(name)) pending.set(name, address);
       }
     }
@@ -162,7 +170,7 @@ export class DrugImageCache {
   async inline(content: string): Promise<string> {
     const references = findImageReferences(content).map((reference) => ({
       ...reference,
-      name: imageFileName(reference.address),
+      name: imageFileName(reference.address, this.allowsPlainHttp),
     }));
     const names = [...new Set(references.map((r) => r.name).filter((n): n is string => !!n))];
     const uris = new Map(

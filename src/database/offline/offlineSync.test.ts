@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../../app/settings';
 import { format } from 'date-fns';
 
 import { StorageKeys } from '../../app/StorageKeys';
@@ -261,7 +262,11 @@ describe('sign-out', () => {
       downloads.push(url);
       return new Promise<Uint8Array>(() => undefined);
     };
-    const images = new DrugImageCache({ fileStore: kit.database.files, download: hung });
+    const images = new DrugImageCache({
+      fileStore: kit.database.files,
+      download: hung,
+      allowsPlainHttp: isLoopbackHost,
+    });
     const { offline, reports } = controller({
       ...kit.repositories,
       drugs: new DrugLocalRepository(kit.database.db, images),
