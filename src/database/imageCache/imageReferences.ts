@@ -44,6 +44,16 @@ export function imageMimeType(extension: string): string {
   return 'image/' + mimeTypes[extension];
 }
 
+/** Every extension a cached file may carry, for an address that names none. */
+export const imageExtensions: readonly string[] = ['png', 'jpeg', 'gif', 'webp', 'bmp', 'svg'];
+
+/** The extension for a reply's `Content-Type`, when it is one of the image types we inline. */
+export function extensionForContentType(contentType: string | null): string | null {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const extension = imageExtensions.find((ext) => 'image/' + mimeTypes[ext] === type);
+  return extension ?? null;
+}
+
 /** Says whether a host may be fetched over plain http; the app allows only loopback. */
 export type PlainHttpRule = (host: string) => boolean;
 

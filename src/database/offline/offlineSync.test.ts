@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 
 import { StorageKeys } from '../../app/StorageKeys';
 import { HttpClientError, NetworkError } from '../../services/errors';
-import { DrugImageCache } from '../imageCache/DrugImageCache';
+import { DrugImageCache, type ImageReply } from '../imageCache/DrugImageCache';
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
 import { loadFixture } from '../../testing/fixture';
 import { openTestDatabase } from '../../testing/testDatabase';
@@ -257,10 +257,13 @@ describe('sign-out', () => {
 
   it('during the drugs step stops a download that never answers', async () => {
     const downloads: string[] = [];
-    // Neither answers nor heeds its abort, like a server that has stopped talking.
+    let wipe: Promise<void> | undefined;
+    // Neither answers nor heeds its abort, like a server that has stopped talking. The user
+    // signs out once the first picture is being fetched.
     const hung = (url: string) => {
       downloads.push(url);
-      return new Promise<Uint8Array>(() => undefined);
+      wipe ??= offline.deleteAll();
+      return new Promise<ImageReply>(() => undefined);
     };
     const images = new DrugImageCache({
       fileStore: kit.database.files,
@@ -270,15 +273,6 @@ describe('sign-out', () => {
     const { offline, reports } = controller({
       ...kit.repositories,
       drugs: new DrugLocalRepository(kit.database.db, images),
-    });
-    let wipe: Promise<void> | undefined;
-    onStep(offline, '66% (sinc. medicamentos)', () => {
-      // Sign out once the first picture is being fetched.
-      const waitForDownload = setInterval(() => {
-        if (!downloads.length) return;
-        clearInterval(waitForDownload);
-        wipe = offline.deleteAll();
-      }, 5);
     });
     await offline.toggleEnable(true);
     await offline.whenSyncSettled();
