@@ -3,10 +3,10 @@ import { format } from 'date-fns';
 import { StorageKeys } from '../../app/StorageKeys';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { DrugService } from '../../services/DrugService';
-import type { LocalUserRecord } from '../../services/localReaders';
 import type { MajorAreaService } from '../../services/MajorAreaService';
 import type { MedicalSpecialtyService } from '../../services/MedicalSpecialtyService';
 import type { SessionService } from '../../services/SessionService';
+import type { LocalUser } from '../repositories/ConfigLocalRepository';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
@@ -16,7 +16,7 @@ export interface ReplaceableTable<T> {
 }
 
 export interface SyncConfigRepository {
-  save(user: LocalUserRecord): Promise<void>;
+  save(user: LocalUser): Promise<void>;
   registerLastSync(args: { lastSync: string }): Promise<void>;
   /** Keeps the row and its date but marks offline mode off, so the next start shows it off. */
   registerInactive(): Promise<void>;
