@@ -177,12 +177,21 @@ describe('drug image cache', () => {
     });
     const drugs = new DrugLocalRepository(t.db, images);
     const events: string[] = [];
+    // The hung download is under way once the server has its request.
+    const hanging = new Promise<void>((resolve) => {
+      const seen = (request: { url?: string }) => {
+        if (request.url !== '/hang.png') return;
+        server.off('request', seen);
+        resolve();
+      };
+      server.on('request', seen);
+    });
     const sync = drugs
       .upsertBatch({
         list: [{ sku: 1, name: 'Um', content: img(origin + '/hang.png'), label: null }],
       })
       .then(() => events.push('sync done'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await hanging;
     await t.db.read(async () => events.push('read'));
     await t.repositories.config.deleteAll().then(() => events.push('wipe'));
     await sync;

@@ -32,12 +32,32 @@ beforeEach(async () => {
 
 function controller(repositories = kit.syncDeps.repositories) {
   const reports: unknown[] = [];
+  // Every request the sync makes, kept so a test can wait until the last of them has answered,
+  // abandoned ones included.
+  const requests: Promise<unknown>[] = [];
+  const recorded = <T extends object>(service: T): T =>
+    new Proxy(service, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          const request = value.apply(target, args);
+          requests.push(Promise.resolve(request).catch(() => undefined));
+          return request;
+        };
+      },
+    });
   const offline = new OfflineController({
     ...kit.syncDeps,
+    sessionService: recorded(kit.syncDeps.sessionService),
+    majorAreaService: recorded(kit.syncDeps.majorAreaService),
+    medicalSpecialtyService: recorded(kit.syncDeps.medicalSpecialtyService),
+    drugService: recorded(kit.syncDeps.drugService),
     repositories,
     reportSyncFailure: (failure) => reports.push(failure),
   });
-  return { offline, reports };
+  const allAnswered = () => Promise.all(requests);
+  return { offline, reports, allAnswered };
 }
 
 /** Calls `act` once, when the sync shows the progress text `text`. */
@@ -230,7 +250,7 @@ describe('sign-out', () => {
   it('during step 5 stops the sync and leaves an empty copy', async () => {
     await loadFixture(kit.database.repositories);
     kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150 }]);
-    const { offline, reports } = controller();
+    const { offline, reports, allAnswered } = controller();
     let wipe: Promise<void> | undefined;
     let signedOut = false;
     offline.subscribe((state: OfflineState) => {
@@ -243,7 +263,7 @@ describe('sign-out', () => {
     await offline.whenSyncSettled();
     await wipe;
     // The abandoned topics request still answers; nothing may land after the wipe.
-    await new Promise((done) => setTimeout(done, 300));
+    await allAnswered();
 
     await expectEmptyCopy();
     expect(reports).toEqual([]);
@@ -299,7 +319,7 @@ describe('sign-out', () => {
 describe('switching offline mode off', () => {
   it('during a sync stops it without a report and leaves the flag "0"', async () => {
     kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150 }]);
-    const { offline, reports } = controller();
+    const { offline, reports, allAnswered } = controller();
     let switchedOff: Promise<void> | undefined;
     offline.subscribe((state: OfflineState) => {
       if (!switchedOff && state.syncInProgressMessage === '44% (sinc. tópicos)') {
@@ -309,7 +329,7 @@ describe('switching offline mode off', () => {
     await offline.toggleEnable(true);
     await offline.whenSyncSettled();
     await switchedOff;
-    await new Promise((done) => setTimeout(done, 300));
+    await allAnswered();
 
     expect(reports).toEqual([]);
     expect(offline.getState()).toMatchObject({ isEnabled: false, syncInProgress: false });
