@@ -69,18 +69,18 @@ export function InputRoot({
   const blurOnSubmit = blurringReturnKeys.has(inputProps?.returnKeyType ?? '');
 
   return (
-    <Container marginTop={containerProps?.marginTop} width={containerProps?.width}>
+    <Container $marginTop={containerProps?.marginTop} $width={containerProps?.width}>
       {label ? (
-        <LabelRow justifyContent={labelStyle?.justifyContent}>
+        <LabelRow $justifyContent={labelStyle?.justifyContent}>
           <Texts.Label color={labelStyle?.color}>{label}</Texts.Label>
           {error ? <Texts.Error>{error}</Texts.Error> : null}
         </LabelRow>
       ) : null}
       <FieldBox
         testID={name ? `field-${name}` : undefined}
-        borderColor={borderColor}
-        height={fieldStyle?.height}
-        isCenter={fieldStyle?.isCenter}
+        $borderColor={borderColor}
+        $height={fieldStyle?.height}
+        $isCenter={fieldStyle?.isCenter}
       >
         {IconLeft ? (
           <IconSlot>
@@ -94,10 +94,10 @@ export function InputRoot({
           autoComplete="off"
           autoCorrect={false}
           {...submitProps(blurOnSubmit, !!inputProps?.multiline)}
-          color={fieldStyle?.color}
-          fontSize={fontSize}
-          icons={icons}
-          isCenter={fieldStyle?.isCenter}
+          $color={fieldStyle?.color}
+          $fontSize={fontSize}
+          $icons={icons}
+          $isCenter={fieldStyle?.isCenter}
           onFocus={() => {
             focusedRef.current = true;
             setIsFocused(true);

@@ -24,11 +24,11 @@ export function ToastRoot({
   title,
 }: ToastRootProps) {
   return (
-    <S.Card backgroundColor={backgroundColor} testID="toast-card" accessibilityRole="alert">
+    <S.Card $backgroundColor={backgroundColor} testID="toast-card" accessibilityRole="alert">
       <Icon color={textColor} size={30} weight="regular" />
       <S.Texts>
-        <S.Title color={textColor}>{title}</S.Title>
-        <S.Message color={textColor}>{message}</S.Message>
+        <S.Title $color={textColor}>{title}</S.Title>
+        <S.Message $color={textColor}>{message}</S.Message>
       </S.Texts>
     </S.Card>
   );
