@@ -38,3 +38,4 @@ jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => {
   }
   return { __esModule: true, default: TextInput };
 });
+jest.mock('react-native-onesignal', () => require('./oneSignalMock'));

@@ -2,12 +2,14 @@ import { createLocalRepositories } from '../database/createLocalRepositories';
 import type { DrugImageCache } from '../database/imageCache/DrugImageCache';
 import type { Database } from '../database/layer/Database';
 import type { SyncDeps } from '../database/offline/syncEngine';
+import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
 import type { HttpClient } from './HttpClient';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
+import { SearchService } from './SearchService';
 import { SessionService } from './SessionService';
 
 export interface ServiceGraphParts {
@@ -40,6 +42,7 @@ export function createServiceGraph({ database, store, http, images }: ServiceGra
     }),
     favoriteService: new FavoriteService(http),
     sessionService: new SessionService(http, store, repositories.config),
+    searchService: new SearchService(http, store, new SearchLocalRepository(database)),
   };
   const syncDeps: SyncDeps = {
     sessionService: services.sessionService,

@@ -20,4 +20,5 @@ export const {
   medicalSpecialtyService,
   favoriteService,
   sessionService,
+  searchService,
 } = appGraph.services;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
+import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 
 /**
  * Pages that only browser-test builds can open, at "/__e2e/<name>"; never part of the app's
@@ -11,6 +12,7 @@ import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
+  content: () => ContentTestPage,
 };
 
 export function findTestPage(): ComponentType | null {

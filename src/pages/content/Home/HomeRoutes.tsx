@@ -1,17 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Header } from '../../../app/Header';
-import { PendingScreen } from '../../../app/routes/PendingScreen';
 import type { HomeStackParamList } from '../../../app/routes/types';
+import { HomeDrugInteractions } from '../DrugInteractions';
+import { HomeDrugs } from '../Drugs';
 import { Search } from '../Search';
+import { HomeThemes } from '../Themes';
 import { HomeInitial } from './Initial';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-// Mounted now so every route the home screen opens exists; each screen replaces its stand-in.
-const HomeThemes = () => <PendingScreen title="Temas" />;
-const HomeDrugs = () => <PendingScreen title="Medicamentos" />;
-const HomeDrugInteractions = () => <PendingScreen title="Interações medicamentosas" />;
 
 /** The home tab's stack, every screen under the stack header. */
 export function HomeRoutes() {
