@@ -11,7 +11,7 @@ import { DrugImageCache } from '../src/database/imageCache/DrugImageCache';
 import { stepSql } from '../src/database/layer/schema';
 import { openNodeDatabase } from '../src/database/openNodeDatabase';
 import { localSchema } from '../src/database/schema';
-import { repositoriesOver } from '../src/database/testing/repositoriesOver';
+import { createLocalRepositories } from '../src/database/createLocalRepositories';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
 
@@ -115,7 +115,7 @@ async function timeReader(label: string, runs: number, read: (i: number) => Prom
 async function main() {
   const db = openNodeDatabase(join(dir, 'zelvo.db'));
   const images = new DrugImageCache({ fileStore: createNodeFileStore(dir) });
-  const r = repositoriesOver(db, images);
+  const r = createLocalRepositories(db, images);
   const tables = [
     { table: 'topics', rows: topics, write: () => r.topics.upsertBatch({ list: topics }) },
     {

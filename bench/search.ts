@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { openOfflineKit } from '../src/database/offline/testing/offlineKit';
+import { openTestGraph } from '../src/testing/testGraph';
 import { runFullSync } from '../src/database/offline/syncEngine';
 import { SearchLocalRepository } from '../src/database/repositories/SearchLocalRepository';
 
@@ -43,7 +43,7 @@ async function timings(runs: number, run: () => Promise<unknown>, warm = true): 
 
 async function measure(label: string, seed: 'sample' | 'large', runs: number): Promise<number> {
   const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-search-'));
-  const kit = await openOfflineKit({ seed, dbPath: join(dir, 'backend.db') });
+  const kit = await openTestGraph({ seed, dbPath: join(dir, 'backend.db') });
   try {
     await kit.signIn();
     const started = performance.now();

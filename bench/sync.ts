@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../src/app/settings';
 // `npm run bench -- sync`: the full offline sync of the large generated data set, from the
 // stand-in back end (its own process) over loopback HTTP into a fresh better-sqlite3 database,
 // through the app's engine; then a raw baseline of the same exports in the same run.
@@ -12,11 +13,10 @@ import BetterSqlite3 from 'better-sqlite3';
 import { defaultDemoAccount } from '../backend/seed';
 import { DrugImageCache } from '../src/database/imageCache/DrugImageCache';
 import { stepSql } from '../src/database/layer/schema';
-import { OfflineConfigRepository } from '../src/database/offline/OfflineConfigRepository';
-import { runFullSync, syncStepTexts, type StepTimings } from '../src/database/offline/syncEngine';
+import { runFullSync, syncStepTexts, type SyncDeps } from '../src/database/offline/syncEngine';
 import { openNodeDatabase } from '../src/database/openNodeDatabase';
 import { localSchema } from '../src/database/schema';
-import { repositoriesOver } from '../src/database/testing/repositoriesOver';
+import { createLocalRepositories } from '../src/database/createLocalRepositories';
 import { createNodeFileStore } from '../src/platform/fileStore/node';
 import type { KeyValueStore } from '../src/platform/keyValueStore';
 import { DrugService } from '../src/services/DrugService';
@@ -203,6 +203,63 @@ async function replySizes(apiBase: string, token: string): Promise<Map<string, n
   return sizes;
 }
 
+type StepTimings = { fetchMs: number; writeMs: number; rows: number };
+
+/**
+ * The sync's parts with a stopwatch around them: every service call counts as the current
+ * step's fetch, every table replacement as its write. A new step starts at each progress text.
+ */
+function timedSync(deps: SyncDeps) {
+  const timings: StepTimings[] = [];
+  const current = () => timings[timings.length - 1] ?? { fetchMs: 0, writeMs: 0, rows: 0 };
+  const timed = <T extends object>(
+    target: T,
+    key: 'fetchMs' | 'writeMs',
+    counts: (name: string, args: unknown[]) => number | null,
+  ): T =>
+    new Proxy(target, {
+      get(object, name, receiver) {
+        const value = Reflect.get(object, name, receiver);
+        if (typeof value !== 'function') return value;
+        // The flag writes around the steps are not a table's copy.
+        if (key === 'writeMs' && name !== 'save' && name !== 'upsertBatch')
+          return value.bind(object);
+        return async (...args: unknown[]) => {
+          const started = now();
+          const result = await value.apply(object, args);
+          const step = current();
+          step[key] += now() - started;
+          step.rows += counts(String(name), args) ?? 0;
+          return result;
+        };
+      },
+    });
+  const fetches = <T extends object>(service: T) => timed(service, 'fetchMs', () => null);
+  const writes = <T extends object>(table: T) =>
+    timed(table, 'writeMs', (name, args) => {
+      if (name === 'save') return 1;
+      if (name !== 'upsertBatch') return null;
+      return (args[0] as { list: unknown[] }).list.length;
+    });
+  const repositories = Object.fromEntries(
+    Object.entries(deps.repositories).map(([name, table]) => [name, writes(table as object)]),
+  ) as unknown as SyncDeps['repositories'];
+  return {
+    timings,
+    deps: {
+      ...deps,
+      sessionService: fetches(deps.sessionService),
+      majorAreaService: fetches(deps.majorAreaService),
+      medicalSpecialtyService: fetches(deps.medicalSpecialtyService),
+      drugService: fetches(deps.drugService),
+      repositories,
+    },
+    onProgress: () => {
+      timings.push({ fetchMs: 0, writeMs: 0, rows: 0 });
+    },
+  };
+}
+
 async function runEngine(
   apiBase: string,
   dir: string,
@@ -210,24 +267,25 @@ async function runEngine(
   const http = new HttpClient({ baseAddress: apiBase, isConnected: async () => true });
   const store = new MemoryStore();
   const db = openNodeDatabase(join(dir, 'engine.db'));
-  const images = new DrugImageCache({ fileStore: createNodeFileStore(join(dir, 'files')) });
-  const repositories = { ...repositoriesOver(db, images), config: new OfflineConfigRepository(db) };
+  const images = new DrugImageCache({
+    fileStore: createNodeFileStore(join(dir, 'files')),
+    allowsPlainHttp: isLoopbackHost,
+  });
+  const repositories = createLocalRepositories(db, images);
   const session = new SessionService(http, store, repositories.config);
   const noLocal = {} as never;
-  const timings: StepTimings[] = [];
+  const sync = timedSync({
+    sessionService: session,
+    majorAreaService: new MajorAreaService(http, store, noLocal),
+    medicalSpecialtyService: new MedicalSpecialtyService(http, store, noLocal),
+    drugService: new DrugService(http, store, noLocal),
+    repositories,
+    store,
+  });
   const started = now();
   await session.create({ email: defaultDemoAccount.email, senha: defaultDemoAccount.password });
-  await runFullSync(
-    {
-      sessionService: session,
-      majorAreaService: new MajorAreaService(http, store, noLocal),
-      medicalSpecialtyService: new MedicalSpecialtyService(http, store, noLocal),
-      drugService: new DrugService(http, store, noLocal),
-      repositories,
-      store,
-    },
-    { onStepDone: (timing) => timings.push(timing) },
-  );
+  await runFullSync(sync.deps, { onProgress: sync.onProgress });
+  const timings = sync.timings;
   const total = now() - started;
   await db.close();
   return { total, timings };

@@ -35,3 +35,31 @@ describe('UI kit in the browser', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('rich-text field in the browser', () => {
+  const live = useLiveApp();
+
+  it('cleans outside HTML in the page and hands back only the editor’s own formatting', async () => {
+    const { page, errors } = live.session;
+    await page.goto(live.backend.origin + '/__e2e/kit');
+    const editor = page.getByTestId('rich-editor');
+    await editor.waitFor({ timeout: 20000 });
+
+    assert.equal(await editor.innerHTML(), '<p><b>Dipirona</b> 500 mg, <i>VO</i></p>');
+    assert.equal(await page.evaluate(() => 'zelvoHacked' in window), false);
+
+    // Whatever reaches the editor's DOM later (a paste, a drop) is cleaned on the way out.
+    await editor.evaluate((node) => {
+      node.insertAdjacentHTML(
+        'beforeend',
+        '<p class="x" style="position: fixed; color: red">dose</p><a href="javascript:void 0">x</a>',
+      );
+    });
+    await page.getByText('LER TEXTO', { exact: true }).click();
+    await page
+      .getByTestId('rich-html')
+      .getByText('<p><b>Dipirona</b> 500 mg, <i>VO</i></p><p style="color: red;">dose</p>x')
+      .waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -14,4 +14,28 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
+// The platform input keeps the text it shows, as a phone's does: what is typed and what
+// `setNativeProps` puts there. The preset's mock shows only a `value` prop, so fields whose
+// input is uncontrolled would show nothing to the queries.
+jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => {
+  const { cloneElement } = require('react');
+  const Base = jest.requireActual('@react-native/jest-preset/jest/mocks/TextInput').default;
+  class TextInput extends Base {
+    state = { shown: undefined };
+    setNativeProps(props) {
+      if (props && 'text' in props) this.setState({ shown: props.text });
+    }
+    render() {
+      const { value, defaultValue, onChangeText } = this.props;
+      return cloneElement(super.render(), {
+        value: value ?? this.state.shown ?? defaultValue ?? '',
+        onChangeText: (text) => {
+          if (value === undefined) this.setState({ shown: text });
+          onChangeText?.(text);
+        },
+      });
+    }
+  }
+  return { __esModule: true, default: TextInput };
+});
 jest.mock('react-native-onesignal', () => require('./oneSignalMock'));

@@ -6,5 +6,3 @@ export const ExternalLinks = {
   privacyPolicy: settings.privacyPolicyUrl,
   whatsApp: settings.supportChatUrl,
 } as const;
-
-export type ExternalLinkKey = keyof typeof ExternalLinks;

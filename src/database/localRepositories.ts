@@ -1,35 +1,19 @@
-import { fileStore } from '../platform/fileStore';
-import { database } from './index';
-import { DrugImageCache } from './imageCache/DrugImageCache';
-import { ConfigLocalRepository } from './repositories/ConfigLocalRepository';
-import { DrugFavoriteLocalRepository } from './repositories/DrugFavoriteLocalRepository';
-import { DrugInteractionLocalRepository } from './repositories/DrugInteractionLocalRepository';
-import { DrugLocalRepository } from './repositories/DrugLocalRepository';
-import { MajorAreaLocalRepository } from './repositories/MajorAreaLocalRepository';
-import { MajorAreaThemeLocalRepository } from './repositories/MajorAreaThemeLocalRepository';
-import { MedicalSpecialtyLocalRepository } from './repositories/MedicalSpecialtyLocalRepository';
-import { MedicalSpecialtyThemeLocalRepository } from './repositories/MedicalSpecialtyThemeLocalRepository';
-import { ThemeLocalRepository } from './repositories/ThemeLocalRepository';
-import { ThemeTopicLocalRepository } from './repositories/ThemeTopicLocalRepository';
-import { TopicLocalRepository } from './repositories/TopicLocalRepository';
-import { TypeDrugLinkLocalRepository } from './repositories/TypeDrugLinkLocalRepository';
-import { TypeDrugLocalRepository } from './repositories/TypeDrugLocalRepository';
+import { appGraph } from '../services/sharedServices';
 
-// The app's one instance of each repository, over `database`. Node code builds its own
-// from the classes, over `openNodeDatabase`.
-export const drugImageCache = new DrugImageCache({ fileStore });
-export const configLocalRepository = new ConfigLocalRepository(database);
-export const drugFavoriteLocalRepository = new DrugFavoriteLocalRepository(database);
-export const drugInteractionLocalRepository = new DrugInteractionLocalRepository(database);
-export const drugLocalRepository = new DrugLocalRepository(database, drugImageCache);
-export const majorAreaLocalRepository = new MajorAreaLocalRepository(database);
-export const majorAreaThemeLocalRepository = new MajorAreaThemeLocalRepository(database);
-export const medicalSpecialtyLocalRepository = new MedicalSpecialtyLocalRepository(database);
-export const medicalSpecialtyThemeLocalRepository = new MedicalSpecialtyThemeLocalRepository(
-  database,
-);
-export const themeLocalRepository = new ThemeLocalRepository(database);
-export const themeTopicLocalRepository = new ThemeTopicLocalRepository(database);
-export const topicLocalRepository = new TopicLocalRepository(database);
-export const typeDrugLinkLocalRepository = new TypeDrugLinkLocalRepository(database);
-export const typeDrugLocalRepository = new TypeDrugLocalRepository(database);
+// The app's repositories, as built by its one composition root.
+const repositories = appGraph.repositories;
+
+export const drugImageCache = appGraph.images;
+export const configLocalRepository = repositories.config;
+export const drugFavoriteLocalRepository = repositories.drugFavorites;
+export const drugInteractionLocalRepository = repositories.drugInteractions;
+export const drugLocalRepository = repositories.drugs;
+export const majorAreaLocalRepository = repositories.majorAreas;
+export const majorAreaThemeLocalRepository = repositories.majorAreaThemes;
+export const medicalSpecialtyLocalRepository = repositories.medicalSpecialties;
+export const medicalSpecialtyThemeLocalRepository = repositories.medicalSpecialtyThemes;
+export const themeLocalRepository = repositories.themes;
+export const themeTopicLocalRepository = repositories.themeTopics;
+export const topicLocalRepository = repositories.topics;
+export const typeDrugLinkLocalRepository = repositories.typeDrugLinks;
+export const typeDrugLocalRepository = repositories.typeDrugs;

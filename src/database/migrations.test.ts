@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { DatabaseVersionError } from './layer/Database';
+import { localMigrations } from './migrations';
 import { openNodeDatabase } from './openNodeDatabase';
+import { localSchema } from './schema';
 
 // What an app at version 11 left on disk: ten tables, `drugs` still without `label`.
 const version11Tables = `
@@ -150,4 +152,95 @@ describe('opening the local database', () => {
     expect(shape.version).toBe(12);
     expect(Object.keys(shape.tables).sort()).toEqual(['drugs_favorites', 'types_drug_drugs']);
   });
+});
+
+describe('upgrading a file written by an older app', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'zelvo-upgrade-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** A file as the app at `version` left it, with one row in each of its tables. */
+  function olderFile(version: number): { path: string; rows: Record<string, unknown> } {
+    const path = join(dir, `v${version}.db`);
+    const raw = new BetterSqlite3(path);
+    const rows: Record<string, unknown> = {};
+    try {
+      for (const step of localMigrations.migrations.filter((m) => m.toVersion <= version)) {
+        raw.exec(step.sql);
+      }
+      raw.pragma(`user_version = ${version}`);
+      const tables = raw
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+        .pluck()
+        .all() as string[];
+      for (const table of tables) {
+        const columns = raw.prepare('SELECT name, type FROM pragma_table_info(?)').all(table) as {
+          name: string;
+          type: string;
+        }[];
+        const row = Object.fromEntries(
+          columns.map(({ name, type }) => [name, type === 'INTEGER' ? 7 : `${table}.${name}`]),
+        );
+        const names = Object.keys(row);
+        raw
+          .prepare(
+            `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+          )
+          .run(...Object.values(row));
+        rows[table] = row;
+      }
+    } finally {
+      raw.close();
+    }
+    return { path, rows };
+  }
+
+  it.each(Array.from({ length: 13 }, (_, i) => i + 2))(
+    'brings version %i to 15 with its rows and the schema’s tables',
+    async (version) => {
+      const { path, rows } = olderFile(version);
+      const db = openNodeDatabase(path);
+      await db.ready;
+      await db.close();
+
+      const raw = new BetterSqlite3(path, { readonly: true });
+      try {
+        expect(raw.pragma('user_version', { simple: true })).toBe(localSchema.version);
+        for (const table of localSchema.tables) {
+          const columns = raw
+            .prepare('SELECT name, type, "notnull" FROM pragma_table_info(?)')
+            .all(table.name);
+          expect(columns).toEqual([
+            { name: 'id', type: 'INTEGER', notnull: 0 },
+            ...table.columns.map((column) => ({
+              name: column.name,
+              type: column.type === 'string' ? 'TEXT' : 'INTEGER',
+              notnull: column.isOptional ? 0 : 1,
+            })),
+          ]);
+          const indexed = raw
+            .prepare(
+              'SELECT i.name FROM pragma_index_list(?) l, pragma_index_info(l.name) i ORDER BY 1',
+            )
+            .pluck()
+            .all(table.name);
+          expect(indexed).toEqual(table.columns.filter((c) => c.isIndexed).map((c) => c.name));
+        }
+        for (const [table, row] of Object.entries(rows)) {
+          const stored = raw.prepare(`SELECT * FROM "${table}"`).all();
+          // A column added later reads as null in the rows that were there.
+          expect(stored).toEqual([
+            {
+              ...Object.fromEntries(Object.keys(stored[0] as object).map((k) => [k, null])),
+              ...(row as object),
+            },
+          ]);
+        }
+      } finally {
+        raw.close();
+      }
+    },
+  );
 });

@@ -1,44 +1,108 @@
-import { addColumns, createTable, schemaMigrations } from './layer/schema';
-import {
-  configTable,
-  drugFavoriteTable,
-  drugInteractionTable,
-  drugTable,
-  majorAreaTable,
-  majorAreaThemeTable,
-  medicalSpecialtyTable,
-  medicalSpecialtyThemeTable,
-  themeTable,
-  themeTopicTable,
-  topicTable,
-  typeDrugLinkTable,
-  typeDrugTable,
-} from './schema';
+import { schemaMigrations } from './layer/schema';
 
-const labelColumn = drugTable.columns.find((c) => c.name === 'label');
-if (!labelColumn) throw new Error('drugs.label missing from the schema');
-
-/** Steps 2 to 15; a database at any version from 1 to 14 gets every step above its own. */
+/**
+ * The upgrade history, steps 2 to 15: a database at any version from 1 to 14 gets every step
+ * above its own. Each step is the DDL that version shipped with, written once; a later change
+ * to a table is a new step, never an edit here.
+ */
 export const localMigrations = schemaMigrations({
   migrations: [
-    { toVersion: 2, steps: [createTable(configTable)] },
-    { toVersion: 3, steps: [createTable(majorAreaTable)] },
-    { toVersion: 4, steps: [createTable(medicalSpecialtyTable)] },
-    { toVersion: 5, steps: [createTable(themeTable)] },
-    { toVersion: 6, steps: [createTable(majorAreaThemeTable)] },
-    { toVersion: 7, steps: [createTable(medicalSpecialtyThemeTable)] },
-    { toVersion: 8, steps: [createTable(topicTable)] },
-    { toVersion: 9, steps: [createTable(themeTopicTable)] },
-    { toVersion: 10, steps: [createTable(typeDrugTable)] },
+    {
+      toVersion: 2,
+      sql: `
+      CREATE TABLE "config" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL, "gender" TEXT, "email" TEXT NOT NULL, "phone" TEXT, "occupation_area" TEXT, "occupation_city" TEXT, "occupation_state" TEXT, "year_graduated" TEXT, "picture" TEXT, "last_sync" TEXT, "offline_is_active" INTEGER NOT NULL);
+      CREATE INDEX "config_sku" ON "config" ("sku");
+      `,
+    },
+    {
+      toVersion: 3,
+      sql: `
+      CREATE TABLE "major_areas" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL, "position" INTEGER NOT NULL);
+      CREATE INDEX "major_areas_sku" ON "major_areas" ("sku");
+      `,
+    },
+    {
+      toVersion: 4,
+      sql: `
+      CREATE TABLE "medical_specialties" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL);
+      CREATE INDEX "medical_specialties_sku" ON "medical_specialties" ("sku");
+      `,
+    },
+    {
+      toVersion: 5,
+      sql: `
+      CREATE TABLE "themes" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL, "position" INTEGER NOT NULL);
+      CREATE INDEX "themes_sku" ON "themes" ("sku");
+      `,
+    },
+    {
+      toVersion: 6,
+      sql: `
+      CREATE TABLE "major_areas_themes" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "area_id" INTEGER NOT NULL, "theme_id" INTEGER NOT NULL, "position" INTEGER NOT NULL);
+      CREATE INDEX "major_areas_themes_sku" ON "major_areas_themes" ("sku");
+      `,
+    },
+    {
+      toVersion: 7,
+      sql: `
+      CREATE TABLE "medical_specialties_themes" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "medical_specialty_id" INTEGER NOT NULL, "theme_id" INTEGER NOT NULL, "position" INTEGER NOT NULL);
+      CREATE INDEX "medical_specialties_themes_sku" ON "medical_specialties_themes" ("sku");
+      `,
+    },
+    {
+      toVersion: 8,
+      sql: `
+      CREATE TABLE "topics" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL, "title" TEXT NOT NULL, "theme" TEXT NOT NULL, "presentation" TEXT NOT NULL, "description" TEXT NOT NULL, "position" INTEGER NOT NULL, "automatic_link" TEXT NOT NULL);
+      CREATE INDEX "topics_sku" ON "topics" ("sku");
+      `,
+    },
+    {
+      toVersion: 9,
+      sql: `
+      CREATE TABLE "themes_topics" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "topic_id" INTEGER NOT NULL, "theme_id" INTEGER NOT NULL, "position" INTEGER NOT NULL);
+      CREATE INDEX "themes_topics_sku" ON "themes_topics" ("sku");
+      `,
+    },
+    {
+      toVersion: 10,
+      sql: `
+      CREATE TABLE "types_drug" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL, "position" INTEGER NOT NULL);
+      CREATE INDEX "types_drug_sku" ON "types_drug" ("sku");
+      `,
+    },
     {
       toVersion: 11,
-      steps: [
-        createTable({ ...drugTable, columns: drugTable.columns.filter((c) => c !== labelColumn) }),
-      ],
+      sql: `
+      CREATE TABLE "drugs" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "name" TEXT NOT NULL, "content" TEXT NOT NULL);
+      CREATE INDEX "drugs_sku" ON "drugs" ("sku");
+      `,
     },
-    { toVersion: 12, steps: [createTable(typeDrugLinkTable)] },
-    { toVersion: 13, steps: [createTable(drugFavoriteTable)] },
-    { toVersion: 14, steps: [createTable(drugInteractionTable)] },
-    { toVersion: 15, steps: [addColumns({ table: drugTable.name, columns: [labelColumn] })] },
+    {
+      toVersion: 12,
+      sql: `
+      CREATE TABLE "types_drug_drugs" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "type_drug_id" INTEGER NOT NULL, "drug_id" INTEGER NOT NULL);
+      CREATE INDEX "types_drug_drugs_sku" ON "types_drug_drugs" ("sku");
+      `,
+    },
+    {
+      toVersion: 13,
+      sql: `
+      CREATE TABLE "drugs_favorites" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "drug_id" INTEGER NOT NULL, "user_id" INTEGER NOT NULL);
+      CREATE INDEX "drugs_favorites_sku" ON "drugs_favorites" ("sku");
+      `,
+    },
+    {
+      toVersion: 14,
+      sql: `
+      CREATE TABLE "drug_interactions" ("id" INTEGER PRIMARY KEY, "sku" INTEGER NOT NULL, "drug_id_1" INTEGER NOT NULL, "drug_id_2" INTEGER NOT NULL, "level" INTEGER NOT NULL, "description" TEXT NOT NULL);
+      CREATE INDEX "drug_interactions_sku" ON "drug_interactions" ("sku");
+      `,
+    },
+    {
+      toVersion: 15,
+      sql: `
+      ALTER TABLE "drugs" ADD COLUMN "label" TEXT;
+      `,
+    },
   ],
 });

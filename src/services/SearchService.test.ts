@@ -1,15 +1,15 @@
 import { StorageKeys } from '../app/StorageKeys';
 import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
-import { loadFixture } from '../database/testing/fixture';
-import { openOfflineKit, type OfflineKit } from '../database/offline/testing/offlineKit';
+import { loadFixture } from '../testing/fixture';
+import { openTestGraph, type TestGraph } from '../testing/testGraph';
 import { HttpClientError, NetworkError } from './errors';
 import { SearchService, splitSearchContent } from './SearchService';
 
-let kit: OfflineKit;
+let kit: TestGraph;
 let service: SearchService;
 
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   await kit.signIn();
   await loadFixture(kit.database.repositories);
   service = new SearchService(kit.http, kit.store, new SearchLocalRepository(kit.database.db));

@@ -1,7 +1,8 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { HttpClientError } from './errors';
 import type { HttpClient } from './HttpClient';
-import type { ConfigUserReader, LocalUserRecord } from './localReaders';
+import type { LocalUser } from '../database/repositories/ConfigLocalRepository';
+import type { ConfigUserReader } from './localReaders';
 import { withOfflineFallback } from './offlineFallback';
 import { recordOf, unexpectedReply } from './replyShape';
 
@@ -81,7 +82,7 @@ function sessionInfoFromReply(body: Record<string, unknown>, endpoint: string): 
   };
 }
 
-export function sessionInfoFromLocal(row: LocalUserRecord): SessionInfo {
+export function sessionInfoFromLocal(row: LocalUser): SessionInfo {
   return {
     picture: row.picture,
     email: row.email,

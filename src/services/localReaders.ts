@@ -3,7 +3,6 @@ import type {
   ConfigLocalRepository,
   DrugInteractionLocalRepository,
   DrugLocalRepository,
-  LocalUser,
   MajorAreaLocalRepository,
   MedicalSpecialtyLocalRepository,
   ThemeLocalRepository,
@@ -23,6 +22,3 @@ export type ThemeLocalReader = Pick<ThemeLocalRepository, 'get'>;
 export type TopicLocalReader = Pick<TopicLocalRepository, 'get'>;
 export type MedicalSpecialtyLocalReader = Pick<MedicalSpecialtyLocalRepository, 'get'>;
 export type ConfigUserReader = Pick<ConfigLocalRepository, 'getUser'>;
-
-/** The user row of the offline copy, as the config repository stores it. */
-export type LocalUserRecord = LocalUser;

@@ -1,13 +1,13 @@
 import { StorageKeys } from '../app/StorageKeys';
-import { loadFixture } from '../database/testing/fixture';
-import { openOfflineKit, type OfflineKit } from '../database/offline/testing/offlineKit';
+import { loadFixture } from '../testing/fixture';
+import { openTestGraph, type TestGraph } from '../testing/testGraph';
 import { HttpClientError, NetworkError } from './errors';
 import { FavoriteService } from './FavoriteService';
 
-let kit: OfflineKit;
+let kit: TestGraph;
 
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   await kit.signIn();
   await loadFixture(kit.database.repositories);
 });
@@ -90,7 +90,7 @@ describe('the offline fallback', () => {
   )('with the flag %s and %s', async (_f, _l, flag, local, failure) => {
     setFlag(flag);
     failure.inject();
-    const outcome = kit.services.areas.getAll();
+    const outcome = kit.services.majorAreaService.getAll();
     if (local) {
       await expect(outcome).resolves.toEqual(localAreas);
     } else {
@@ -100,7 +100,7 @@ describe('the offline fallback', () => {
 
   it('reads the flag at the moment of the failure', async () => {
     kit.backend.faults.set([{ path: 'areas.php', status: 500, delayMs: 100 }]);
-    const outcome = kit.services.areas.getAll();
+    const outcome = kit.services.majorAreaService.getAll();
     setFlag('1');
     await expect(outcome).resolves.toEqual(localAreas);
   });
@@ -108,7 +108,7 @@ describe('the offline fallback', () => {
   it('passes on a failure of the local read', async () => {
     setFlag('1');
     kit.backend.faults.set([{ path: 'medicamento.php', status: 500 }]);
-    const failure = await kit.services.drugs.getDetails({ id: 999 }).catch((e: unknown) => e);
+    const failure = await kit.services.drugService.getDetails({ id: 999 }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(HttpClientError);
   });
@@ -124,7 +124,7 @@ describe('the local answers', () => {
   it.each([
     [
       'drugs of a type, with the user favourite',
-      () => kit.services.drugs.getAll({ typeDrugId: 20, userId: 77 }),
+      () => kit.services.drugService.getAll({ typeDrugId: 20, userId: 77 }),
       {
         list: [
           { id: 7, isFavorite: true, name: 'Espironolactona' },
@@ -134,7 +134,7 @@ describe('the local answers', () => {
     ],
     [
       'drug types',
-      () => kit.services.drugs.getTypes(),
+      () => kit.services.drugService.getTypes(),
       {
         list: [
           { id: 21, name: 'Antiarrítmicos' },
@@ -145,7 +145,7 @@ describe('the local answers', () => {
     ],
     [
       'themes without a sort, in area order',
-      () => kit.services.areas.getThemes({ id: 1 }),
+      () => kit.services.majorAreaService.getThemes({ id: 1 }),
       {
         list: [
           { id: 100, name: 'Insuficiência cardíaca', isFavorite: false, uniqueId: 0 },
@@ -156,7 +156,7 @@ describe('the local answers', () => {
     ],
     [
       'themes of a specialty by name',
-      () => kit.services.areas.getThemes({ id: 1, specialtyId: 10, sort: 'ALFABETICA' }),
+      () => kit.services.majorAreaService.getThemes({ id: 1, specialtyId: 10, sort: 'ALFABETICA' }),
       {
         list: [
           { id: 102, name: 'Arritmias', isFavorite: false, uniqueId: 0 },
@@ -166,7 +166,7 @@ describe('the local answers', () => {
     ],
     [
       'a theme with its topics',
-      () => kit.services.areas.getThemeContent({ id: 100 }),
+      () => kit.services.majorAreaService.getThemeContent({ id: 100 }),
       {
         isFavorite: false,
         title: 'Insuficiência cardíaca',
@@ -178,7 +178,7 @@ describe('the local answers', () => {
     ],
     [
       'specialties of an area',
-      () => kit.services.specialties.getAll({ id: 1 }),
+      () => kit.services.medicalSpecialtyService.getAll({ id: 1 }),
       {
         list: [
           { id: 10, name: 'Cardiologia' },
@@ -188,7 +188,7 @@ describe('the local answers', () => {
     ],
     [
       'a drug with the user favourite',
-      () => kit.services.drugs.getDetails({ id: 7, userId: 77 }),
+      () => kit.services.drugService.getDetails({ id: 7, userId: 77 }),
       { content: '<p>Poupador de potássio.</p>', id: 7, isFavorite: true, name: 'Espironolactona' },
     ],
   ])('give %s', async (_label, call, expected) => {
@@ -196,7 +196,7 @@ describe('the local answers', () => {
   });
 
   it('give interaction pairs with empty links for drugs without a leaflet', async () => {
-    const { list } = await kit.services.drugs.verifyInteractions({ ids: [7, 3] });
+    const { list } = await kit.services.drugService.verifyInteractions({ ids: [7, 3] });
     expect(list).toEqual([
       {
         content: '<p>Risco de hipercalemia.</p>',
@@ -218,7 +218,7 @@ describe('the remote answers', () => {
     ['type 0', { typeDrugId: 0 }, {}],
     ['type 4', { typeDrugId: 4, userId: 9 }, { id: '4' }],
   ])('ask for drugs with %s', async (_label, args, query) => {
-    await kit.services.drugs.getAll(args);
+    await kit.services.drugService.getAll(args);
     expect(kit.requests.find((r) => r.path === 'medicamentos.php')?.query).toEqual(query);
   });
 
@@ -230,7 +230,7 @@ describe('the remote answers', () => {
       { id: '3', especialidade: '8', ordenacao: 'ALFABETICA' },
     ],
   ])('ask for themes with %s', async (_label, args, query) => {
-    await kit.services.areas.getThemes(args);
+    await kit.services.majorAreaService.getThemes(args);
     expect(kit.requests.find((r) => r.path === 'temas.php')?.query).toEqual(query);
   });
 
@@ -252,7 +252,7 @@ describe('the remote answers', () => {
         },
       },
     ]);
-    const { list } = await kit.services.drugs.verifyInteractions({ ids: [1, 2, 3] });
+    const { list } = await kit.services.drugService.verifyInteractions({ ids: [1, 2, 3] });
     expect(list).toEqual([
       {
         content: '<p>x</p>',
@@ -277,7 +277,7 @@ describe('the remote answers', () => {
         },
       },
     ]);
-    expect(await kit.services.areas.getThemes({ id: 1 })).toEqual({
+    expect(await kit.services.majorAreaService.getThemes({ id: 1 })).toEqual({
       list: [
         { id: 9, name: 'Sepse', isFavorite: true, uniqueId: 0 },
         { id: 4, name: 'Asma', isFavorite: false, uniqueId: 1 },

@@ -1,52 +1,29 @@
-import {
-  configLocalRepository,
-  drugInteractionLocalRepository,
-  drugLocalRepository,
-  majorAreaLocalRepository,
-  medicalSpecialtyLocalRepository,
-  themeLocalRepository,
-  topicLocalRepository,
-  typeDrugLocalRepository,
-} from '../database/localRepositories';
+import { isLoopbackHost } from '../app/settings';
 import { database } from '../database';
-import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
+import { DrugImageCache } from '../database/imageCache/DrugImageCache';
+import { fileStore } from '../platform/fileStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
-import { CityService } from './CityService';
-import { CustomerService } from './CustomerService';
-import { DrugService } from './DrugService';
-import { FavoriteService } from './FavoriteService';
-import { ImageService } from './ImageService';
-import { MajorAreaService } from './MajorAreaService';
-import { MedicalSpecialtyService } from './MedicalSpecialtyService';
-import { SearchService } from './SearchService';
-import { OccupationAreaService } from './OccupationAreaService';
-import { SessionService } from './SessionService';
-import { SuggestService } from './SuggestService';
+import { createServiceGraph } from './serviceGraph';
 
-// The app's one instance of each remote service, over `api` and the shared repositories.
-export const drugService = new DrugService(api, keyValueStore, {
-  drugs: drugLocalRepository,
-  typeDrugs: typeDrugLocalRepository,
-  interactions: drugInteractionLocalRepository,
+/** The app's one graph of repositories and services, over the app's database and stores. */
+export const appGraph = createServiceGraph({
+  database,
+  store: keyValueStore,
+  http: api,
+  images: new DrugImageCache({ fileStore, allowsPlainHttp: isLoopbackHost }),
 });
-export const majorAreaService = new MajorAreaService(api, keyValueStore, {
-  majorAreas: majorAreaLocalRepository,
-  themes: themeLocalRepository,
-  topics: topicLocalRepository,
-});
-export const medicalSpecialtyService = new MedicalSpecialtyService(api, keyValueStore, {
-  specialties: medicalSpecialtyLocalRepository,
-});
-export const favoriteService = new FavoriteService(api);
-export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
-export const searchService = new SearchService(
-  api,
-  keyValueStore,
-  new SearchLocalRepository(database),
-);
-export const cityService = new CityService(api);
-export const customerService = new CustomerService(api);
-export const imageService = new ImageService(api);
-export const occupationAreaService = new OccupationAreaService(api);
-export const suggestService = new SuggestService(api);
+
+export const {
+  drugService,
+  majorAreaService,
+  medicalSpecialtyService,
+  favoriteService,
+  sessionService,
+  searchService,
+  cityService,
+  customerService,
+  imageService,
+  occupationAreaService,
+  suggestService,
+} = appGraph.services;

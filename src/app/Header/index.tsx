@@ -16,7 +16,7 @@ export interface HeaderProps {
 
 /** The header of the home and prescriptions stacks, by route: search bar, back bar or strip. */
 export function Header({ navigation, route }: HeaderProps) {
-  if (route.name === 'Drugs') return <Container testID="header-strip" height={1} />;
+  if (route.name === 'Drugs') return <Container testID="header-strip" $height={1} />;
   if (route.name === 'Form') {
     return <FormBackBar navigation={navigation} params={route.params as PrescriptionFormParams} />;
   }
@@ -31,7 +31,7 @@ function FormBackBar({
   params: PrescriptionFormParams | undefined;
 }) {
   return (
-    <Container height={80}>
+    <Container $height={80}>
       <BackBar>
         <BackButton
           accessibilityRole="button"
@@ -95,7 +95,7 @@ function HeaderSearch({
   );
 
   return (
-    <Container height={80}>
+    <Container $height={80}>
       <SearchBar>
         <Input.Search
           ref={fieldRef}

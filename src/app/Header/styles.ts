@@ -2,8 +2,8 @@ import styled from 'styled-components/native';
 
 import { Fonts } from '../fonts';
 
-export const Container = styled.View<{ height: number }>`
-  height: ${({ height }) => `${height}px`};
+export const Container = styled.View<{ $height: number }>`
+  height: ${({ $height }) => `${$height}px`};
   justify-content: center;
   padding: 0 16px;
   background-color: ${({ theme }) => theme.colors.primary};

@@ -1,7 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { startTestBackend, type RunningBackend } from '../../../backend/testing';
+import { showDefaultErrorToast } from '../../components/Toast/showToast';
+import { secureTokenKey } from '../../platform/secureStore/secureTokenKey';
 
 // The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
 // Node build talks real HTTP to the stand-in back end instead.
@@ -11,7 +15,6 @@ jest.mock('expo-sqlite', () => jest.requireActual('./testing/memoryExpoSqlite'))
 
 type Tree = typeof import('./testing/appUnderTest');
 
-const tokenKey = 'ZELVO.auth_token';
 let backend: RunningBackend;
 let tree: Tree;
 
@@ -24,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(async () => {
   tree.hideToasts();
-  await SecureStore.deleteItemAsync(tokenKey);
+  await SecureStore.deleteItemAsync(secureTokenKey);
 });
 
 describe('Routes', () => {
@@ -35,14 +38,14 @@ describe('Routes', () => {
   });
 
   it('shows the tab bar on "Início" for a stored token', async () => {
-    await SecureStore.setItemAsync(tokenKey, await tree.demoToken(backend));
+    await SecureStore.setItemAsync(secureTokenKey, await tree.demoToken(backend));
     tree.renderApp();
     await tree.waitForTabsOnHome();
     expect(screen.queryByRole('header', { name: 'Entrar' })).toBeNull();
   });
 
   it('signs out from two screens deep and signs in again on "Início" with fresh stacks', async () => {
-    await SecureStore.setItemAsync(tokenKey, await tree.demoToken(backend));
+    await SecureStore.setItemAsync(secureTokenKey, await tree.demoToken(backend));
     tree.renderApp();
     await tree.waitForTabsOnHome();
 
@@ -56,7 +59,7 @@ describe('Routes', () => {
 
     await tree.waitForSignIn();
     expect(screen.queryByRole('button', { name: /Perfil/ })).toBeNull();
-    expect(await SecureStore.getItemAsync(tokenKey)).toBeNull();
+    expect(await SecureStore.getItemAsync(secureTokenKey)).toBeNull();
 
     tree.typeCredentials(tree.demoAccount.email, tree.demoAccount.password);
     await tree.pressEnter();
@@ -64,4 +67,29 @@ describe('Routes', () => {
     // A fresh stack: "Início" itself is in front, not the search left open before signing out.
     expect(await screen.findByRole('header', { name: 'Grandes áreas' })).toBeOnTheScreen();
   });
+
+  it('draws a toast above the stack header and the tab bar', async () => {
+    await SecureStore.setItemAsync(secureTokenKey, await tree.demoToken(backend));
+    tree.renderApp();
+    await tree.waitForTabsOnHome();
+    // The stack header's search field stands for the header.
+    const header = screen.getByPlaceholderText('Buscar por...');
+    const tab = screen.getByRole('button', { name: /^Início/ });
+    act(() => showDefaultErrorToast());
+    const toast = await screen.findByText('Erro desconhecido');
+    // Drawn after the navigation that holds the header and the tab bar, under their common
+    // parent, the toast stands above both wherever they overlap.
+    const shared = ancestors(toast).find((node) => ancestors(header).includes(node))!;
+    const branchOf = (node: ReactTestInstance) =>
+      shared.children.indexOf([node, ...ancestors(node)].find((n) => n.parent === shared)!);
+    expect(branchOf(toast)).toBeGreaterThan(branchOf(header));
+    expect(branchOf(toast)).toBeGreaterThan(branchOf(tab));
+  });
 });
+
+/** The node's ancestors, nearest first. */
+function ancestors(node: ReactTestInstance): ReactTestInstance[] {
+  const chain: ReactTestInstance[] = [];
+  for (let at = node.parent; at; at = at.parent) chain.push(at);
+  return chain;
+}

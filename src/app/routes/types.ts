@@ -70,6 +70,3 @@ export type PublicStackParamList = {
   Register: undefined;
   ForgotPassword: undefined;
 };
-
-/** The stacks the stack header heads; both hold a route "Search". */
-export type HeaderStackParamList = HomeStackParamList & MedicalPrescriptionsStackParamList;

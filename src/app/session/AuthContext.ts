@@ -6,7 +6,8 @@ export interface AuthContextValue {
   isSigned: boolean;
   token: string | null;
   user: SessionUser | null;
-  logout: () => Promise<void>;
+  /** `force`: sign out even when the stored token cannot be removed (a deleted account). */
+  logout: (options?: { force?: boolean }) => Promise<void>;
   refreshData: () => Promise<void>;
   saveToken: (token: string) => Promise<void>;
 }

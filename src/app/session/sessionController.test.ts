@@ -1,15 +1,15 @@
 import { StorageKeys } from '../StorageKeys';
 import { OfflineController } from '../../database/offline/offlineController';
-import { openOfflineKit, type OfflineKit } from '../../database/offline/testing/offlineKit';
+import { openTestGraph, type TestGraph } from '../../testing/testGraph';
 import type { TokenStore } from '../../platform/secureStore/types';
 import { HttpClientError } from '../../services/errors';
-import { SessionController } from './sessionController';
+import { SessionController, type SessionState } from './sessionController';
 
-let kit: OfflineKit;
+let kit: TestGraph;
 let token: string;
 
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   token = await kit.signIn();
 });
 afterAll(() => kit.close());
@@ -43,29 +43,56 @@ function memoryTokenStore(initial: string | null): TokenStore & { value: string 
   };
 }
 
+// Every wipe a sign-out started, so one test's wipe never empties the next test's rows.
+const startedWipes: Promise<void>[] = [];
+afterEach(async () => {
+  await Promise.allSettled(startedWipes.splice(0));
+});
+
 async function session(stored: string | null) {
   const tokens = memoryTokenStore(stored);
   const offline = new OfflineController({ ...kit.syncDeps, reportSyncFailure: () => undefined });
   const failures: unknown[] = [];
+  // The real service and wipe; their promises are kept so a test can wait on them.
+  const loads: Promise<unknown>[] = [];
+  const wipes: Promise<void>[] = [];
   const controller = new SessionController({
-    sessionService: kit.services.session,
+    sessionService: {
+      getInfo: () => {
+        const load = kit.services.sessionService.getInfo();
+        loads.push(load.catch(() => undefined));
+        return load;
+      },
+    },
     tokenStore: tokens,
     http: kit.http,
     reportLoadFailure: (failure) => failures.push(failure),
-    wipeOffline: offline.deleteAll,
+    wipeOffline: () => {
+      const wipe = offline.deleteAll();
+      wipes.push(wipe);
+      startedWipes.push(wipe);
+      return wipe;
+    },
   });
-  return { controller, tokens, failures, offline };
+  return { controller, tokens, failures, offline, loads, wipes };
 }
 
-/** Lets the load that a sign-in starts, and the sign-out it may start, run to their end. */
-async function settle(controller: SessionController) {
-  for (let i = 0; i < 50; i++) {
-    const { isSigned, user } = controller.getState();
-    if (!isSigned || user) break;
-    await new Promise((done) => setTimeout(done, 10));
-  }
-  await new Promise((done) => setTimeout(done, 20));
+/** Settles once the session reaches a state that `reached` accepts. */
+function until(
+  controller: SessionController,
+  reached: (state: SessionState) => boolean,
+): Promise<SessionState> {
+  return new Promise((resolve) => {
+    if (reached(controller.getState())) return resolve(controller.getState());
+    const stop = controller.subscribe((state) => {
+      if (!reached(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
 }
+const loaded = (state: SessionState) => state.user !== null;
+const signedOutState = (state: SessionState) => !state.isSigned;
 
 beforeEach(async () => {
   kit.backend.faults.clear();
@@ -80,7 +107,7 @@ describe('restore', () => {
     const { controller, failures } = await session(token);
     await controller.restore();
     expect(controller.getState()).toMatchObject({ isSigned: true, token, user: null });
-    await settle(controller);
+    await until(controller, loaded);
     expect(controller.getState().user).toMatchObject({
       name: 'Dra. Ana Demonstração',
       email: 'demo@zelvo.dev',
@@ -108,7 +135,7 @@ describe('restore', () => {
     kit.backend.faults.set([{ path: 'dadossessao.php', status: 503 }]);
     const { controller, failures, tokens } = await session(token);
     await controller.restore();
-    await settle(controller);
+    await until(controller, signedOutState);
     expect(failures).toHaveLength(1);
     expect(controller.getState()).toEqual({ isSigned: false, token: null, user: null });
     expect(tokens.value).toBeNull();
@@ -121,7 +148,7 @@ describe('restore', () => {
     kit.backend.faults.set([{ path: 'dadossessao.php', status: 503 }]);
     const { controller, failures } = await session(token);
     await controller.restore();
-    await settle(controller);
+    await until(controller, loaded);
     expect(failures).toEqual([]);
     expect(controller.getState().user).toEqual({
       id: 41,
@@ -141,7 +168,7 @@ describe('restore', () => {
     kit.backend.faults.set([{ path: 'dadossessao.php', status }]);
     const { controller, failures, tokens } = await session(token);
     await controller.restore();
-    await settle(controller);
+    await until(controller, signedOutState);
     expect(failures).toHaveLength(1);
     expect((failures[0] as HttpClientError).response?.status).toBe(status);
     expect(controller.getState().isSigned).toBe(false);
@@ -153,7 +180,7 @@ describe('restore', () => {
     await kit.repositories.config.save(demoRow);
     const { controller, failures } = await session('expired-token');
     await controller.restore();
-    await settle(controller);
+    await until(controller, signedOutState);
     expect(failures).toHaveLength(1);
     expect(controller.getState().isSigned).toBe(false);
   });
@@ -162,13 +189,13 @@ describe('restore', () => {
 describe('sign-in', () => {
   it('sets the bearer header before the token is saved, then loads the user once', async () => {
     const { controller, tokens } = await session(null);
-    const { token: fresh } = await kit.services.session.create({
+    const { token: fresh } = await kit.services.sessionService.create({
       email: 'demo@zelvo.dev',
       senha: 'zelvo-demo',
     });
     await controller.saveToken(fresh);
     expect(tokens.value).toBe(fresh);
-    await settle(controller);
+    await until(controller, loaded);
     const loads = kit.requests.filter((r) => r.path === 'dadossessao.php');
     expect(loads.map((r) => r.authorization)).toEqual([`Bearer ${fresh}`]);
     expect(controller.getState().user?.name).toBe('Dra. Ana Demonstração');
@@ -181,13 +208,27 @@ describe('sign-in', () => {
   ])('refuses a reply with %s and keeps the old header', async (_label, body) => {
     kit.http.setBearerToken(token);
     kit.backend.faults.set([{ path: 'sessoes.php', body }]);
-    const failure = await kit.services.session
+    const failure = await kit.services.sessionService
       .create({ email: 'demo@zelvo.dev', senha: 'zelvo-demo' })
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(HttpClientError);
-    await kit.services.areas.getAll();
+    await kit.services.majorAreaService.getAll();
     expect(kit.requests.at(-1)?.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('signs out all the same when forced, for an account that no longer exists', async () => {
+    const { controller, tokens, wipes } = await session(token);
+    await controller.restore();
+    await until(controller, loaded);
+    tokens.removeToken = async () => {
+      throw new Error('secure store unavailable');
+    };
+    await controller.logout({ force: true });
+    expect(controller.getState()).toMatchObject({ isSigned: false, token: null });
+    expect(wipes).toHaveLength(1);
+    await wipes[0];
+    kit.http.setBearerToken(token);
   });
 });
 
@@ -198,9 +239,9 @@ describe('logout', () => {
     await kit.repositories.majorAreas.upsertBatch({
       list: [{ sku: 1, name: 'Clínica Médica', position: 1 }],
     });
-    const { controller, tokens, offline } = await session(token);
+    const { controller, tokens, offline, wipes } = await session(token);
     await controller.restore();
-    await settle(controller);
+    await until(controller, loaded);
     await controller.logout();
     expect(controller.getState()).toEqual({ isSigned: false, token: null, user: null });
     expect(tokens.value).toBeNull();
@@ -209,8 +250,8 @@ describe('logout', () => {
     await kit.http.get({ path: 'probe.php' });
     expect(kit.requests.at(-1)?.authorization).toBeUndefined();
 
-    await offline.whenSyncSettled();
-    await new Promise((done) => setTimeout(done, 20));
+    expect(wipes).toHaveLength(1);
+    await wipes[0];
     expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
     expect(await kit.repositories.majorAreas.get()).toEqual({ list: [] });
     expect(await kit.repositories.config.getUser()).toBeUndefined();
@@ -220,12 +261,48 @@ describe('logout', () => {
 
   it('drops a user record that arrives after the sign-out', async () => {
     kit.backend.faults.set([{ path: 'dadossessao.php', delayMs: 150 }]);
-    const { controller, failures } = await session(token);
+    const { controller, failures, loads } = await session(token);
     await controller.restore();
     await controller.logout();
-    await new Promise((done) => setTimeout(done, 250));
+    await loads[0];
     expect(controller.getState()).toEqual({ isSigned: false, token: null, user: null });
     expect(failures).toEqual([]);
+    kit.http.setBearerToken(token);
+  });
+
+  it('stays signed in, keeps the header and wipes nothing when the token cannot be removed', async () => {
+    const { controller, tokens, wipes } = await session(token);
+    await controller.restore();
+    await until(controller, loaded);
+    const broken = new Error('secure store unavailable');
+    tokens.removeToken = async () => {
+      throw broken;
+    };
+    await expect(controller.logout()).rejects.toBe(broken);
+    expect(controller.getState()).toMatchObject({ isSigned: true, token });
+    expect(tokens.value).toBe(token);
+    expect(wipes).toEqual([]);
+    await kit.services.majorAreaService.getAll();
+    expect(kit.requests.at(-1)?.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
+describe('saveToken', () => {
+  it('clears the bearer header that the sign-in set when the token cannot be stored', async () => {
+    const { controller, tokens } = await session(null);
+    const broken = new Error('secure store full');
+    tokens.setToken = async () => {
+      throw broken;
+    };
+    const { token: fresh } = await kit.services.sessionService.create({
+      email: 'demo@zelvo.dev',
+      senha: 'zelvo-demo',
+    });
+    await expect(controller.saveToken(fresh)).rejects.toBe(broken);
+    expect(controller.getState()).toEqual({ isSigned: false, token: null, user: null });
+    kit.backend.faults.set([{ path: 'probe.php', echo: true }]);
+    await kit.http.get({ path: 'probe.php' });
+    expect(kit.requests.at(-1)?.authorization).toBeUndefined();
     kit.http.setBearerToken(token);
   });
 });

@@ -83,26 +83,39 @@ export class SessionController {
     } catch (failure) {
       if (generation !== this.generation || !this.state.isSigned) return;
       this.deps.reportLoadFailure(failure);
+      // A token that cannot be removed keeps the session; the failure was shown already.
       this.logout().catch(() => undefined);
     }
   };
 
   /** Keeps a new token and signs in; the bearer header was set by the sign-in request. */
   saveToken = async (token: string): Promise<void> => {
-    await this.deps.tokenStore.setToken(token);
+    try {
+      await this.deps.tokenStore.setToken(token);
+    } catch (failure) {
+      // Not kept means not signed in: no request may go out with a token the next start lacks.
+      this.deps.http.clearBearerToken();
+      throw failure;
+    }
     this.signIn(token);
   };
 
-  logout = async (): Promise<void> => {
-    this.generation += 1;
+  /**
+   * Signs out once the stored token is gone. When the store fails the session stays as it
+   * was and the failure is passed on: the next start would restore it anyway. `force` signs
+   * out all the same, for a token the back end no longer knows (a deleted account).
+   */
+  logout = async ({ force = false }: { force?: boolean } = {}): Promise<void> => {
     try {
       await this.deps.tokenStore.removeToken();
-    } finally {
-      this.deps.http.clearBearerToken();
-      this.set(signedOut);
-      // The wipe is not waited for; it stops any running sync before it empties the tables.
-      this.deps.wipeOffline().catch(() => undefined);
+    } catch (failure) {
+      if (!force) throw failure;
     }
+    this.generation += 1;
+    this.deps.http.clearBearerToken();
+    this.set(signedOut);
+    // The wipe is not waited for; it stops any running sync before it empties the tables.
+    this.deps.wipeOffline().catch(() => undefined);
   };
 
   private signIn(token: string): void {

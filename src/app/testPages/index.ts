@@ -1,22 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { KitTestPage } from '../../components/testing/KitTestPage';
-import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
-import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
-
-/**
- * Pages that only browser-test builds (EXPO_PUBLIC_E2E=1) can open, at "/__e2e/<name>". They are
- * never part of the app's navigation.
- */
-const testPages: Record<string, () => ComponentType> = {
-  kit: () => KitTestPage,
-  database: () => DatabaseTestPage,
-  content: () => ContentTestPage,
-};
-
+/** Builds for users have no test pages; browser-test builds swap in `e2eTestPages.ts`. */
 export function findTestPage(): ComponentType | null {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
-  if (typeof window === 'undefined' || !window.location) return null;
-  const match = /^\/__e2e\/([\w-]+)$/.exec(window.location.pathname);
-  return match && testPages[match[1]] ? testPages[match[1]]() : null;
+  return null;
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { lighten, shade } from 'polished';
 import { Text } from 'react-native';
 
 import { AppTheme } from '../../app/AppTheme';
@@ -19,7 +18,8 @@ describe('Button.Action', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('ENTRAR')).toBeNull();
     expect(screen.getByTestId('button-spinner').props.color).toBe(colors.primary);
-    expect(styleOf('button').backgroundColor).toBe(lighten(0.15, colors.tertiary));
+    // The tertiary #F29F07 with its HSL lightness raised by 0.15.
+    expect(styleOf('button').backgroundColor).toBe('#fabc4c');
 
     rerender(<Button.Action title="Entrar" onPress={onPress} />);
     fireEvent.press(screen.getByText('ENTRAR'));
@@ -72,7 +72,8 @@ describe('Button.Topic', () => {
     renderWithTheme(<Button.Topic title="Dipirona" onPress={onPress} isDisabled />);
     fireEvent.press(screen.getByText('Dipirona'));
     expect(onPress).not.toHaveBeenCalled();
-    const shaded = shade(0.2, AppTheme.input.placeholderColor);
+    // The placeholder colour rgba(255,255,255,0.3) mixed with black at a weight of 0.2.
+    const shaded = 'rgba(105,105,105,0.44)';
     expect(styleOf('button')).toMatchObject({ backgroundColor: '#ffffff', borderColor: shaded });
     expect(flatStyle(screen.getByText('Dipirona').props.style).color).toBe(shaded);
   });

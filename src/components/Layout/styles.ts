@@ -1,19 +1,24 @@
 import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 
+import { styleProps } from '../styleProps';
+
 export const Keyboard = styled.KeyboardAvoidingView.attrs<{
   backgroundColor?: string;
   keyboardVerticalOffset?: number;
 }>(({ keyboardVerticalOffset }) => ({
   behavior: Platform.OS === 'ios' ? 'padding' : 'height',
   keyboardVerticalOffset: keyboardVerticalOffset || (Platform.OS === 'ios' ? 50 : undefined),
-}))<{ backgroundColor?: string }>`
+})).withConfig(styleProps('backgroundColor'))<{ backgroundColor?: string }>`
   flex: 1;
   width: 100%;
   background-color: ${({ backgroundColor, theme }) => backgroundColor || theme.colors.background};
 `;
 
-export const JoinFields = styled.View<{ marginTop?: number; marginBottom?: number }>`
+export const JoinFields = styled.View.withConfig(styleProps('marginTop', 'marginBottom'))<{
+  marginTop?: number;
+  marginBottom?: number;
+}>`
   flex-direction: row;
   justify-content: center;
   gap: 16px;

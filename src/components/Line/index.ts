@@ -1,6 +1,8 @@
 import styled from 'styled-components/native';
 
-const LineView = styled.View<{
+import { styleProps } from '../styleProps';
+
+const LineView = styled.View.withConfig(styleProps('color', 'width', 'marginTop', 'marginBottom'))<{
   color?: string;
   width?: string;
   marginTop?: number;

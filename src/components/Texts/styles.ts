@@ -1,9 +1,15 @@
 import styled from 'styled-components/native';
 
 import { Fonts } from '../../app/fonts';
+import { styleProps } from '../styleProps';
 
 // Always two lines, whatever line count a caller passes: attrs win over props.
-export const Back = styled.Text.attrs({ numberOfLines: 2 })<{ color?: string; width?: string }>`
+export const Back = styled.Text.attrs({ numberOfLines: 2 }).withConfig(
+  styleProps('color', 'width'),
+)<{
+  color?: string;
+  width?: string;
+}>`
   font-family: ${Fonts.regular};
   font-size: 18px;
   color: ${({ color, theme }) => color || theme.colors.secondary};
@@ -16,19 +22,19 @@ export const Error = styled.Text`
   color: ${({ theme }) => theme.colors.danger};
 `;
 
-export const Label = styled.Text<{ color?: string }>`
+export const Label = styled.Text.withConfig(styleProps('color'))<{ color?: string }>`
   font-family: ${Fonts.bold};
   font-size: 16px;
   color: ${({ color }) => color || '#ffffff'};
 `;
 
-export const SubTitle = styled.Text<{ fontSize?: number }>`
+export const SubTitle = styled.Text.withConfig(styleProps('fontSize'))<{ fontSize?: number }>`
   font-family: ${Fonts.bold};
   font-size: ${({ fontSize }) => `${fontSize || 24}px`};
   color: ${({ theme }) => theme.colors.primary};
 `;
 
-export const Title = styled.Text<{
+export const Title = styled.Text.withConfig(styleProps('fontSize', 'marginBottom', 'textAlign'))<{
   fontSize?: number;
   marginBottom?: number;
   textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';

@@ -14,6 +14,12 @@ const settings = [
   { label: 'Enfermaria', value: 'enf' },
 ];
 
+// The editor's own formatting beside what an outside page could slip in.
+const richSeed =
+  '<p><b>Dipirona</b> 500 mg, <i>VO</i></p>' +
+  '<img src="x" onerror="window.zelvoHacked = 1">' +
+  '<iframe srcdoc="&lt;script&gt;parent.zelvoHacked = 1&lt;/script&gt;"></iframe>';
+
 const schema = object({
   name: string().required(ValidationMessages.required),
   place: string().required(ValidationMessages.required),
@@ -25,6 +31,8 @@ export function KitTestPage() {
   const place = useRef<InputHandle>(null);
   const confirmation = useRef<ModalHandle<ConfirmationRequest>>(null);
   const [status, setStatus] = useState('');
+  const rich = useRef<InputHandle<Promise<string>>>(null);
+  const [richHtml, setRichHtml] = useState('');
   const { isLoading, submit } = useFormSubmit({
     fields: [name, place],
     schema,
@@ -61,6 +69,15 @@ export function KitTestPage() {
         containerStyle={{ marginTop: 16 }}
       />
       <Text style={{ color: '#ffffff', marginTop: 16 }}>{status}</Text>
+      <Input.Rich ref={rich} name="posology" label="Posologia" initialText={richSeed} />
+      <Button.Action
+        title="Ler texto"
+        onPress={async () => setRichHtml((await rich.current?.getValue()) ?? '')}
+        containerStyle={{ marginTop: 16 }}
+      />
+      <Text testID="rich-html" style={{ color: '#ffffff', marginTop: 16 }}>
+        {richHtml}
+      </Text>
       <Modal.ConfirmationAlert
         ref={confirmation}
         onConfirm={async (sku) => {

@@ -4,8 +4,11 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
-import { DrugImageCache, imageFileName, imageFolder } from './DrugImageCache';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
+import { isLoopbackHost } from '../../app/settings';
+import { DrugImageCache, imageFileName as nameWithRule, imageFolder } from './DrugImageCache';
+
+const imageFileName = (address: string) => nameWithRule(address, isLoopbackHost);
 import { sha256Hex } from './sha256';
 
 const bodies: Record<string, string> = {
@@ -17,6 +20,13 @@ const bodies: Record<string, string> = {
   '/scan.tiff': 'tiff',
 };
 
+// Pictures served by a script: the address names no type, the reply's Content-Type does.
+const typed: Record<string, [string, string]> = {
+  '/foto.php': ['image/png; charset=binary', 'scripted png'],
+  '/retrato': ['image/jpeg', 'scripted jpeg'],
+  '/pagina.php': ['text/html', '<script>alert(1)</script>'],
+};
+
 let server: Server;
 let origin: string;
 const requested: string[] = [];
@@ -26,6 +36,8 @@ beforeAll(async () => {
     requested.push(req.url ?? '');
     const path = (req.url ?? '').split('?')[0];
     if (path === '/hang.png') return; // never answers
+    const served = typed[path];
+    if (served) return res.writeHead(200, { 'Content-Type': served[0] }).end(served[1]);
     const body = bodies[path];
     res.writeHead(body ? 200 : 404).end(body ?? 'not found');
   });
@@ -70,6 +82,38 @@ describe('drug image cache', () => {
     expect(read).toBe(expected ? content.replace(address, () => expected) : content);
     const files = await readdir(join(t.filesRoot, imageFolder));
     expect(files).toEqual(expected ? [imageFileName(address)] : []);
+  });
+
+  it.each([
+    ['an image type', '/foto.php?id=3', uri('png', 'scripted png')],
+    ['an image type, no query', '/retrato', uri('jpeg', 'scripted jpeg')],
+    ['a type that is not an image', '/pagina.php?id=3', null],
+  ])('an address without an extension, served as %s', async (_, path, expected) => {
+    const address = origin + path;
+    const content = img(address);
+    expect(await syncAndRead(content)).toBe(expected ? img(expected) : content);
+    expect(await readdir(join(t.filesRoot, imageFolder))).toHaveLength(expected ? 1 : 0);
+  });
+
+  it('keeps the pictures in use when the new drug rows fail to write', async () => {
+    const first = origin + '/a/foto.png';
+    await syncAndRead(img(first));
+    // A sku that is not a number rolls the whole table back.
+    const failing = t.repositories.drugs.upsertBatch({
+      list: [
+        {
+          sku: 'x' as unknown as number,
+          name: 'Droga',
+          content: img(origin + '/b/foto.png'),
+          label: null,
+        },
+      ],
+    });
+    await expect(failing).rejects.toThrow();
+    expect((await t.repositories.drugs.findBySku({ sku: 1 })).content).toBe(
+      img(uri('png', 'picture A')),
+    );
+    expect(await readdir(join(t.filesRoot, imageFolder))).toEqual([imageFileName(first)]);
   });
 
   it("gives two drugs' same-named pictures in different folders a file each", async () => {
@@ -126,15 +170,28 @@ describe('drug image cache', () => {
   });
 
   it('downloads before the write, so a hung server holds neither reads nor the wipe', async () => {
-    const images = new DrugImageCache({ fileStore: t.files, timeoutMs: 400 });
+    const images = new DrugImageCache({
+      fileStore: t.files,
+      timeoutMs: 400,
+      allowsPlainHttp: isLoopbackHost,
+    });
     const drugs = new DrugLocalRepository(t.db, images);
     const events: string[] = [];
+    // The hung download is under way once the server has its request.
+    const hanging = new Promise<void>((resolve) => {
+      const seen = (request: { url?: string }) => {
+        if (request.url !== '/hang.png') return;
+        server.off('request', seen);
+        resolve();
+      };
+      server.on('request', seen);
+    });
     const sync = drugs
       .upsertBatch({
         list: [{ sku: 1, name: 'Um', content: img(origin + '/hang.png'), label: null }],
       })
       .then(() => events.push('sync done'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await hanging;
     await t.db.read(async () => events.push('read'));
     await t.repositories.config.deleteAll().then(() => events.push('wipe'));
     await sync;

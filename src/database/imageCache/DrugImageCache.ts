@@ -1,30 +1,47 @@
+import { base64ToBytes } from '../../platform/fileStore/base64';
 import type { FileStore } from '../../platform/fileStore/types';
 import { sha256Hex } from './sha256';
 import {
+  extensionForContentType,
   findImageReferences,
   imageExtension,
+  imageExtensions,
   imageMimeType,
   isDownloadableAddress,
+  type PlainHttpRule,
 } from './imageReferences';
 
-/** Fetches an address's bytes; rejects on any failure, a reply outside 2xx included. */
-export type ImageDownload = (url: string, signal: AbortSignal) => Promise<Uint8Array>;
+export interface ImageReply {
+  bytes: Uint8Array;
+  /** The reply's `Content-Type`; it names the type of an address without an extension. */
+  contentType: string | null;
+}
+
+/** Fetches an address; rejects on any failure, a reply outside 2xx included. */
+export type ImageDownload = (url: string, signal: AbortSignal) => Promise<ImageReply>;
 
 export const fetchImageBytes: ImageDownload = async (url, signal) => {
   const reply = await fetch(url, { signal });
   if (!reply.ok) throw new Error(`${reply.status} ${reply.statusText}`);
-  return new Uint8Array(await reply.arrayBuffer());
+  return {
+    bytes: new Uint8Array(await reply.arrayBuffer()),
+    contentType: reply.headers.get('content-type'),
+  };
 };
 
 export interface DrugImageCacheOptions {
   fileStore: FileStore;
   download?: ImageDownload;
+  /** Hosts fetched over plain http; none unless given (the app gives its loopback rule). */
+  allowsPlainHttp?: PlainHttpRule;
   /** Downloads running at once. */
   concurrency?: number;
   timeoutMs?: number;
 }
 
 export const imageFolder = 'images/drugs';
+/** Where a sync's pictures wait until its drug rows are committed. */
+export const stagingFolder = 'images/drugs-next';
 
 /** The filling was told to stop (a sign-out during the sync): nothing more is downloaded. */
 export class ImageFillStoppedError extends Error {
@@ -41,10 +58,25 @@ const safeName = /^[0-9a-f]{64}\.[a-z]+$/;
  * pictures never share a file and page HTML never picks a path. Null for what is not an image
  * address we would fetch.
  */
-export function imageFileName(address: string): string | null {
+export function imageFileName(
+  address: string,
+  allowsPlainHttp: PlainHttpRule = () => false,
+): string | null {
   const extension = imageExtension(address);
-  if (!extension || !isDownloadableAddress(address)) return null;
+  if (!extension || !isDownloadableAddress(address, allowsPlainHttp)) return null;
   return `${sha256Hex(address)}.${extension}`;
+}
+
+/**
+ * The names a picture's file may have: its one name when the address ends in an image
+ * extension; otherwise one per image type, since the reply's `Content-Type` picked it.
+ */
+function candidateNames(address: string, allowsPlainHttp: PlainHttpRule): string[] {
+  if (!isDownloadableAddress(address, allowsPlainHttp)) return [];
+  const named = imageFileName(address, allowsPlainHttp);
+  if (named) return [named];
+  const stem = sha256Hex(address);
+  return imageExtensions.map((extension) => `${stem}.${extension}`);
 }
 
 /**
@@ -57,17 +89,22 @@ export class DrugImageCache {
   private readonly download: ImageDownload;
   private readonly concurrency: number;
   private readonly timeoutMs: number;
+  private readonly allowsPlainHttp: PlainHttpRule;
 
   constructor(options: DrugImageCacheOptions) {
     this.fileStore = options.fileStore;
     this.download = options.download ?? fetchImageBytes;
     this.concurrency = Math.max(1, options.concurrency ?? 4);
     this.timeoutMs = options.timeoutMs ?? 15000;
+    this.allowsPlainHttp = options.allowsPlainHttp ?? (() => false);
   }
 
-  private path(name: string): string {
+  // Names of the files staged by the last `fill`, for `publish`.
+  private staged: string[] = [];
+
+  private path(name: string, folder = imageFolder): string {
     if (!safeName.test(name)) throw new Error(`Not a cache file name: ${JSON.stringify(name)}`);
-    return `${imageFolder}/${name}`;
+    return `${folder}/${name}`;
   }
 
   /**
@@ -83,13 +120,24 @@ export class DrugImageCache {
     url: string;
     signal?: AbortSignal;
   }): Promise<'ok' | 'null'> {
-    let path: string;
-    try {
-      path = this.path(name);
-      if (!isDownloadableAddress(url) || signal?.aborted) return 'null';
-    } catch {
-      return 'null';
-    }
+    return (await this.fetchInto({ url, folder: imageFolder, signal, nameOf: () => name }))
+      ? 'ok'
+      : 'null';
+  }
+
+  /** Downloads `url` into `folder` under the name `nameOf` picks from the reply; the name, or null. */
+  private async fetchInto({
+    url,
+    folder,
+    signal,
+    nameOf,
+  }: {
+    url: string;
+    folder: string;
+    signal?: AbortSignal;
+    nameOf: (reply: ImageReply) => string | null;
+  }): Promise<string | null> {
+    if (!isDownloadableAddress(url, this.allowsPlainHttp) || signal?.aborted) return null;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let onStop: (() => void) | undefined;
@@ -104,14 +152,18 @@ export class DrugImageCache {
       };
       signal?.addEventListener('abort', onStop, { once: true });
     });
+    let path: string | null = null;
     try {
-      const bytes = await Promise.race([this.download(url, controller.signal), cutOff]);
+      const reply = await Promise.race([this.download(url, controller.signal), cutOff]);
       if (signal?.aborted) throw new ImageFillStoppedError();
-      await this.fileStore.writeFile(path, bytes);
-      return 'ok';
+      const name = nameOf(reply);
+      if (!name) return null;
+      path = this.path(name, folder);
+      await this.fileStore.writeFile(path, reply.bytes);
+      return name;
     } catch {
-      await this.fileStore.deleteFile(path).catch(() => undefined);
-      return 'null';
+      if (path) await this.fileStore.deleteFile(path).catch(() => undefined);
+      return null;
     } finally {
       clearTimeout(timer);
       if (onStop) signal?.removeEventListener('abort', onStop);
@@ -130,9 +182,9 @@ export class DrugImageCache {
   }
 
   /**
-   * Rebuilds the folder with the pictures of these pages: deletes it, creates it empty, then
-   * downloads every distinct address, a few at once. A failed download is skipped; a failure
-   * of the folder itself rejects, and so does `signal`, at once, with `ImageFillStoppedError`.
+   * Downloads the pictures of these pages into a staging folder, a few at once, leaving the
+   * pictures in use alone until `publish`. A failed download is skipped; a failure of the folder
+   * itself rejects, and so does `signal`, at once, with `ImageFillStoppedError`.
    */
   async fill(contents: readonly string[], signal?: AbortSignal): Promise<void> {
     const stopCheck = () => {
@@ -142,40 +194,80 @@ export class DrugImageCache {
     const pending = new Map<string, string>();
     for (const content of contents) {
       for (const { address } of findImageReferences(content)) {
-        const name = imageFileName(address);
-        if (name && !pending.has(name)) pending.set(name, address);
+        if (!isDownloadableAddress(address, this.allowsPlainHttp)) continue;
+        const key = sha256Hex(address);
+        if (!pending.has(key)) pending.set(key, address);
       }
     }
-    if (await this.fileStore.exists(imageFolder)) await this.fileStore.deleteFolder(imageFolder);
-    await this.fileStore.createFolder(imageFolder);
-    const queue = [...pending];
+    this.staged = [];
+    await this.fileStore.deleteFolder(stagingFolder);
+    await this.fileStore.createFolder(stagingFolder);
+    const staged: string[] = [];
+    const queue = [...pending.values()];
     const worker = async () => {
-      for (let next = queue.shift(); next && !signal?.aborted; next = queue.shift()) {
-        await this.downloadImage({ name: next[0], url: next[1], signal });
+      for (let url = queue.shift(); url && !signal?.aborted; url = queue.shift()) {
+        const address = url;
+        const name = await this.fetchInto({
+          url: address,
+          folder: stagingFolder,
+          signal,
+          nameOf: ({ contentType }) => {
+            const named = imageFileName(address, this.allowsPlainHttp);
+            if (named) return named;
+            const extension = extensionForContentType(contentType);
+            return extension ? `${sha256Hex(address)}.${extension}` : null;
+          },
+        });
+        if (name) staged.push(name);
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.concurrency, queue.length) }, worker));
     stopCheck();
+    this.staged = staged;
+  }
+
+  /**
+   * Once the drug rows that point at them are committed, the staged pictures replace the ones
+   * in use. Rejects when the folders cannot be rebuilt.
+   */
+  async publish(): Promise<void> {
+    const names = this.staged;
+    this.staged = [];
+    await this.fileStore.deleteFolder(imageFolder);
+    await this.fileStore.createFolder(imageFolder);
+    for (const name of names) {
+      const base64 = await this.fileStore.readBase64(this.path(name, stagingFolder));
+      await this.fileStore.writeFile(this.path(name), base64ToBytes(base64));
+    }
+    await this.fileStore.deleteFolder(stagingFolder);
   }
 
   /** The page with each cached picture's `src` replaced, in place, by its data URI. */
   async inline(content: string): Promise<string> {
-    const references = findImageReferences(content).map((reference) => ({
-      ...reference,
-      name: imageFileName(reference.address),
-    }));
-    const names = [...new Set(references.map((r) => r.name).filter((n): n is string => !!n))];
+    const references = findImageReferences(content);
+    const addresses = [...new Set(references.map((r) => r.address))];
     const uris = new Map(
-      await Promise.all(names.map(async (name) => [name, await this.readImage({ name })] as const)),
+      await Promise.all(
+        addresses.map(async (address) => [address, await this.readFirst(address)] as const),
+      ),
     );
     let out = '';
     let last = 0;
     for (const reference of references) {
-      const uri = reference.name ? uris.get(reference.name) : '';
+      const uri = uris.get(reference.address);
       if (!uri) continue;
       out += content.slice(last, reference.start) + uri;
       last = reference.end;
     }
     return out + content.slice(last);
+  }
+
+  // The data URI of the first of the address's possible files that reads; "" for none.
+  private async readFirst(address: string): Promise<string> {
+    for (const name of candidateNames(address, this.allowsPlainHttp)) {
+      const uri = await this.readImage({ name });
+      if (uri) return uri;
+    }
+    return '';
   }
 }

@@ -1,5 +1,3 @@
-import { isLoopbackHost } from '../../app/settings';
-
 /** One `<img ... src="...">` of a page: where its address stands, so it can be spliced there. */
 export interface ImageReference {
   address: string;
@@ -46,13 +44,26 @@ export function imageMimeType(extension: string): string {
   return 'image/' + mimeTypes[extension];
 }
 
-/** Only https, or plain http to a loopback host (the stand-in back end), is fetched. */
-export function isDownloadableAddress(address: string): boolean {
+/** Every extension a cached file may carry, for an address that names none. */
+export const imageExtensions: readonly string[] = ['png', 'jpeg', 'gif', 'webp', 'bmp', 'svg'];
+
+/** The extension for a reply's `Content-Type`, when it is one of the image types we inline. */
+export function extensionForContentType(contentType: string | null): string | null {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const extension = imageExtensions.find((ext) => 'image/' + mimeTypes[ext] === type);
+  return extension ?? null;
+}
+
+/** Says whether a host may be fetched over plain http; the app allows only loopback. */
+export type PlainHttpRule = (host: string) => boolean;
+
+/** Only https, or plain http to a host the rule allows, is fetched. */
+export function isDownloadableAddress(address: string, allowsPlainHttp: PlainHttpRule): boolean {
   const match = addressPattern.exec(address);
   if (!match) return false;
   // A backslash or blank would make fetch read another host than the one checked here.
   if (/[\\\s]/.test(match[2])) return false;
   const host = match[2].slice(match[2].lastIndexOf('@') + 1);
   if (!host) return false;
-  return match[1].toLowerCase() === 'https' || isLoopbackHost(host);
+  return match[1].toLowerCase() === 'https' || allowsPlainHttp(host);
 }

@@ -1,3 +1,6 @@
+import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import type { SqlDriver } from '../../platform/sqlite/types';
+import { createLocalDatabase } from '../createLocalDatabase';
 import { openNodeDatabase } from '../openNodeDatabase';
 import { Drug } from '../models/Drug';
 import { TypeDrug } from '../models/TypeDrug';
@@ -145,6 +148,43 @@ describe('Database', () => {
         .get<Drug>(Drug.table)
         .rawSelect('SELECT name FROM types_drug WHERE name = ?', ["x' OR '1'='1"]);
       expect(rows).toEqual([]);
+    });
+  });
+
+  describe('transactions', () => {
+    it('raises the callback’s own failure when the rollback fails too', async () => {
+      const real = openNodeSqlDriver(':memory:');
+      const driver: SqlDriver = {
+        exec: (sql) =>
+          sql === 'ROLLBACK' ? Promise.reject(new Error('disk I/O error')) : real.exec(sql),
+        run: (sql, params) => real.run(sql, params),
+        all: (sql, params) => real.all(sql, params),
+        runMany: (sql, rows) => real.runMany(sql, rows),
+        close: () => real.close(),
+      };
+      const broken = createLocalDatabase(driver);
+      const cause = new Error('duplicate drug');
+      await expect(
+        broken.write(async () => {
+          throw cause;
+        }),
+      ).rejects.toBe(cause);
+      await broken.close();
+    });
+
+    type Nested = (db: Database) => Promise<unknown>;
+    const nestedRead: Nested = (db) => db.read(() => types(db).query().fetchCount());
+    const nestedWrite: Nested = (db) => db.write(async () => undefined);
+    it.each([
+      ['a read inside a write', (db: Database) => db.write(() => nestedRead(db))],
+      ['a write inside a write', (db: Database) => db.write(() => nestedWrite(db))],
+      ['a read inside a read', (db: Database) => db.read(() => nestedRead(db))],
+      ['a write inside a read', (db: Database) => db.read(() => nestedWrite(db))],
+    ])('refuses %s at once instead of waiting on itself', async (_, run) => {
+      await expect(run(db)).rejects.toThrow(/inside a transaction/);
+      // The queue goes on: the outer transaction ended.
+      await addTypes(db, [{ sku: 1, name: 'A', position: 1 }]);
+      expect(await db.read(() => types(db).query().fetchCount())).toBe(1);
     });
   });
 });

@@ -58,22 +58,26 @@ export class Database {
   }
 
   read<T>(reader: () => Promise<T>): Promise<T> {
-    return this.enqueue(reader);
+    const refused = this.refuseNested<T>('read');
+    if (refused) return refused;
+    return this.enqueue(() => this.runCallback(reader));
   }
 
   write<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
+    const refused = this.refuseNested<T>('write');
+    if (refused) return refused;
     return this.enqueue(async () => {
       const driver = this.openDriver as SqlDriver;
       const writer = new Writer(driver, (record) => this.collectionOf(record));
       await driver.exec('BEGIN IMMEDIATE');
       try {
-        const result = await work(writer);
+        const result = await this.runCallback(() => work(writer));
         writer.close();
         await driver.exec('COMMIT');
         return result;
       } catch (failure) {
         writer.close();
-        await driver.exec('ROLLBACK');
+        await rollBack(driver);
         throw failure;
       }
     });
@@ -82,6 +86,29 @@ export class Database {
   async close(): Promise<void> {
     await this.enqueue(async () => undefined).catch(() => undefined);
     await (await this.options.driver).close();
+  }
+
+  // A transaction's callback is running its synchronous part. A read or write requested
+  // there would wait in the queue behind the very transaction that awaits it.
+  private inCallback = 0;
+
+  private runCallback<T>(callback: () => Promise<T>): Promise<T> {
+    this.inCallback += 1;
+    try {
+      return callback();
+    } finally {
+      this.inCallback -= 1;
+    }
+  }
+
+  private refuseNested<T>(kind: 'read' | 'write'): Promise<T> | null {
+    if (this.inCallback === 0) return null;
+    return Promise.reject(
+      new Error(
+        `A database ${kind} was requested inside a transaction's callback, where it would wait ` +
+          'forever; use the writer given to the callback, or a plain query',
+      ),
+    );
   }
 
   private collectionOf(record: Model): Collection<Model> {
@@ -117,7 +144,7 @@ export class Database {
       // Each step commits on its own, so a failure keeps every step before it.
       for (const migration of steps) {
         try {
-          await inTransaction(driver, migration.steps.map(stepSql).join('\n'), migration.toVersion);
+          await inTransaction(driver, migration.sql, migration.toVersion);
         } catch (failure) {
           const reason = (failure as { message?: unknown })?.message ?? failure;
           throw new Error(`Migration to version ${migration.toVersion} failed: ${String(reason)}`);
@@ -135,7 +162,16 @@ async function inTransaction(driver: SqlDriver, ddl: string, version: number): P
     await driver.exec(`PRAGMA user_version = ${Math.trunc(version)}`);
     await driver.exec('COMMIT');
   } catch (failure) {
-    await driver.exec('ROLLBACK');
+    await rollBack(driver);
     throw failure;
+  }
+}
+
+/** Ends a failed transaction; the failure that caused it is the one callers hear about. */
+async function rollBack(driver: SqlDriver): Promise<void> {
+  try {
+    await driver.exec('ROLLBACK');
+  } catch {
+    // SQLite may have rolled back already (a full disk, an I/O error); nothing is left to undo.
   }
 }

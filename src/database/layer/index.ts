@@ -3,9 +3,7 @@ export { Database, DatabaseVersionError, type DatabaseOptions } from './Database
 export { Model, type ModelClass } from './Model';
 export { Q, Query } from './Query';
 export {
-  addColumns,
   appSchema,
-  createTable,
   schemaMigrations,
   tableSchema,
   type AppSchema,

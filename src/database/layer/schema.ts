@@ -17,13 +17,15 @@ export interface AppSchema {
   tables: readonly TableSchema[];
 }
 
-export type MigrationStep =
-  | { type: 'create_table'; schema: TableSchema }
-  | { type: 'add_columns'; table: string; columns: readonly ColumnSchema[] };
+export interface MigrationStep {
+  type: 'create_table';
+  schema: TableSchema;
+}
 
+/** One step of the upgrade history: DDL written once, never derived from today's tables. */
 export interface Migration {
   toVersion: number;
-  steps: readonly MigrationStep[];
+  sql: string;
 }
 
 export interface SchemaMigrations {
@@ -50,19 +52,6 @@ export function appSchema(schema: AppSchema): AppSchema {
   return schema;
 }
 
-export function createTable(schema: TableSchema): MigrationStep {
-  return { type: 'create_table', schema: tableSchema(schema) };
-}
-
-export function addColumns(change: {
-  table: string;
-  columns: readonly ColumnSchema[];
-}): MigrationStep {
-  checkName(change.table);
-  change.columns.forEach((column) => checkName(column.name));
-  return { type: 'add_columns', ...change };
-}
-
 export function schemaMigrations(migrations: SchemaMigrations): SchemaMigrations {
   return migrations;
 }
@@ -73,31 +62,19 @@ const sqlTypes: Record<ColumnType, string> = {
   boolean: 'INTEGER',
 };
 
-const defaults: Record<ColumnType, string> = { number: '0', string: "''", boolean: '0' };
-
-function columnSql(column: ColumnSchema, withDefault: boolean): string {
+function columnSql(column: ColumnSchema): string {
   const required = column.isOptional ? '' : ' NOT NULL';
-  // An added required column needs a value for the rows already there.
-  const fill = withDefault && !column.isOptional ? ` DEFAULT ${defaults[column.type]}` : '';
-  return `"${column.name}" ${sqlTypes[column.type]}${required}${fill}`;
+  return `"${column.name}" ${sqlTypes[column.type]}${required}`;
 }
 
 function indexSql(table: string, column: ColumnSchema): string {
   return `CREATE INDEX "${table}_${column.name}" ON "${table}" ("${column.name}");`;
 }
 
-/** The DDL of a step; names were checked when the schema was declared. */
+/** The DDL that creates a table of the schema (a new install); names were checked when declared. */
 export function stepSql(step: MigrationStep): string {
-  if (step.type === 'create_table') {
-    const { name, columns } = step.schema;
-    const body = ['"id" INTEGER PRIMARY KEY', ...columns.map((c) => columnSql(c, false))];
-    const indexes = columns.filter((c) => c.isIndexed).map((c) => indexSql(name, c));
-    return [`CREATE TABLE "${name}" (${body.join(', ')});`, ...indexes].join('\n');
-  }
-  return step.columns
-    .flatMap((column) => [
-      `ALTER TABLE "${step.table}" ADD COLUMN ${columnSql(column, true)};`,
-      ...(column.isIndexed ? [indexSql(step.table, column)] : []),
-    ])
-    .join('\n');
+  const { name, columns } = step.schema;
+  const body = ['"id" INTEGER PRIMARY KEY', ...columns.map(columnSql)];
+  const indexes = columns.filter((c) => c.isIndexed).map((c) => indexSql(name, c));
+  return [`CREATE TABLE "${name}" (${body.join(', ')});`, ...indexes].join('\n');
 }

@@ -5,13 +5,13 @@ import Toast from 'react-native-toast-message';
 import { StorageKeys } from '../../app/StorageKeys';
 import { renderWithTheme } from '../../components/testing/renderWithTheme';
 import { ToastPresets } from '../../components/Toast/ToastPresets';
-import { HttpClientError, NetworkError } from '../../services/errors';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
-import { OfflineConfigRepository } from './OfflineConfigRepository';
+import { openTestGraph, type TestGraph } from '../../testing/testGraph';
 import { useOffline } from './OfflineContext';
 import { OfflineProvider } from './OfflineProvider';
-import { MemoryKeyValueStore } from './testing/offlineKit';
 
+// The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
+// Node build talks real HTTP to the stand-in back end instead.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The app's shared database opens when the providers' modules load; expo-sqlite cannot run
 // here, so the driver seam gets its Node implementation.
 jest.mock('../../platform/sqlite', () => ({
@@ -19,14 +19,19 @@ jest.mock('../../platform/sqlite', () => ({
     jest.requireActual('../../platform/sqlite/node').openNodeSqlDriver(':memory:'),
 }));
 
-let local: TestDatabase;
-let store: MemoryKeyValueStore;
+let kit: TestGraph;
 
-beforeEach(() => {
-  local = openTestDatabase();
-  store = new MemoryKeyValueStore();
+beforeAll(async () => {
+  kit = await openTestGraph();
+  await kit.signIn();
 });
-afterEach(() => local.close());
+afterAll(() => kit.close());
+beforeEach(() => {
+  kit.backend.faults.clear();
+  kit.connectivity.connected = true;
+  kit.store.values.clear();
+});
+afterEach(() => act(() => Toast.hide()));
 
 function Probe() {
   const offline = useOffline();
@@ -41,21 +46,10 @@ function Probe() {
   );
 }
 
-// Requests cannot run under the React Native preset; the sync's first read fails as given here,
-// which is as far as this provider's own behaviour goes. The engine runs over real HTTP in Node.
-function renderWithFailingSync(failure: Error) {
+// The provider over the real services and repositories of a test graph.
+function renderProvider() {
   renderWithTheme(
-    <OfflineProvider
-      deps={{
-        sessionService: {
-          getInfo: async () => {
-            throw failure;
-          },
-        },
-        repositories: { ...local.repositories, config: new OfflineConfigRepository(local.db) },
-        store,
-      }}
-    >
+    <OfflineProvider deps={kit.syncDeps}>
       <Probe />
       <Toast config={ToastPresets.config} />
     </OfflineProvider>,
@@ -64,7 +58,7 @@ function renderWithFailingSync(failure: Error) {
 
 describe('OfflineProvider', () => {
   it('starts off and never synced', async () => {
-    renderWithFailingSync(new NetworkError());
+    renderProvider();
     expect(await screen.findByText('Nunca sincronizado')).toBeTruthy();
     expect(screen.getByText('off')).toBeTruthy();
   });
@@ -72,22 +66,32 @@ describe('OfflineProvider', () => {
   it.each([
     [
       'a lost connection as the info toast',
-      new NetworkError(),
+      false,
+      503,
       'Parece que você está sem acesso a internet',
     ],
-    [
-      'any other failure as the default error toast',
-      new HttpClientError({ message: '500 = x' }),
-      'Erro desconhecido',
-    ],
-  ])('reports %s and turns the switch back off', async (_label, failure, text) => {
-    renderWithFailingSync(failure);
+    ['any other failure as the default error toast', true, 500, 'Erro desconhecido'],
+  ])('reports %s and turns the switch back off', async (_label, connected, status, text) => {
+    kit.connectivity.connected = connected;
+    kit.backend.faults.set([{ path: 'dadossessao.php', status }]);
+    renderProvider();
     await act(async () => {
       fireEvent.press(screen.getByText('Ativar'));
     });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('off')).toBeTruthy();
     expect(screen.getByText('Nunca sincronizado')).toBeTruthy();
-    expect(store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+  });
+
+  it('syncs the back end’s copy when switched on at once, before the stored status is read', async () => {
+    renderProvider();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ativar'));
+    });
+    expect(await screen.findByText(/^\d{2}\/\d{2}\/\d{4}$/, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('on')).toBeTruthy();
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('1');
+    expect((await kit.repositories.majorAreas.get()).list.length).toBeGreaterThan(0);
   });
 });

@@ -36,6 +36,7 @@ export class OfflineController {
   private readonly listeners = new Set<(state: OfflineState) => void>();
   private queue: Promise<unknown> = Promise.resolve();
   private running: { abort: AbortController; done: Promise<void> } | null = null;
+  private switchedSinceStart = false;
 
   constructor(private readonly deps: OfflineControllerDeps) {}
 
@@ -48,10 +49,14 @@ export class OfflineController {
     };
   };
 
-  /** Reads the stored status once; when that fails the start values stay. */
+  /**
+   * Reads the stored status once; when that fails the start values stay. A switch or a wipe
+   * that came first wins over the stored status, which it has already replaced.
+   */
   async start(): Promise<void> {
     try {
       const status = await this.deps.repositories.config.getOfflineStatus();
+      if (this.switchedSinceStart) return;
       this.set({
         isEnabled: status.isActive,
         ...(status.lastSync ? { lastSync: status.lastSync } : {}),
@@ -63,6 +68,7 @@ export class OfflineController {
 
   /** With true starts a sync (unless one runs) without waiting for it; with false stops it. */
   toggleEnable = async (flag: boolean): Promise<void> => {
+    this.switchedSinceStart = true;
     this.set({ isEnabled: flag });
     if (flag) {
       // A sync already told to stop does not count: switched back on, the copy is made anew.
@@ -80,6 +86,7 @@ export class OfflineController {
 
   /** Stops a running sync, lets it end, then empties the offline copy. */
   deleteAll = async (): Promise<void> => {
+    this.switchedSinceStart = true;
     this.set({ isEnabled: false });
     this.running?.abort.abort();
     await this.serial(() => runWipe(this.deps));

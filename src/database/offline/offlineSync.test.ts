@@ -1,21 +1,21 @@
+import { isLoopbackHost } from '../../app/settings';
 import { format } from 'date-fns';
 
 import { StorageKeys } from '../../app/StorageKeys';
 import { HttpClientError, NetworkError } from '../../services/errors';
-import { DrugImageCache } from '../imageCache/DrugImageCache';
+import { DrugImageCache, type ImageReply } from '../imageCache/DrugImageCache';
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
-import { loadFixture } from '../testing/fixture';
-import { openTestDatabase } from '../testing/testDatabase';
-import { OfflineConfigRepository } from './OfflineConfigRepository';
+import { loadFixture } from '../../testing/fixture';
+import { openTestDatabase } from '../../testing/testDatabase';
 import { OfflineController, type OfflineState } from './offlineController';
 import { neverSyncedText, runWipe, syncStepTexts } from './syncEngine';
-import { MemoryKeyValueStore, openOfflineKit, type OfflineKit } from './testing/offlineKit';
+import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../../testing/testGraph';
 
-let kit: OfflineKit;
+let kit: TestGraph;
 let demoUserId: number;
 
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   await kit.signIn();
   demoUserId = (kit.backend.store.prepare('SELECT id FROM users').get() as { id: number }).id;
 });
@@ -32,12 +32,32 @@ beforeEach(async () => {
 
 function controller(repositories = kit.syncDeps.repositories) {
   const reports: unknown[] = [];
+  // Every request the sync makes, kept so a test can wait until the last of them has answered,
+  // abandoned ones included.
+  const requests: Promise<unknown>[] = [];
+  const recorded = <T extends object>(service: T): T =>
+    new Proxy(service, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          const request = value.apply(target, args);
+          requests.push(Promise.resolve(request).catch(() => undefined));
+          return request;
+        };
+      },
+    });
   const offline = new OfflineController({
     ...kit.syncDeps,
+    sessionService: recorded(kit.syncDeps.sessionService),
+    majorAreaService: recorded(kit.syncDeps.majorAreaService),
+    medicalSpecialtyService: recorded(kit.syncDeps.medicalSpecialtyService),
+    drugService: recorded(kit.syncDeps.drugService),
     repositories,
     reportSyncFailure: (failure) => reports.push(failure),
   });
-  return { offline, reports };
+  const allAnswered = () => Promise.all(requests);
+  return { offline, reports, allAnswered };
 }
 
 /** Calls `act` once, when the sync shows the progress text `text`. */
@@ -222,7 +242,7 @@ describe('a failed sync', () => {
 
     // With the flag "0", a failing reader reports its failure instead of the mixed copy.
     kit.backend.faults.set([{ path: 'areas.php', status: 500 }]);
-    await expect(kit.services.areas.getAll()).rejects.toBeInstanceOf(HttpClientError);
+    await expect(kit.services.majorAreaService.getAll()).rejects.toBeInstanceOf(HttpClientError);
   });
 });
 
@@ -230,7 +250,7 @@ describe('sign-out', () => {
   it('during step 5 stops the sync and leaves an empty copy', async () => {
     await loadFixture(kit.database.repositories);
     kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150 }]);
-    const { offline, reports } = controller();
+    const { offline, reports, allAnswered } = controller();
     let wipe: Promise<void> | undefined;
     let signedOut = false;
     offline.subscribe((state: OfflineState) => {
@@ -243,7 +263,7 @@ describe('sign-out', () => {
     await offline.whenSyncSettled();
     await wipe;
     // The abandoned topics request still answers; nothing may land after the wipe.
-    await new Promise((done) => setTimeout(done, 300));
+    await allAnswered();
 
     await expectEmptyCopy();
     expect(reports).toEqual([]);
@@ -257,24 +277,22 @@ describe('sign-out', () => {
 
   it('during the drugs step stops a download that never answers', async () => {
     const downloads: string[] = [];
-    // Neither answers nor heeds its abort, like a server that has stopped talking.
+    let wipe: Promise<void> | undefined;
+    // Neither answers nor heeds its abort, like a server that has stopped talking. The user
+    // signs out once the first picture is being fetched.
     const hung = (url: string) => {
       downloads.push(url);
-      return new Promise<Uint8Array>(() => undefined);
+      wipe ??= offline.deleteAll();
+      return new Promise<ImageReply>(() => undefined);
     };
-    const images = new DrugImageCache({ fileStore: kit.database.files, download: hung });
+    const images = new DrugImageCache({
+      fileStore: kit.database.files,
+      download: hung,
+      allowsPlainHttp: isLoopbackHost,
+    });
     const { offline, reports } = controller({
       ...kit.repositories,
       drugs: new DrugLocalRepository(kit.database.db, images),
-    });
-    let wipe: Promise<void> | undefined;
-    onStep(offline, '66% (sinc. medicamentos)', () => {
-      // Sign out once the first picture is being fetched.
-      const waitForDownload = setInterval(() => {
-        if (!downloads.length) return;
-        clearInterval(waitForDownload);
-        wipe = offline.deleteAll();
-      }, 5);
     });
     await offline.toggleEnable(true);
     await offline.whenSyncSettled();
@@ -301,7 +319,7 @@ describe('sign-out', () => {
 describe('switching offline mode off', () => {
   it('during a sync stops it without a report and leaves the flag "0"', async () => {
     kit.backend.faults.set([{ path: 'offlinetopico.php', delayMs: 150 }]);
-    const { offline, reports } = controller();
+    const { offline, reports, allAnswered } = controller();
     let switchedOff: Promise<void> | undefined;
     offline.subscribe((state: OfflineState) => {
       if (!switchedOff && state.syncInProgressMessage === '44% (sinc. tópicos)') {
@@ -311,7 +329,7 @@ describe('switching offline mode off', () => {
     await offline.toggleEnable(true);
     await offline.whenSyncSettled();
     await switchedOff;
-    await new Promise((done) => setTimeout(done, 300));
+    await allAnswered();
 
     expect(reports).toEqual([]);
     expect(offline.getState()).toMatchObject({ isEnabled: false, syncInProgress: false });
@@ -374,7 +392,7 @@ describe('the wipe', () => {
     await expect(
       runWipe({
         store,
-        repositories: { ...broken.repositories, config: new OfflineConfigRepository(broken.db) },
+        repositories: broken.repositories,
       }),
     ).rejects.toThrow();
     expect(store.values.get(StorageKeys.offlineEnabled)).toBe('0');

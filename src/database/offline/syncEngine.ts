@@ -3,10 +3,10 @@ import { format } from 'date-fns';
 import { StorageKeys } from '../../app/StorageKeys';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { DrugService } from '../../services/DrugService';
-import type { LocalUserRecord } from '../../services/localReaders';
 import type { MajorAreaService } from '../../services/MajorAreaService';
 import type { MedicalSpecialtyService } from '../../services/MedicalSpecialtyService';
 import type { SessionService } from '../../services/SessionService';
+import type { LocalUser } from '../repositories/ConfigLocalRepository';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
@@ -16,7 +16,7 @@ export interface ReplaceableTable<T> {
 }
 
 export interface SyncConfigRepository {
-  save(user: LocalUserRecord): Promise<void>;
+  save(user: LocalUser): Promise<void>;
   registerLastSync(args: { lastSync: string }): Promise<void>;
   /** Keeps the row and its date but marks offline mode off, so the next start shows it off. */
   registerInactive(): Promise<void>;
@@ -120,14 +120,10 @@ export class SyncAbortedError extends Error {
   }
 }
 
-export type StepTimings = { step: number; fetchMs: number; writeMs: number; rows: number };
-
 export interface SyncOptions {
   /** Told the text of each step before it starts. */
   onProgress?: (text: string) => void;
   signal?: AbortSignal;
-  /** Told how long each step fetched and wrote (the benchmark reads it). */
-  onStepDone?: (timings: StepTimings) => void;
 }
 
 /**
@@ -153,22 +149,14 @@ export async function runFullSync(
     checkpoint();
     await run();
   };
-  let timing = { fetchMs: 0, writeMs: 0, rows: 0 };
-  const timed = async <T>(key: 'fetchMs' | 'writeMs', work: () => Promise<T>): Promise<T> => {
-    const started = Date.now();
-    const result = await work();
-    timing[key] += Date.now() - started;
-    return result;
-  };
   /** Fetches one export and replaces its table with it: the read finishes before the write. */
   const copy = async <T, R>(
     request: () => Promise<{ list: T[] }>,
     table: ReplaceableTable<R>,
     toRow: (item: T) => R,
   ) => {
-    const { list } = await timed('fetchMs', () => fetched(request));
-    timing.rows += list.length;
-    await timed('writeMs', () => write(() => table.upsertBatch({ list: list.map(toRow), signal })));
+    const { list } = await fetched(request);
+    await write(() => table.upsertBatch({ list: list.map(toRow), signal }));
   };
   const areas = deps.majorAreaService;
   const specialties = deps.medicalSpecialtyService;
@@ -176,23 +164,20 @@ export async function runFullSync(
 
   const steps: (() => Promise<void>)[] = [
     async () => {
-      const info = await timed('fetchMs', () => fetched(() => deps.sessionService.getInfo()));
-      timing.rows = 1;
-      await timed('writeMs', () =>
-        write(() =>
-          repo.config.save({
-            email: info.email,
-            gender: info.gender,
-            name: info.name,
-            occupationArea: info.occupationArea,
-            occupationCity: info.occupationCity,
-            occupationState: info.occupationState,
-            phone: info.phone,
-            picture: info.picture,
-            sku: info.id,
-            yearGraduated: info.yearGraduated,
-          }),
-        ),
+      const info = await fetched(() => deps.sessionService.getInfo());
+      await write(() =>
+        repo.config.save({
+          email: info.email,
+          gender: info.gender,
+          name: info.name,
+          occupationArea: info.occupationArea,
+          occupationCity: info.occupationCity,
+          occupationState: info.occupationState,
+          phone: info.phone,
+          picture: info.picture,
+          sku: info.id,
+          yearGraduated: info.yearGraduated,
+        }),
       );
     },
     () =>
@@ -303,14 +288,12 @@ export async function runFullSync(
   for (const [index, run] of steps.entries()) {
     checkpoint();
     options.onProgress?.(syncStepTexts[index]);
-    timing = { fetchMs: 0, writeMs: 0, rows: 0 };
     // Before the first table is touched, no reader may answer from the copy any more.
     if (index === 0) {
       await write(() => deps.store.setItem(StorageKeys.offlineEnabled, '0'));
       await write(() => repo.config.registerInactive());
     }
     await run();
-    options.onStepDone?.({ step: index + 1, ...timing });
   }
 
   const lastSync = format((deps.now ?? (() => new Date()))(), 'dd/MM/yyyy');

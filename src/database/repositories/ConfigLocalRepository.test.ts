@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import type { LocalUser } from './ConfigLocalRepository';
 
 const ana: LocalUser = {

@@ -40,6 +40,8 @@ const userFields = [
  * - `getUser()` → LocalUser, or undefined without a row: plain query, fields as stored.
  * - `registerLastSync({lastSync})`: one write; sets the date and `offlineIsActive` true on the row
  *   when there is one (creates none). Resolves to nothing.
+ * - `registerInactive()`: one write; marks offline mode off on the row, keeping the row and its
+ *   date (the switch turned off, a sync under way). Creates none. Resolves to nothing.
  * - `save(user)`: one write; creates the row or updates the first one with the ten user fields,
  *   never touching `lastSync` or `offlineIsActive`. Resolves to nothing.
  * Failures reject; a failed write leaves the row as it was.
@@ -81,6 +83,16 @@ export class ConfigLocalRepository {
       await writer.update(row, (record) => {
         record.lastSync = lastSync;
         record.offlineIsActive = true;
+      });
+    });
+  }
+
+  registerInactive(): Promise<void> {
+    return this.db.write(async (writer) => {
+      const row = await this.firstRow();
+      if (!row || !row.offlineIsActive) return;
+      await writer.update(row, (record) => {
+        record.offlineIsActive = false;
       });
     });
   }

@@ -1,5 +1,5 @@
-import { fixture } from '../testing/fixture';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { fixture } from '../../testing/fixture';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { unclassifiedLevel } from './DrugInteractionLocalRepository';
 
 const none = { level: 'Sem Interação', description: 'Sem interação' };

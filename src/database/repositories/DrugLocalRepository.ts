@@ -30,9 +30,9 @@ export interface LocalDrugDetails {
  *   those of one type; `isFavorite` is the user's flag (false for all without `userId`).
  * - `findBySku({sku, userId})` → {content, isFavorite, name, sku}, the content's cached pictures
  *   inlined as data URIs. Rejects when the drug is not in the offline copy.
- * - `upsertBatch({list})`: items {content, label, name, sku}; first rebuilds the picture folder
- *   and downloads the pictures (outside any transaction), then replaces the whole table in one
- *   short write. `content` is stored as received. Rejects when the folder cannot be rebuilt, and
+ * - `upsertBatch({list})`: items {content, label, name, sku}; first downloads the pictures into
+ *   a staging folder (outside any transaction), then replaces the whole table in one short
+ *   write, and only then swaps the new pictures in for the old. `content` is stored as received. Rejects when the folder cannot be rebuilt, and
  *   at once when `signal` stops it, before the table is touched.
  * - `deleteAll()`: empties the table and leaves the pictures for the next sync to replace.
  */
@@ -108,11 +108,13 @@ export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fiel
     list: readonly DrugItem[];
     signal?: AbortSignal;
   }): Promise<void> {
-    // The downloads come first: a slow server must never hold the write queue.
+    // The downloads come first: a slow server must never hold the write queue. The pictures in
+    // use stay until the new rows are in, so a failed write leaves offline pages as they were.
     await this.images.fill(
       list.map((item) => item.content ?? ''),
       signal,
     );
     await super.upsertBatch({ list });
+    await this.images.publish();
   }
 }

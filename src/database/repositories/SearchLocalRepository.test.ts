@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { SearchLocalRepository } from './SearchLocalRepository';
 
 const topic = (sku: number, name: string, title: string) => ({

@@ -1,5 +1,6 @@
-import { fixture, loadFixture } from '../testing/fixture';
-import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { localSchema } from '../schema';
+import { fixture, loadFixture } from '../../testing/fixture';
+import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { EThemeOrder } from './EThemeOrder';
 
 const injections = ['1 OR 1=1', "x'); DROP TABLE drugs;--"];
@@ -183,13 +184,31 @@ describe('reference repositories', () => {
     });
   });
 
-  it('empties every table through deleteAll', async () => {
+  it('empties all thirteen tables through deleteAll', async () => {
     const r = t.repositories;
+    await r.config.save({
+      email: 'ana@example.org',
+      gender: null,
+      name: 'Dra. Ana',
+      occupationArea: null,
+      occupationCity: null,
+      occupationState: null,
+      phone: null,
+      picture: null,
+      sku: 7,
+      yearGraduated: null,
+    });
+    const rowsIn = async (table: string) => {
+      const [{ n }] = await t.db
+        .get('drugs')
+        .rawSelect<{ n: number }>(`SELECT COUNT(*) AS n FROM "${table}"`);
+      return [table, n > 0] as const;
+    };
+    const tables = localSchema.tables.map((table) => table.name);
+    expect(tables).toHaveLength(13);
+    for (const table of tables) expect(await rowsIn(table)).toEqual([table, true]);
+
     for (const repository of Object.values(r)) await repository.deleteAll();
-    const counts = await t.db.get('drugs').rawSelect<{ n: number }>(
-      `SELECT (SELECT COUNT(*) FROM drugs) + (SELECT COUNT(*) FROM themes) +
-                (SELECT COUNT(*) FROM drug_interactions) + (SELECT COUNT(*) FROM themes_topics) AS n`,
-    );
-    expect(counts).toEqual([{ n: 0 }]);
+    for (const table of tables) expect(await rowsIn(table)).toEqual([table, false]);
   });
 });

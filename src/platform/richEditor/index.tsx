@@ -31,6 +31,40 @@ window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({
 true;`;
 }
 
+/**
+ * Cleans the editor's content in place, inside its web view, then asks the page for it through
+ * pell's own message, so what leaves the editor is cleaned where a DOM exists.
+ */
+const postCleanContentScript = `(function () {
+  var content = document.querySelector('.pell-content');
+  if (content && window.${editorCleanerName}) {
+    var cleaned = window.${editorCleanerName}(content.innerHTML);
+    if (cleaned !== content.innerHTML) content.innerHTML = cleaned;
+  }
+  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({
+    type: 'content', name: 'postHtml'
+  }) }));
+})();
+true;`;
+
+// The fields pell answers a content request through; its own `getContentHtml` sets the same.
+interface PellContentRequest {
+  contentResolve?: (html: string) => void;
+  contentReject?: (reason: unknown) => void;
+}
+
+function cleanContentHtml(editor: PellEditor | null): Promise<string> {
+  if (!editor) return Promise.resolve('');
+  const answer = new Promise<string>((resolve, reject) => {
+    Object.assign(editor as unknown as PellContentRequest, {
+      contentResolve: resolve,
+      contentReject: reject,
+    });
+  });
+  editor.injectJavascript(postCleanContentScript);
+  return answer;
+}
+
 // The pell editor behind each handle, for its own toolbar.
 const pellOf = new WeakMap<RichEditorHandle, PellEditor>();
 
@@ -58,7 +92,7 @@ export function RichEditor({
         (pell.current as unknown as { setPlaceholder?: (t: string) => void })?.setPlaceholder?.(
           text,
         ),
-      getContentHtml: () => pell.current?.getContentHtml() ?? Promise.resolve(''),
+      getContentHtml: () => cleanContentHtml(pell.current),
       format: (command) => pell.current?.sendAction(pellActions[command], 'result'),
     };
     if (pell.current) pellOf.set(handle, pell.current);

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
-import { cleanEditorHtml } from '../htmlCleaning';
+import { cleanEditorHtml } from '../htmlCleaning/cleanEditorHtml';
 import type { RichCommand, RichEditorProps, RichToolbarProps } from './types';
 
 export type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';

@@ -2,17 +2,17 @@ import styled from 'styled-components/native';
 
 import { Fonts } from '../../fonts';
 
-export const Screen = styled.View<{ dark: boolean }>`
+export const Screen = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
   padding: 16px;
-  background-color: ${({ dark, theme }) => (dark ? theme.colors.primary : theme.colors.background)};
+  background-color: ${({ theme }) => theme.colors.background};
 `;
 
-export const Title = styled.Text<{ dark: boolean }>`
+export const Title = styled.Text`
   font-family: ${Fonts.bold};
   font-size: 24px;
   text-align: center;
-  color: ${({ dark, theme }) => (dark ? '#ffffff' : theme.colors.primary)};
+  color: ${({ theme }) => theme.colors.primary};
 `;

@@ -26,8 +26,8 @@ export function ButtonAction({
   const theme = useTheme();
   return (
     <Container
-      {...containerStyle}
-      isLoading={isLoading}
+      $look={containerStyle}
+      $isLoading={isLoading}
       disabled={isLoading}
       onPress={isLoading ? undefined : onPress}
       accessibilityRole="button"
@@ -40,7 +40,7 @@ export function ButtonAction({
           color={loadingStyle?.color || theme.colors.primary}
         />
       ) : (
-        <Title color={titleStyle?.color}>{title?.toUpperCase()}</Title>
+        <Title $color={titleStyle?.color}>{title?.toUpperCase()}</Title>
       )}
     </Container>
   );

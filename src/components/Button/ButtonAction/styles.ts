@@ -17,25 +17,25 @@ const px = (property: string, value?: number) => (value ? `${property}: ${value}
 
 export const Container = styled.TouchableOpacity.attrs(({ theme }) => ({
   activeOpacity: theme.button.activeOpacity,
-}))<ButtonActionContainerStyle & { isLoading: boolean }>`
+}))<{ $look?: ButtonActionContainerStyle; $isLoading: boolean }>`
   height: ${({ theme }) => theme.button.height};
   border-radius: ${({ theme }) => theme.button.borderRadius};
   align-items: center;
   justify-content: center;
-  background-color: ${({ backgroundColor, isLoading, theme }) => {
-    const base = backgroundColor || theme.colors.tertiary;
-    return isLoading ? lighten(0.15, base) : base;
+  background-color: ${({ $look, $isLoading, theme }) => {
+    const base = $look?.backgroundColor || theme.colors.tertiary;
+    return $isLoading ? lighten(0.15, base) : base;
   }};
-  ${({ borderColor }) => (borderColor ? `border: 2px solid ${borderColor};` : '')}
-  ${({ marginTop }) => px('margin-top', marginTop)}
-  ${({ marginBottom }) => px('margin-bottom', marginBottom)}
-  ${({ paddingLeft }) => px('padding-left', paddingLeft)}
-  ${({ paddingRight }) => px('padding-right', paddingRight)}
-  ${({ width }) => (width ? `width: ${width};` : '')}
+  ${({ $look }) => ($look?.borderColor ? `border: 2px solid ${$look.borderColor};` : '')}
+  ${({ $look }) => px('margin-top', $look?.marginTop)}
+  ${({ $look }) => px('margin-bottom', $look?.marginBottom)}
+  ${({ $look }) => px('padding-left', $look?.paddingLeft)}
+  ${({ $look }) => px('padding-right', $look?.paddingRight)}
+  ${({ $look }) => ($look?.width ? `width: ${$look.width};` : '')}
 `;
 
-export const Title = styled.Text<{ color?: string }>`
+export const Title = styled.Text<{ $color?: string }>`
   font-family: ${Fonts.bold};
   font-size: 16px;
-  color: ${({ color }) => color || '#ffffff'};
+  color: ${({ $color }) => $color || '#ffffff'};
 `;

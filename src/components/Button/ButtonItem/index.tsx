@@ -14,12 +14,13 @@ export function ButtonItem({ title, onPress, containerStyle, titleStyle }: Butto
   const theme = useTheme();
   return (
     <Container
-      {...containerStyle}
+      $backgroundColor={containerStyle?.backgroundColor}
+      $borderColor={containerStyle?.borderColor}
       style={theme.shadow}
       onPress={onPress}
       accessibilityRole="button"
     >
-      <Title color={titleStyle?.color}>{title}</Title>
+      <Title $color={titleStyle?.color}>{title}</Title>
     </Container>
   );
 }

@@ -4,17 +4,17 @@ import { Fonts } from '../../../app/fonts';
 
 export const Container = styled.TouchableOpacity.attrs(({ theme }) => ({
   activeOpacity: theme.button.activeOpacity,
-}))<{ backgroundColor?: string; borderColor?: string }>`
+}))<{ $backgroundColor?: string; $borderColor?: string }>`
   height: 56px;
   align-items: center;
   justify-content: center;
   border-radius: ${({ theme }) => theme.button.borderRadius};
-  background-color: ${({ backgroundColor, theme }) => backgroundColor || theme.colors.primary};
-  ${({ borderColor }) => (borderColor ? `border: 2px solid ${borderColor};` : '')}
+  background-color: ${({ $backgroundColor, theme }) => $backgroundColor || theme.colors.primary};
+  ${({ $borderColor }) => ($borderColor ? `border: 2px solid ${$borderColor};` : '')}
 `;
 
-export const Title = styled.Text<{ color?: string }>`
+export const Title = styled.Text<{ $color?: string }>`
   font-family: ${Fonts.bold};
   font-size: 18px;
-  color: ${({ color }) => color || '#ffffff'};
+  color: ${({ $color }) => $color || '#ffffff'};
 `;

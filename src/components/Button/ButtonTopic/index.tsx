@@ -23,13 +23,13 @@ export function ButtonTopic({
   return (
     <Container
       style={theme.shadow}
-      isDisabled={isDisabled}
+      $isDisabled={isDisabled}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled }}
     >
-      <Title isDisabled={isDisabled} width={titleStyle?.width}>
+      <Title $isDisabled={isDisabled} $width={titleStyle?.width}>
         {title}
       </Title>
       {Icon ? <Icon /> : null}

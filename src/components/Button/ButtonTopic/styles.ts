@@ -5,7 +5,7 @@ import { Fonts } from '../../../app/fonts';
 
 export const Container = styled.TouchableOpacity.attrs(({ theme }) => ({
   activeOpacity: theme.button.activeOpacity,
-}))<{ isDisabled: boolean }>`
+}))<{ $isDisabled: boolean }>`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
@@ -14,14 +14,14 @@ export const Container = styled.TouchableOpacity.attrs(({ theme }) => ({
   background-color: #ffffff;
   border-radius: ${({ theme }) => theme.button.borderRadius};
   border: 2px solid
-    ${({ isDisabled, theme }) =>
-      isDisabled ? shade(0.2, theme.input.placeholderColor) : theme.colors.primary};
+    ${({ $isDisabled, theme }) =>
+      $isDisabled ? shade(0.2, theme.input.placeholderColor) : theme.colors.primary};
 `;
 
-export const Title = styled.Text<{ isDisabled: boolean; width?: string }>`
+export const Title = styled.Text<{ $isDisabled: boolean; $width?: string }>`
   font-family: ${Fonts.bold};
   font-size: 14px;
-  width: ${({ width }) => width || '90%'};
-  color: ${({ isDisabled, theme }) =>
-    isDisabled ? shade(0.2, theme.input.placeholderColor) : theme.colors.primary};
+  width: ${({ $width }) => $width || '90%'};
+  color: ${({ $isDisabled, theme }) =>
+    $isDisabled ? shade(0.2, theme.input.placeholderColor) : theme.colors.primary};
 `;

@@ -126,4 +126,21 @@ describe('InputRich', () => {
     expect(script).toContain(`window.${editorCleanerName}(${JSON.stringify(html)})`);
     expect(posted.mock.calls.join('\n')).not.toContain('onerror');
   });
+
+  it('reads its HTML after cleaning it inside the web view', async () => {
+    const injected = jest.spyOn(WebView.prototype, 'injectJavaScript');
+    const { ref } = renderField();
+    const value = ref.current!.getValue();
+    const script = injected.mock.calls.at(-1)?.[0] ?? '';
+    expect(script).toContain(`window.${editorCleanerName}(content.innerHTML)`);
+    expect(script).toContain("name: 'postHtml'");
+    // The page answers through pell's own message, with the content it has just cleaned.
+    const reply = { type: 'CONTENT_HTML_RESPONSE', data: '<p>a</p>' };
+    act(() =>
+      screen
+        .UNSAFE_getByType(WebView)
+        .props.onMessage({ nativeEvent: { data: JSON.stringify(reply) } }),
+    );
+    await expect(value).resolves.toBe('<p>a</p>');
+  });
 });

@@ -92,13 +92,13 @@ export function InputRich({
       : theme.colors.primary;
 
   return (
-    <Container marginTop={containerStyle?.marginTop}>
+    <Container $marginTop={containerStyle?.marginTop}>
       <LabelRow>
         <Texts.Label color={theme.colors.primary}>{label}</Texts.Label>
         <Texts.Error>{error}</Texts.Error>
       </LabelRow>
       <TouchOutside onTouchOutside={blur}>
-        <FieldBox borderColor={borderColor} testID={name ? `rich-${name}` : undefined}>
+        <FieldBox $borderColor={borderColor} testID={name ? `rich-${name}` : undefined}>
           <RichEditor
             ref={editorRef}
             initialContentHTML={initialText}

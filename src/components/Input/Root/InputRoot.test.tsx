@@ -12,64 +12,68 @@ import { InputRoot } from '.';
 const box = (name: string) => flatStyle(screen.getByTestId(`field-${name}`).props.style);
 const textInput = () => screen.getByTestId('text');
 
+// What the platform input shows: the text is its own, the field never hands it a value.
+const shown = () => textInput().props.value;
+
 describe('InputRoot handle', () => {
-  it('keeps what the user types, tells the caller each step, and never re-renders its owner', () => {
+  it('keeps what the user types and what setValue puts in without re-rendering the field', () => {
     const onChangeText = jest.fn();
     const ref = createRef<InputHandle>();
-    const ownerRenders = jest.fn();
-    function Owner() {
-      ownerRenders();
-      return (
-        <InputRoot
-          ref={ref}
-          name="email"
-          onChangeText={onChangeText}
-          inputProps={{ testID: 'text' }}
-        />
-      );
-    }
-    renderWithTheme(<Owner />);
+    // Drawn inside the field, so it runs at every render of the field.
+    const renders = jest.fn();
+    const Counter = () => {
+      renders();
+      return null;
+    };
+    renderWithTheme(
+      <InputRoot
+        ref={ref}
+        name="email"
+        onChangeText={onChangeText}
+        iconLeft={Counter}
+        inputProps={{ testID: 'text' }}
+      />,
+    );
+    expect(renders).toHaveBeenCalledTimes(1);
+
     for (const text of ['a', 'ab', 'abc']) fireEvent.changeText(textInput(), text);
     expect(onChangeText.mock.calls).toEqual([['a'], ['ab'], ['abc']]);
     expect(ref.current?.getValue()).toBe('abc');
-    expect(textInput().props.value).toBe('abc');
-    expect(ref.current?.getName()).toBe('email');
-    expect(ownerRenders).toHaveBeenCalledTimes(1);
-  });
+    expect(shown()).toBe('abc');
 
-  it('shows and returns a text set through the handle without calling onChangeText', () => {
-    const onChangeText = jest.fn();
-    const ref = createRef<InputHandle>();
-    renderWithTheme(
-      <InputRoot ref={ref} onChangeText={onChangeText} inputProps={{ testID: 'text' }} />,
-    );
     act(() => ref.current?.setValue('x'));
-    expect(textInput().props.value).toBe('x');
+    expect(shown()).toBe('x');
     expect(ref.current?.getValue()).toBe('x');
-    expect(onChangeText).not.toHaveBeenCalled();
+    expect(onChangeText).toHaveBeenCalledTimes(3);
+    expect(ref.current?.getName()).toBe('email');
+    expect(renders).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a seed, takes a changed seed while unfocused, and never overwrites what is being typed', () => {
+  it('shows a seed, takes a changed seed while unfocused, and holds one back while typing', () => {
     const ref = createRef<InputHandle>();
     const field = (seed: string) => (
       <InputRoot ref={ref} defaultValue={seed} inputProps={{ testID: 'text' }} />
     );
     const { rerender } = renderWithTheme(field('1.00'));
-    expect(textInput().props.value).toBe('1.00');
+    expect(shown()).toBe('1.00');
     expect(ref.current?.getValue()).toBe('1.00');
 
     rerender(field('2.00'));
+    expect(shown()).toBe('2.00');
     expect(ref.current?.getValue()).toBe('2.00');
 
     fireEvent(textInput(), 'focus');
     fireEvent.changeText(textInput(), '3,5');
     rerender(field('3.50'));
-    expect(textInput().props.value).toBe('3,5');
+    expect(shown()).toBe('3,5');
     expect(ref.current?.getValue()).toBe('3,5');
 
+    // The seed that came in while typing applies once the field is left.
     fireEvent(textInput(), 'blur');
+    expect(shown()).toBe('3.50');
+    expect(ref.current?.getValue()).toBe('3.50');
     rerender(field(''));
-    expect(ref.current?.getValue()).toBe('3,5');
+    expect(ref.current?.getValue()).toBe('3.50');
   });
 });
 
@@ -178,12 +182,12 @@ describe('InputPhone', () => {
     expect(screen.getByText('Celular')).toBeTruthy();
     expect(screen.queryByText('Telefone')).toBeNull();
     fireEvent.changeText(textInput(), '1234567890');
-    expect(textInput().props.value).toBe('(12) 3456-7890');
+    expect(shown()).toBe('(12) 3456-7890');
     // Deleting the closing parenthesis puts it straight back.
     fireEvent.changeText(textInput(), '(12 3456-7890');
     expect(ref.current?.getValue()).toBe('(12) 3456-7890');
     act(() => ref.current?.setValue('5512345678901'));
-    expect(textInput().props.value).toBe('(12) 34567-8901');
+    expect(shown()).toBe('(12) 34567-8901');
     expect(ref.current?.getValue()).toBe('(12) 34567-8901');
     expect(textInput().props.maxLength).toBe(15);
     expect(onChangeText).not.toHaveBeenCalled();

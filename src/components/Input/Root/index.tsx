@@ -4,14 +4,16 @@ import { useTheme } from 'styled-components/native';
 
 import { Texts } from '../../Texts';
 import type { InputRootProps } from '../types';
+import { showText } from './showText';
 import { Container, FieldBox, IconSlot, LabelRow, TextField, type IconLayout } from './styles';
 import { submitProps } from './submitProps';
 
 const blurringReturnKeys = new Set(['send', 'done', 'search']);
 
 /**
- * The base text field. It keeps its text itself, so the owning form never re-renders while the
- * user types; the form reads and fills it through the handle.
+ * The base text field. Its text lives in a ref beside an uncontrolled platform input, so neither
+ * typing nor `setValue` re-renders the field or its owner; the form reads and fills it through
+ * the handle. Only the error text and the focus, which draw the border, are render state.
  */
 export function InputRoot({
   containerProps,
@@ -29,22 +31,24 @@ export function InputRoot({
 }: InputRootProps) {
   const theme = useTheme();
   const inputRef = useRef<TextInput>(null);
-  const [text, setText] = useState(defaultValue ?? '');
-  // Mirrors `text` so that the handle reads the latest value between renders.
-  const textRef = useRef(text);
+  const textRef = useRef('');
   const [error, setError] = useState('');
   const [isFocused, setIsFocused] = useState(false);
   const focusedRef = useRef(false);
+  // A seed that arrived while the user was typing; it applies once the field loses the focus.
+  const pendingSeed = useRef<string | null>(null);
 
-  function store(next: string) {
+  function show(next: string) {
     textRef.current = next;
-    setText(next);
+    showText(inputRef.current, next);
   }
 
   // A new seed must never replace what the user is typing: calculators re-render their fields
   // with a fresh default after every keystroke.
   useEffect(() => {
-    if (defaultValue && !focusedRef.current) store(defaultValue);
+    if (!defaultValue) return;
+    if (focusedRef.current) pendingSeed.current = defaultValue;
+    else show(defaultValue);
   }, [defaultValue]);
 
   useImperativeHandle(ref, () => ({
@@ -52,7 +56,7 @@ export function InputRoot({
     getName: () => name ?? '',
     getValue: () => textRef.current,
     setError: (message: string) => setError(message),
-    setValue: (next: string) => store(next),
+    setValue: (next: string) => show(next),
   }));
 
   const borderColor = isFocused
@@ -65,18 +69,18 @@ export function InputRoot({
   const blurOnSubmit = blurringReturnKeys.has(inputProps?.returnKeyType ?? '');
 
   return (
-    <Container marginTop={containerProps?.marginTop} width={containerProps?.width}>
+    <Container $marginTop={containerProps?.marginTop} $width={containerProps?.width}>
       {label ? (
-        <LabelRow justifyContent={labelStyle?.justifyContent}>
+        <LabelRow $justifyContent={labelStyle?.justifyContent}>
           <Texts.Label color={labelStyle?.color}>{label}</Texts.Label>
           {error ? <Texts.Error>{error}</Texts.Error> : null}
         </LabelRow>
       ) : null}
       <FieldBox
         testID={name ? `field-${name}` : undefined}
-        borderColor={borderColor}
-        height={fieldStyle?.height}
-        isCenter={fieldStyle?.isCenter}
+        $borderColor={borderColor}
+        $height={fieldStyle?.height}
+        $isCenter={fieldStyle?.isCenter}
       >
         {IconLeft ? (
           <IconSlot>
@@ -90,21 +94,22 @@ export function InputRoot({
           autoComplete="off"
           autoCorrect={false}
           {...submitProps(blurOnSubmit, !!inputProps?.multiline)}
-          value={text}
-          color={fieldStyle?.color}
-          fontSize={fontSize}
-          icons={icons}
-          isCenter={fieldStyle?.isCenter}
+          $color={fieldStyle?.color}
+          $fontSize={fontSize}
+          $icons={icons}
+          $isCenter={fieldStyle?.isCenter}
           onFocus={() => {
             focusedRef.current = true;
             setIsFocused(true);
           }}
           onBlur={() => {
             focusedRef.current = false;
+            if (pendingSeed.current !== null) show(pendingSeed.current);
+            pendingSeed.current = null;
             setIsFocused(false);
           }}
           onChangeText={(next: string) => {
-            store(next);
+            textRef.current = next;
             onChangeText?.(next);
           }}
         />

@@ -4,26 +4,30 @@ import styled from 'styled-components/native';
 import { Fonts } from '../../../app/fonts';
 import type { InputLabelStyle } from '../types';
 
-export const Container = styled.View<{ marginTop?: number; width?: string }>`
-  ${({ marginTop }) => (marginTop !== undefined ? `margin-top: ${marginTop}px;` : '')}
-  ${({ width }) => (width ? `width: ${width};` : '')}
+export const Container = styled.View<{ $marginTop?: number; $width?: string }>`
+  ${({ $marginTop }) => ($marginTop !== undefined ? `margin-top: ${$marginTop}px;` : '')}
+  ${({ $width }) => ($width ? `width: ${$width};` : '')}
 `;
 
-export const LabelRow = styled.View<{ justifyContent?: InputLabelStyle['justifyContent'] }>`
+export const LabelRow = styled.View<{ $justifyContent?: InputLabelStyle['justifyContent'] }>`
   flex-direction: row;
   align-items: center;
-  justify-content: ${({ justifyContent }) => justifyContent || 'space-between'};
+  justify-content: ${({ $justifyContent }) => $justifyContent || 'space-between'};
 `;
 
-export const FieldBox = styled.View<{ borderColor: string; height?: number; isCenter?: boolean }>`
+export const FieldBox = styled.View<{
+  $borderColor: string;
+  $height?: number;
+  $isCenter?: boolean;
+}>`
   flex-direction: row;
   align-items: center;
-  border: 1px solid ${({ borderColor }) => borderColor};
+  border: 1px solid ${({ $borderColor }) => $borderColor};
   border-radius: ${({ theme }) => theme.input.borderRadius};
-  height: ${({ height, theme }) => (height ? `${height}px` : theme.input.height)};
+  height: ${({ $height, theme }) => ($height ? `${$height}px` : theme.input.height)};
   margin-top: 4px;
   padding-left: 8px;
-  padding-right: ${({ isCenter }) => (isCenter ? '8px' : '24px')};
+  padding-right: ${({ $isCenter }) => ($isCenter ? '8px' : '24px')};
 `;
 
 export const IconSlot = styled.View`
@@ -44,16 +48,16 @@ export type IconLayout = keyof typeof widths;
 
 // The field's own border shows focus; on web the browser's outline would draw a second box inside it.
 export const TextField = styled.TextInput<{
-  color?: string;
-  fontSize: number;
-  icons: IconLayout;
-  isCenter?: boolean;
+  $color?: string;
+  $fontSize: number;
+  $icons: IconLayout;
+  $isCenter?: boolean;
 }>`
-  color: ${({ color }) => color || '#ffffff'};
+  color: ${({ $color }) => $color || '#ffffff'};
   font-family: ${Fonts.regular};
-  font-size: ${({ fontSize }) => `${fontSize}px`};
+  font-size: ${({ $fontSize }) => `${$fontSize}px`};
   height: 100%;
-  ${({ icons }) => widths[icons]}
-  ${({ isCenter }) => (isCenter ? 'text-align: center;' : '')}
+  ${({ $icons }) => widths[$icons]}
+  ${({ $isCenter }) => ($isCenter ? 'text-align: center;' : '')}
   ${Platform.OS === 'web' ? 'outline-style: none;' : ''}
 `;

@@ -22,7 +22,7 @@ export function ListsIsEmpty({
   return (
     <S.Container
       style={rest}
-      marginTop={typeof marginTop === 'number' ? `${marginTop}px` : marginTop}
+      $marginTop={typeof marginTop === 'number' ? `${marginTop}px` : marginTop}
       testID="lists-is-empty"
     >
       {!noImage && <S.Picture source={emptyPicture} style={imageStyle} resizeMode="contain" />}

@@ -2,12 +2,12 @@ import styled from 'styled-components/native';
 
 import { Fonts } from '../../../app/fonts';
 
-export const Container = styled.View<{ marginTop?: string }>`
+export const Container = styled.View<{ $marginTop?: string }>`
   flex: 1;
   align-items: center;
   justify-content: center;
   padding: 0 16px;
-  ${({ marginTop }) => (marginTop ? `margin-top: ${marginTop};` : '')}
+  ${({ $marginTop }) => ($marginTop ? `margin-top: ${$marginTop};` : '')}
 `;
 
 export const Picture = styled.Image`

@@ -28,7 +28,7 @@ export function ToastRoot({
 }: ToastRootProps) {
   return (
     <S.Card
-      backgroundColor={backgroundColor}
+      $backgroundColor={backgroundColor}
       testID="toast-card"
       accessibilityRole="alert"
       aria-hidden={!isVisible}
@@ -37,8 +37,8 @@ export function ToastRoot({
     >
       <Icon color={textColor} size={30} weight="regular" />
       <S.Texts>
-        <S.Title color={textColor}>{title}</S.Title>
-        <S.Message color={textColor}>{message}</S.Message>
+        <S.Title $color={textColor}>{title}</S.Title>
+        <S.Message $color={textColor}>{message}</S.Message>
       </S.Texts>
     </S.Card>
   );

@@ -6,7 +6,7 @@ import {
   drugInteractionLocalRepository,
   drugLocalRepository,
 } from '../../localRepositories';
-import { fixture } from '../fixture';
+import { fixture } from '../../../testing/fixture';
 import * as S from './styles';
 
 // Browser-test page: opens the real web database, writes a little and reads it back with the

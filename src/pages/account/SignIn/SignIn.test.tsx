@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as Network from 'expo-network';
 
 import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
+import { secureTokenKey } from '../../../platform/secureStore/secureTokenKey';
 
 // The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
 // Node build talks real HTTP to the stand-in back end instead.
@@ -14,7 +15,6 @@ jest.mock('expo-sqlite', () => jest.requireActual('../../../app/routes/testing/m
 
 type Tree = typeof import('../../../app/routes/testing/appUnderTest');
 
-const tokenKey = 'ZELVO.auth_token';
 // The table below is built before the app loads, so it names the demo password itself.
 const demoPassword = 'zelvo-demo';
 let backend: RunningBackend;
@@ -35,7 +35,7 @@ afterEach(async () => {
   requests.stop();
   backend.faults.clear();
   tree.hideToasts();
-  await SecureStore.deleteItemAsync(tokenKey);
+  await SecureStore.deleteItemAsync(secureTokenKey);
 });
 
 async function openSignIn() {
@@ -127,7 +127,7 @@ describe('SignInForm failures', () => {
       expect(screen.getByText('Erro')).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: 'Entrar' })).toBeOnTheScreen();
       expect(tree.emailField().props.value).toBe('demo@zelvo.dev');
-      expect(await SecureStore.getItemAsync(tokenKey)).toBeNull();
+      expect(await SecureStore.getItemAsync(secureTokenKey)).toBeNull();
       expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
     },
   );
@@ -142,7 +142,7 @@ describe('SignInForm submit', () => {
     });
     await tree.waitForTabsOnHome();
     expect(requests.count).toBe(1);
-    expect(await SecureStore.getItemAsync(tokenKey)).toEqual(expect.any(String));
+    expect(await SecureStore.getItemAsync(secureTokenKey)).toEqual(expect.any(String));
   });
 
   it('starts no second sign-in while one runs, from either the key or the button', async () => {

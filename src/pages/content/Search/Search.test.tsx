@@ -7,7 +7,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { AppTheme } from '../../../app/AppTheme';
 import { StorageKeys } from '../../../app/StorageKeys';
-import { openOfflineKit, type OfflineKit } from '../../../database/offline/testing/offlineKit';
+import { openTestGraph, type TestGraph } from '../../../testing/testGraph';
 import { SearchLocalRepository } from '../../../database/repositories/SearchLocalRepository';
 import { SearchService, type SearchResult } from '../../../services/SearchService';
 import { Search, searchHitRoute } from '.';
@@ -16,10 +16,10 @@ import { SearchProvider } from './SearchProvider';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let kit: OfflineKit;
+let kit: TestGraph;
 let service: SearchService;
 beforeAll(async () => {
-  kit = await openOfflineKit();
+  kit = await openTestGraph();
   await kit.signIn();
   service = new SearchService(kit.http, kit.store, new SearchLocalRepository(kit.database.db));
 });

@@ -30,7 +30,7 @@ export function ButtonParlo() {
     <Slot>
       <Container
         testID="button-parlo"
-        offset={offset}
+        $offset={offset}
         activeOpacity={1}
         accessibilityRole="button"
         accessibilityLabel="Ir para WhatsApp"

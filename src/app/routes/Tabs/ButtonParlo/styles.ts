@@ -6,9 +6,9 @@ export const Slot = styled.View`
   align-items: center;
 `;
 
-export const Container = styled.TouchableOpacity<{ offset: number }>`
+export const Container = styled.TouchableOpacity<{ $offset: number }>`
   position: absolute;
-  top: ${({ offset }) => `${offset}px`};
+  top: ${({ $offset }) => `${$offset}px`};
   width: 80px;
   height: 80px;
   border-radius: 40px;

@@ -66,7 +66,7 @@ export function OptionsList({
       onBackdropPress={close}
       useNativeDriverForBackdrop
     >
-      <Body height={height ?? Math.round(window.height * 0.4)} testID="picker-sheet">
+      <Body $height={height ?? Math.round(window.height * 0.4)} testID="picker-sheet">
         {hideSearch ? null : (
           <SearchBox>
             <SearchText

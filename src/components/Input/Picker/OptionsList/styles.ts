@@ -5,8 +5,8 @@ import { Fonts } from '../../../../app/fonts';
 
 export const sheetStyle = StyleSheet.create({ modal: { justifyContent: 'flex-end', margin: 0 } });
 
-export const Body = styled.View<{ height: number }>`
-  height: ${({ height }) => `${height}px`};
+export const Body = styled.View<{ $height: number }>`
+  height: ${({ $height }) => `${$height}px`};
   padding: 16px;
   border-top-left-radius: 20px;
   border-top-right-radius: 20px;

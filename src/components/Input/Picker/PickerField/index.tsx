@@ -116,23 +116,27 @@ export function PickerField({
   const maskWidth = Math.trunc(window.width - 34) * (fieldStyle?.width ?? 1);
 
   return (
-    <Container {...containerStyle}>
+    <Container
+      $width={containerStyle?.width}
+      $marginTop={containerStyle?.marginTop}
+      $marginBottom={containerStyle?.marginBottom}
+    >
       {label ? (
         <LabelRow>
           <Texts.Label color={labelColor}>{label}</Texts.Label>
           {error ? <Texts.Error>{error}</Texts.Error> : null}
         </LabelRow>
       ) : null}
-      <Box borderColor={borderColor} testID={name ? `picker-${name}` : undefined}>
+      <Box $borderColor={borderColor} testID={name ? `picker-${name}` : undefined}>
         <Mask
-          width={maskWidth}
-          backgroundColor={fieldStyle?.backgroundColor}
+          $width={maskWidth}
+          $backgroundColor={fieldStyle?.backgroundColor}
           onPress={open}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel || label || name}
           accessibilityValue={{ text: selected.label }}
         >
-          <Value color={fieldStyle?.color} marginLeft={valueStyle?.marginLeft}>
+          <Value $color={fieldStyle?.color} $marginLeft={valueStyle?.marginLeft}>
             {selected.label}
           </Value>
           <Caret>

@@ -3,11 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
+import Toast from 'react-native-toast-message';
 
 import { ExternalLinks } from '../../../../app/ExternalLinks';
 import { AuthContext, type AuthContextValue } from '../../../../app/session/AuthContext';
 import type { SessionUser } from '../../../../app/session/SessionUser';
 import { renderWithTheme } from '../../../../components/testing/renderWithTheme';
+import { ToastPresets } from '../../../../components/Toast/ToastPresets';
 import {
   OfflineContext,
   type OfflineContextValue,
@@ -184,5 +186,20 @@ describe('the menu and "Sair"', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     });
     expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Sair" that cannot remove the stored token stays signed in and shows the error toast', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const logout = jest.fn(async () => {
+      throw new Error('armazenamento indisponível');
+    });
+    renderProfile({ logout }, {});
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(ToastPresets.params);
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeOnTheScreen();
+    show.mockRestore();
   });
 });

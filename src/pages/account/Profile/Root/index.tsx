@@ -15,6 +15,7 @@ import type { ProfileStackParamList, TabsParamList } from '../../../../app/route
 import { useAuth } from '../../../../app/session/AuthContext';
 import { AvatarDefault } from '../../../../assets/images/AvatarDefault';
 import { Layout } from '../../../../components/Layout';
+import { showDefaultErrorToast } from '../../../../components/Toast/showToast';
 import { openUrl } from '../../../../platform/urlOpener';
 import {
   profileMenu,
@@ -97,7 +98,8 @@ function RootItem({ data }: { data: ProfileMenuItem }) {
 function RootFooter() {
   const theme = useTheme();
   const { logout } = useAuth();
-  const handleLogout = () => logout().catch(() => undefined);
+  // A token that cannot be removed keeps the session; say so instead of failing silently.
+  const handleLogout = () => logout().catch(() => showDefaultErrorToast());
   return (
     <Footer
       onPress={() => void handleLogout()}

@@ -173,7 +173,7 @@ export function ProfileUpdate() {
       if (!hasId(record)) throw new Error('no id');
       await customerService.delete({ id: record.id });
       // The account is gone: the session ends even if the stored token cannot be removed.
-      await logout().catch(() => undefined);
+      await logout({ force: true });
     } catch {
       showDefaultErrorToast();
     } finally {

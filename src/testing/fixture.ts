@@ -1,4 +1,4 @@
-import type { LocalRepositories } from './repositoriesOver';
+import type { LocalRepositories } from '../database/createLocalRepositories';
 
 /**
  * A small offline copy: two areas, three specialties, four themes with topics, drug types,

@@ -2,12 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFileStore } from '../../platform/fileStore/node';
-import type { FileStore } from '../../platform/fileStore/types';
-import { DrugImageCache, type ImageDownload } from '../imageCache/DrugImageCache';
-import type { Database } from '../layer/Database';
-import { openNodeDatabase } from '../openNodeDatabase';
-import { repositoriesOver, type LocalRepositories } from './repositoriesOver';
+import { isLoopbackHost } from '../app/settings';
+import {
+  createLocalRepositories,
+  type LocalRepositories,
+} from '../database/createLocalRepositories';
+import { DrugImageCache, type ImageDownload } from '../database/imageCache/DrugImageCache';
+import type { Database } from '../database/layer/Database';
+import { openNodeDatabase } from '../database/openNodeDatabase';
+import { createNodeFileStore } from '../platform/fileStore/node';
+import type { FileStore } from '../platform/fileStore/types';
 
 export interface TestDatabase {
   db: Database;
@@ -24,13 +28,18 @@ export function openTestDatabase(download?: ImageDownload): TestDatabase {
   const root = mkdtempSync(join(tmpdir(), 'zelvo-files-'));
   const db = openNodeDatabase(':memory:');
   const files = createNodeFileStore(root);
-  const images = new DrugImageCache({ fileStore: files, download, timeoutMs: 2000 });
+  const images = new DrugImageCache({
+    fileStore: files,
+    download,
+    timeoutMs: 2000,
+    allowsPlainHttp: isLoopbackHost,
+  });
   return {
     db,
     files,
     filesRoot: root,
     images,
-    repositories: repositoriesOver(db, images),
+    repositories: createLocalRepositories(db, images),
     close: async () => {
       await db.close();
       rmSync(root, { recursive: true, force: true });

@@ -1,5 +1,5 @@
-import { DrugImageCache } from '../imageCache/DrugImageCache';
-import type { Database } from '../layer/Database';
+import type { DrugImageCache } from './imageCache/DrugImageCache';
+import type { Database } from './layer/Database';
 import {
   ConfigLocalRepository,
   DrugFavoriteLocalRepository,
@@ -14,10 +14,10 @@ import {
   TopicLocalRepository,
   TypeDrugLinkLocalRepository,
   TypeDrugLocalRepository,
-} from '../repositories';
+} from './repositories';
 
-/** Every repository over one database, as the app's shared instances are over `database`. */
-export function repositoriesOver(db: Database, images: DrugImageCache) {
+/** Every repository over one database; the composition root's part of the graph. */
+export function createLocalRepositories(db: Database, images: DrugImageCache) {
   return {
     config: new ConfigLocalRepository(db),
     drugFavorites: new DrugFavoriteLocalRepository(db),
@@ -35,4 +35,4 @@ export function repositoriesOver(db: Database, images: DrugImageCache) {
   };
 }
 
-export type LocalRepositories = ReturnType<typeof repositoriesOver>;
+export type LocalRepositories = ReturnType<typeof createLocalRepositories>;

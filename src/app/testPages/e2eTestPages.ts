@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { KitTestPage } from '../../components/testing/KitTestPage';
+import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
+import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
+
+/**
+ * Pages that only browser-test builds can open, at "/__e2e/<name>"; never part of the app's
+ * navigation. The bundler puts this module in place of `./index` only when EXPO_PUBLIC_E2E=1
+ * (scripts/e2eTestPages.js), so no other build holds these pages or their fixture rows.
+ */
+const testPages: Record<string, () => ComponentType> = {
+  kit: () => KitTestPage,
+  database: () => DatabaseTestPage,
+  content: () => ContentTestPage,
+};
+
+export function findTestPage(): ComponentType | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const match = /^\/__e2e\/([\w-]+)$/.exec(window.location.pathname);
+  return match && testPages[match[1]] ? testPages[match[1]]() : null;
+}
