@@ -76,9 +76,8 @@ describe('content pages in the browser', () => {
     await page.getByPlaceholder('Encontrar').fill('intervalo');
     await page.getByText('1/1', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByPlaceholder('Encontrar').fill('a');
-    await page.getByText(/^1\/\d+$/).waitFor({ timeout: 10000 });
-    const counter = await page.getByText(/^1\/\d+$/).textContent();
-    assert.ok(Number(counter!.split('/')[1]) > 1);
+    // Many hits now: the counter leaves 1/1 for 1/N.
+    await page.getByText(/^1\/([2-9]|\d{2,})$/).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
     await page.getByText(/^2\/\d+$/).waitFor({ timeout: 10000 });
 
