@@ -103,3 +103,31 @@ describe('content pages in the browser', () => {
     );
   });
 });
+
+describe('content pages from the offline copy', () => {
+  const live = useLiveApp();
+
+  it('answers the same search and drug page with the back end gone', async () => {
+    const { page, context } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await signIn(page);
+    await page.goto(live.backend.origin + '/__e2e/offline');
+    await page.getByText(/^modo offline ativo em \d\d\/\d\d\/\d{4}$/).waitFor({ timeout: 90000 });
+
+    // From here on no request reaches the back end, as if it had stopped.
+    await context.route('**/admin/_mobile/**', (route) => route.abort('connectionrefused'));
+    await page.goto(live.backend.origin + '/');
+    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
+    await search.fill('azitromicina');
+    await search.press('Enter');
+    await page
+      .getByText('Azitromicina', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Antibiótico macrolídeo.').waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Azitromicina' }).waitFor();
+  });
+});

@@ -49,7 +49,10 @@ describe('Routes', () => {
     // Two screens deep in the home stack, then sign out from the profile tab.
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    await screen.findByRole('header', { name: 'Busca: asma' });
+    // The results screen, with its hits or its empty state.
+    await screen.findAllByText(/^(Não há registros!|Tema|Tópico|Medicamento)$/, undefined, {
+      timeout: 5000,
+    });
     fireEvent.press(screen.getByRole('button', { name: /Perfil/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
 
@@ -62,7 +65,9 @@ describe('Routes', () => {
     await tree.waitForTabsOnHome();
     expect(screen.getByRole('header', { name: 'Início' })).toBeOnTheScreen();
     expect(
-      screen.queryByRole('header', { name: 'Busca: asma', includeHiddenElements: true }),
-    ).toBeNull();
+      screen.queryAllByText(/^(Não há registros!|Tema|Tópico|Medicamento)$/, {
+        includeHiddenElements: true,
+      }),
+    ).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
+import { OfflineSwitchTestPage } from '../../pages/content/testing/OfflineSwitchTestPage';
 
 /**
  * Pages that only browser-test builds (EXPO_PUBLIC_E2E=1) can open, at "/__e2e/<name>". They are
@@ -12,6 +13,7 @@ const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
   content: () => ContentTestPage,
+  offline: () => OfflineSwitchTestPage,
 };
 
 export function findTestPage(): ComponentType | null {

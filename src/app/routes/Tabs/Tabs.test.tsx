@@ -51,19 +51,20 @@ describe('Tabs', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(ExternalLinks.whatsApp);
     expect(selectedTab()).toHaveTextContent('Calculadoras');
-    expect(screen.getByRole('header', { name: 'Calculadoras' })).toBeOnTheScreen();
+    expect(screen.getByText('Para usar na emergência ou no CTI')).toBeOnTheScreen();
   });
 
   it('keeps each stack on its own screen while another tab is shown', async () => {
     renderTabs();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    await screen.findByText('Busca: asma');
+    // The results screen: no hits for this text.
+    await screen.findByText('Não há registros!');
 
     fireEvent.press(screen.getByRole('button', { name: 'Prescrições' }));
     expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Início' }));
-    expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
+    expect(await screen.findByText('Não há registros!')).toBeOnTheScreen();
   });
 });
 
