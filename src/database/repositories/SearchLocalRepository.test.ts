@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { openTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { SearchLocalRepository } from './SearchLocalRepository';
 
@@ -114,5 +116,46 @@ describe('offline search', () => {
     const empty = openTestDatabase();
     expect((await new SearchLocalRepository(empty.db).get({ query: 'acido' })).list).toEqual([]);
     await empty.close();
+  });
+
+  it('finds exactly what folding every row finds, for random words', async () => {
+    const plain = new SearchLocalRepository(t.db, false);
+    const word = fc
+      .array(
+        fc.constantFrom(
+          'a',
+          'Á',
+          'á',
+          'c',
+          'Ç',
+          'i',
+          'd',
+          'o',
+          'Ó',
+          'e',
+          'b',
+          'f',
+          's',
+          '*',
+          '?',
+          '[',
+          ']',
+          '^',
+          "'",
+          '-',
+        ),
+        {
+          maxLength: 5,
+        },
+      )
+      .map((letters) => letters.join(''));
+    const known = fc.constantFrom('ácido', 'ACIDO', 'Febre', 'FÓLICO', "o'neil;", 'drop', 'lático');
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.oneof(word, known), { maxLength: 4 }), async (words) => {
+        const query = words.join(' ');
+        expect(await get(query)).toEqual((await plain.get({ query })).list);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
