@@ -53,6 +53,7 @@ async function load(t: TestDatabase) {
         label: null,
       },
       { sku: 5, name: "O'Neil; DROP TABLE drugs", content: '', label: null },
+      { sku: 6, name: 'Soro 0,9%', content: '<p>100%_dose\\a [b] *c?</p>', label: null },
     ],
   });
 }
@@ -102,7 +103,7 @@ describe('offline search', () => {
     expect(await get(query)).toEqual([
       { sku: 5, type: 'Medicamento', content: "O'Neil; DROP TABLE drugs " },
     ]);
-    expect((await t.repositories.drugs.get()).list).toHaveLength(3);
+    expect((await t.repositories.drugs.get()).list).toHaveLength(4);
   });
 
   it('takes more words than SQLite binds parameters', async () => {
@@ -143,13 +144,28 @@ describe('offline search', () => {
           '^',
           "'",
           '-',
+          '%',
+          '_',
+          '\\',
         ),
         {
           maxLength: 5,
         },
       )
       .map((letters) => letters.join(''));
-    const known = fc.constantFrom('ácido', 'ACIDO', 'Febre', 'FÓLICO', "o'neil;", 'drop', 'lático');
+    const known = fc.constantFrom(
+      'ácido',
+      'ACIDO',
+      'Febre',
+      'FÓLICO',
+      "o'neil;",
+      'drop',
+      'lático',
+      '0,9%',
+      '%_dose\\a',
+      '[b]',
+      '*c?',
+    );
     await fc.assert(
       fc.asyncProperty(fc.array(fc.oneof(word, known), { maxLength: 4 }), async (words) => {
         const query = words.join(' ');

@@ -31,7 +31,7 @@ export function foldSql(expression: string): string {
   return sql;
 }
 
-// The same folding in JS: what a word becomes, and which letters of a text become each letter.
+// The same folding in JS, for the words.
 const plainOf = new Map<string, string>();
 for (const [letters, plain] of accents) {
   for (const letter of letters) {
@@ -40,21 +40,21 @@ for (const [letters, plain] of accents) {
   }
 }
 const foldChar = (c: string) => (c >= 'A' && c <= 'Z' ? c.toLowerCase() : (plainOf.get(c) ?? c));
-const sourcesOf = new Map<string, string>();
-for (const [letter, plain] of plainOf) sourcesOf.set(plain, (sourcesOf.get(plain) ?? '') + letter);
+const folded = new Set(accents.map(([, plain]) => plain));
 
 /**
- * A GLOB pattern that a text matches exactly when its folded form holds the folded word: each
- * letter stands for every letter that folds to it.
+ * A LIKE pattern that every text whose folded form holds the folded word matches: a letter that
+ * accents fold into stands for any one character, and LIKE already ignores A to Z's case. It only
+ * spares the folding of texts that cannot hold the word; the count decides.
  */
-export function foldedWordPattern(word: string): string {
-  let pattern = '*';
+export function foldedWordLike(word: string): string {
+  let pattern = '%';
   for (const c of Array.from(word, foldChar)) {
-    if ('*?[]'.includes(c)) pattern += `[${c}]`;
-    else if (c >= 'a' && c <= 'z') pattern += `[${c}${c.toUpperCase()}${sourcesOf.get(c) ?? ''}]`;
+    if (folded.has(c)) pattern += '_';
+    else if (c === '%' || c === '_' || c === '\\') pattern += '\\' + c;
     else pattern += c;
   }
-  return pattern + '*';
+  return pattern + '%';
 }
 
 interface Read {
@@ -94,10 +94,10 @@ const reads: Read[] = [
 
 // The words travel as one JSON parameter, so any number of them stays within SQLite's limit on
 // bound parameters; each row's text is folded once, however many words there are, and only when
-// a GLOB of one of the words (the second parameter) shows it holds that word at all.
+// a LIKE of one of the words (the second parameter) shows it may hold that word at all.
 export function searchSql(rows: string, prefilter = true): string {
   const holdsAWord = prefilter
-    ? 'WHERE EXISTS (SELECT 1 FROM json_each(?) p WHERE r.text GLOB p.value)'
+    ? "WHERE EXISTS (SELECT 1 FROM json_each(?) p WHERE r.text LIKE p.value ESCAPE '\\')"
     : '';
   return `
 WITH words(word) AS MATERIALIZED (SELECT ${foldSql('value')} FROM json_each(?)),
@@ -135,7 +135,7 @@ export class SearchLocalRepository {
   async get({ query }: { query: string }): Promise<{ list: LocalSearchHit[] }> {
     const split = String(query).split(' ');
     const words = JSON.stringify(split);
-    const patterns = JSON.stringify(split.filter(Boolean).map(foldedWordPattern));
+    const patterns = JSON.stringify(split.filter(Boolean).map(foldedWordLike));
     const list: LocalSearchHit[] = [];
     for (const read of reads) {
       const rows = await this.db.read(() =>
