@@ -131,3 +131,40 @@ describe('content pages from the offline copy', () => {
     await page.getByRole('heading', { name: 'Azitromicina' }).waitFor();
   });
 });
+
+describe('theme page in the browser', () => {
+  const live = useLiveApp();
+
+  it('shows every topic under its heading and jumps to one from the menu', async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await signIn(page);
+    const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
+    await search.fill('hipertensão');
+    await search.press('Enter');
+    await page
+      .getByText('Hipertensão arterial sistêmica', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Hipertensão arterial sistêmica' }).waitFor();
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    for (const topic of ['Diagnóstico', 'Tratamento', 'Metas']) {
+      await content.getByText(topic, { exact: true }).waitFor({ timeout: 15000 });
+    }
+    // A short window, so that the last topic lies below the view.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await page.getByRole('button', { name: 'Tópicos', exact: true }).click();
+    await page.getByRole('button', { name: 'Metas' }).click();
+    // The page scrolls down to the heading.
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc')!;
+    await frame.waitForFunction(() => window.scrollY > 0);
+    // The menu closes after the jump.
+    await page.getByRole('button', { name: 'Fechar tópicos' }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: 'Metas' }).count(), 0);
+    assert.deepEqual(
+      live.session.errors.filter((error) => !refusal.test(error)),
+      [],
+    );
+  });
+});
