@@ -12,6 +12,7 @@ import { SearchLocalRepository } from '../src/database/repositories/SearchLocalR
 
 const queries: [string, string][] = [
   ['1 word', 'dose'],
+  ['1 rare', 'celulite'],
   ['3 words', 'dose de manutenção'],
   ['10 words', 'dose inicial de ataque em adultos com insuficiência renal grave'],
   ['"de"', 'de'],

@@ -76,9 +76,8 @@ describe('content pages in the browser', () => {
     await page.getByPlaceholder('Encontrar').fill('intervalo');
     await page.getByText('1/1', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByPlaceholder('Encontrar').fill('a');
-    await page.getByText(/^1\/\d+$/).waitFor({ timeout: 10000 });
-    const counter = await page.getByText(/^1\/\d+$/).textContent();
-    assert.ok(Number(counter!.split('/')[1]) > 1);
+    // Many hits now: the counter leaves 1/1 for 1/N.
+    await page.getByText(/^1\/([2-9]|\d{2,})$/).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
     await page.getByText(/^2\/\d+$/).waitFor({ timeout: 10000 });
 
@@ -98,6 +97,71 @@ describe('content pages in the browser', () => {
       .waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
     await page.getByRole('heading', { name: 'Azitromicina' }).last().waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      live.session.errors.filter((error) => !refusal.test(error)),
+      [],
+    );
+  });
+});
+
+describe('content pages from the offline copy', () => {
+  const live = useLiveApp();
+
+  it('answers the same search and drug page with the back end gone', async () => {
+    const { page, context } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await signIn(page);
+    await page.goto(live.backend.origin + '/__e2e/offline');
+    await page.getByText(/^modo offline ativo em \d\d\/\d\d\/\d{4}$/).waitFor({ timeout: 90000 });
+
+    // From here on no request reaches the back end, as if it had stopped.
+    await context.route('**/admin/_mobile/**', (route) => route.abort('connectionrefused'));
+    await page.goto(live.backend.origin + '/');
+    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
+    await search.fill('azitromicina');
+    await search.press('Enter');
+    await page
+      .getByText('Azitromicina', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Antibiótico macrolídeo.').waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Azitromicina' }).waitFor();
+  });
+});
+
+describe('theme page in the browser', () => {
+  const live = useLiveApp();
+
+  it('shows every topic under its heading and jumps to one from the menu', async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await signIn(page);
+    const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
+    await search.fill('hipertensão');
+    await search.press('Enter');
+    await page
+      .getByText('Hipertensão arterial sistêmica', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Hipertensão arterial sistêmica' }).waitFor();
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    for (const topic of ['Diagnóstico', 'Tratamento', 'Metas']) {
+      await content.getByText(topic, { exact: true }).waitFor({ timeout: 15000 });
+    }
+    // A short window, so that the last topic lies below the view.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await page.getByRole('button', { name: 'Tópicos', exact: true }).click();
+    await page.getByRole('button', { name: 'Metas' }).click();
+    // The page scrolls down to the heading.
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc')!;
+    await frame.waitForFunction(() => window.scrollY > 0);
+    // The menu closes after the jump.
+    await page.getByRole('button', { name: 'Fechar tópicos' }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: 'Metas' }).count(), 0);
     assert.deepEqual(
       live.session.errors.filter((error) => !refusal.test(error)),
       [],

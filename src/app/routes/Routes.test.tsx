@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -52,8 +52,10 @@ describe('Routes', () => {
     // Two screens deep in the home stack, then sign out from the profile tab.
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    // The search screen now covers "Início", whose heading is hidden under it.
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Grandes áreas' })).toBeNull());
+    // The results screen, with its hits or its empty state.
+    await screen.findAllByText(/^(Não há registros!|Tema|Tópico|Medicamento)$/, undefined, {
+      timeout: 5000,
+    });
     fireEvent.press(screen.getByRole('button', { name: /Perfil/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
+import { OfflineSwitchTestPage } from '../../pages/content/testing/OfflineSwitchTestPage';
 
 /**
  * Pages that only browser-test builds can open, at "/__e2e/<name>"; never part of the app's
@@ -13,6 +14,7 @@ const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
   content: () => ContentTestPage,
+  offline: () => OfflineSwitchTestPage,
 };
 
 export function findTestPage(): ComponentType | null {

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { SearchLocalRepository } from './SearchLocalRepository';
 
@@ -51,6 +53,7 @@ async function load(t: TestDatabase) {
         label: null,
       },
       { sku: 5, name: "O'Neil; DROP TABLE drugs", content: '', label: null },
+      { sku: 6, name: 'Soro 0,9%', content: '<p>100%_dose\\a [b] *c?</p>', label: null },
     ],
   });
 }
@@ -100,7 +103,7 @@ describe('offline search', () => {
     expect(await get(query)).toEqual([
       { sku: 5, type: 'Medicamento', content: "O'Neil; DROP TABLE drugs " },
     ]);
-    expect((await t.repositories.drugs.get()).list).toHaveLength(3);
+    expect((await t.repositories.drugs.get()).list).toHaveLength(4);
   });
 
   it('takes more words than SQLite binds parameters', async () => {
@@ -114,5 +117,61 @@ describe('offline search', () => {
     const empty = openTestDatabase();
     expect((await new SearchLocalRepository(empty.db).get({ query: 'acido' })).list).toEqual([]);
     await empty.close();
+  });
+
+  it('finds exactly what folding every row finds, for random words', async () => {
+    const plain = new SearchLocalRepository(t.db, false);
+    const word = fc
+      .array(
+        fc.constantFrom(
+          'a',
+          'Á',
+          'á',
+          'c',
+          'Ç',
+          'i',
+          'd',
+          'o',
+          'Ó',
+          'e',
+          'b',
+          'f',
+          's',
+          '*',
+          '?',
+          '[',
+          ']',
+          '^',
+          "'",
+          '-',
+          '%',
+          '_',
+          '\\',
+        ),
+        {
+          maxLength: 5,
+        },
+      )
+      .map((letters) => letters.join(''));
+    const known = fc.constantFrom(
+      'ácido',
+      'ACIDO',
+      'Febre',
+      'FÓLICO',
+      "o'neil;",
+      'drop',
+      'lático',
+      '0,9%',
+      '%_dose\\a',
+      '[b]',
+      '*c?',
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.oneof(word, known), { maxLength: 4 }), async (words) => {
+        const query = words.join(' ');
+        expect(await get(query)).toEqual((await plain.get({ query })).list);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

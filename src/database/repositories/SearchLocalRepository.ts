@@ -31,6 +31,32 @@ export function foldSql(expression: string): string {
   return sql;
 }
 
+// The same folding in JS, for the words.
+const plainOf = new Map<string, string>();
+for (const [letters, plain] of accents) {
+  for (const letter of letters) {
+    plainOf.set(letter, plain);
+    plainOf.set(letter.toUpperCase(), plain);
+  }
+}
+const foldChar = (c: string) => (c >= 'A' && c <= 'Z' ? c.toLowerCase() : (plainOf.get(c) ?? c));
+const folded = new Set(accents.map(([, plain]) => plain));
+
+/**
+ * A LIKE pattern that every text whose folded form holds the folded word matches: a letter that
+ * accents fold into stands for any one character, and LIKE already ignores A to Z's case. It only
+ * spares the folding of texts that cannot hold the word; the count decides.
+ */
+export function foldedWordLike(word: string): string {
+  let pattern = '%';
+  for (const c of Array.from(word, foldChar)) {
+    if (folded.has(c)) pattern += '_';
+    else if (c === '%' || c === '_' || c === '\\') pattern += '\\' + c;
+    else pattern += c;
+  }
+  return pattern + '%';
+}
+
 interface Read {
   type: string;
   /** Rows to search: `sku`, `name`, `area` (or NULL) and `text`, one row per hit. */
@@ -67,12 +93,17 @@ const reads: Read[] = [
 ];
 
 // The words travel as one JSON parameter, so any number of them stays within SQLite's limit on
-// bound parameters; each row's text is folded once, however many words there are.
-function searchSql(rows: string): string {
+// bound parameters; each row's text is folded once, however many words there are, and only when
+// a LIKE of one of the words (the second parameter) shows it may hold that word at all.
+export function searchSql(rows: string, prefilter = true): string {
+  const holdsAWord = prefilter
+    ? "WHERE EXISTS (SELECT 1 FROM json_each(?) p WHERE r.text LIKE p.value ESCAPE '\\')"
+    : '';
   return `
 WITH words(word) AS MATERIALIZED (SELECT ${foldSql('value')} FROM json_each(?)),
+numbered AS (SELECT ROW_NUMBER() OVER () AS k, sku, name, area, text FROM (${rows})),
 searched AS MATERIALIZED (
-  SELECT ROW_NUMBER() OVER () AS k, sku, name, area, ${foldSql('text')} AS folded FROM (${rows})
+  SELECT k, sku, name, area, ${foldSql('r.text')} AS folded FROM numbered r ${holdsAWord}
 )
 SELECT sku, COALESCE(name, '') AS name, area, total FROM (
   SELECT s.k AS k, s.sku AS sku, s.name AS name, s.area AS area,
@@ -95,14 +126,25 @@ interface HitRow {
  * the texts of topics and drugs, five reads one after another, each ordered by its count.
  */
 export class SearchLocalRepository {
-  constructor(private readonly db: Database) {}
+  /** `prefilter` off folds every row, the plain way, as tests compare. */
+  constructor(
+    private readonly db: Database,
+    private readonly prefilter = true,
+  ) {}
 
   async get({ query }: { query: string }): Promise<{ list: LocalSearchHit[] }> {
-    const words = JSON.stringify(String(query).split(' '));
+    const split = String(query).split(' ');
+    const words = JSON.stringify(split);
+    const patterns = JSON.stringify(split.filter(Boolean).map(foldedWordLike));
     const list: LocalSearchHit[] = [];
     for (const read of reads) {
       const rows = await this.db.read(() =>
-        this.db.get('themes').rawSelect<HitRow>(searchSql(read.rows), [words]),
+        this.db
+          .get('themes')
+          .rawSelect<HitRow>(
+            searchSql(read.rows, this.prefilter),
+            this.prefilter ? [words, patterns] : [words],
+          ),
       );
       for (const row of rows) {
         const area = row.area ? `(${row.area})` : '';

@@ -67,16 +67,13 @@ describe('Tabs', () => {
     renderTabs();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    const searchShown = async () => {
-      expect(await screen.findByText(/Não encontramos itens relacionados/)).toBeOnTheScreen();
-      expect(screen.queryByRole('header', { name: 'Grandes áreas' })).toBeNull();
-    };
-    await searchShown();
+    // The results screen: no hits for this text.
+    await screen.findByText('Não há registros!');
 
     fireEvent.press(tabButton('Prescrições'));
     expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
     fireEvent.press(tabButton('Início'));
-    await searchShown();
+    expect(await screen.findByText('Não há registros!')).toBeOnTheScreen();
   });
 });
 

@@ -21,7 +21,8 @@ export function rewriteLinks(body: string): string {
   // still wrap one directly.
   // An opening tag that runs over lines ends the ones below it only while it stays in the body:
   // `restore` is what `liveFrom` was before it, for when its link becomes a span.
-  const open: { index: number; restore?: number }[] = [];
+  const open: number[] = [];
+  const restores: number[] = [];
   let liveFrom = 0;
   const length = body.length;
   let pos = 0;
@@ -58,32 +59,30 @@ export function rewriteLinks(body: string): string {
         parts.push(body.slice(pos));
         break;
       }
-      let restore: number | undefined;
+      let restore = -1;
       if (newlineBefore(nextGt)) {
         restore = liveFrom;
         liveFrom = open.length;
       }
-      open.push({ index: parts.length, restore });
+      open.push(parts.length);
+      restores.push(restore);
       parts.push(body.slice(pos, nextGt + 1));
       pos = nextGt + 1;
       continue;
     }
     {
-      const popped = [open.pop()!];
-      const inner = popped[0].index;
+      const inner = open.pop()!;
+      // What `liveFrom` goes back to if the link becomes a span: the outermost restore popped.
+      let restoreTo = restores.pop()!;
       const openingTag = parts[inner];
-      const text = parts.slice(inner + 1).join('');
+      const text = inner + 2 === parts.length ? parts[inner + 1] : parts.slice(inner + 1).join('');
       let start = inner;
       let end = pos + 4;
       // Direct wrappers: an opening tag right before the extent and a closing tag right after.
-      while (
-        open.length &&
-        open[open.length - 1].index === start - 1 &&
-        body.startsWith('</a>', end)
-      ) {
-        const wrapper = open.pop()!;
-        popped.push(wrapper);
-        start = wrapper.index;
+      while (open.length && open[open.length - 1] === start - 1 && body.startsWith('</a>', end)) {
+        start = open.pop()!;
+        const restore = restores.pop()!;
+        if (restore >= 0) restoreTo = restore;
         end += 4;
       }
       const span = spanForLink(openingTag, text);
@@ -93,7 +92,7 @@ export function rewriteLinks(body: string): string {
       } else {
         parts.length = start;
         parts.push(span);
-        for (const entry of popped) if (entry.restore !== undefined) liveFrom = entry.restore;
+        if (restoreTo >= 0) liveFrom = restoreTo;
         if (liveFrom > open.length) liveFrom = open.length;
       }
       pos = end;

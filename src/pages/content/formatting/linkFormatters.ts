@@ -2,33 +2,36 @@ import { decodeCharacterReferences } from './characterReferences';
 
 const spanStyle = 'text-decoration: underline; color: #593ABC; font-weight: bold;';
 
-/** A text as a single-quoted string of the page's script. */
-function scriptString(text: string): string {
-  return text.replace(/[\\'\n\r\u2028\u2029]/g, (c) => {
-    if (c === '\n') return '\\n';
-    if (c === '\r') return '\\r';
-    if (c === '\u2028') return '\\u2028';
-    if (c === '\u2029') return '\\u2029';
-    return '\\' + c;
-  });
-}
-
-function htmlAttribute(text: string): string {
-  return text.replace(/[&"<]/g, (c) => (c === '&' ? '&amp;' : c === '"' ? '&quot;' : '&lt;'));
-}
+// Each character's escape for the script string, then for the attribute, in one step: the script
+// escapes add only backslashes and letters, which the attribute leaves alone.
+const handlerEscapes: Record<string, string> = {
+  '\\': '\\\\',
+  "'": "\\'",
+  '\n': '\\n',
+  '\r': '\\r',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+  '&': '&amp;',
+  '"': '&quot;',
+  '<': '&lt;',
+};
 
 /**
- * The handler text of a span: the message's references are decoded first, so that neither a
+ * The handler attribute of a span: the message's references are decoded first, so that neither a
  * quote nor an apostrophe written as a reference can end the script string once the page's
  * parser has decoded the attribute.
  */
-export function spanHandler(message: string): string {
-  return `postMessage('${scriptString(decodeCharacterReferences(message))}')`;
+function handlerAttribute(message: string): string {
+  const text = decodeCharacterReferences(message).replace(
+    /[\\'\n\r\u2028\u2029&"<]/g,
+    (c) => handlerEscapes[c],
+  );
+  return `postMessage('${text}')`;
 }
 
 /** The span that posts `message` when tapped, around the link's text. */
 export function linkSpan(message: string, text: string): string {
-  return `<span onClick="${htmlAttribute(spanHandler(message))}" style="${spanStyle}">${text}</span>`;
+  return `<span onClick="${handlerAttribute(message)}" style="${spanStyle}">${text}</span>`;
 }
 
 export function formatterDrugHtml(href: string, text: string): string | undefined {

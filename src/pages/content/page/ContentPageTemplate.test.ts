@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { runInDom } from '../formatting/testing/runInDom';
-import { ContentPageTemplate, spanHandlersOf } from './ContentPageTemplate';
+import { ContentPageTemplate } from './ContentPageTemplate';
 import { markJsSource } from './markJsSource';
 
 const body = formatterContentHtml(
@@ -60,12 +60,9 @@ describe('content page', () => {
     ]);
   });
 
-  it('lets the spans of the body run by hash, and gives iOS its viewport and base URL', () => {
-    expect(spanHandlersOf(body)).toEqual([
-      "postMessage('external_link::https://outer.org')",
-      "postMessage('drug::1::2::Dipirona')",
-    ]);
-    expect(html).toContain("'unsafe-hashes'");
+  it('runs no inline handler of the body, and gives iOS its viewport and base URL', () => {
+    const scriptSources = /script-src ([^;]*);/.exec(html)![1].split(' ');
+    expect(scriptSources.every((source) => /^'(sha256|nonce)-/.test(source))).toBe(true);
     expect(html).not.toContain('name="viewport"');
     const ios = ContentPageTemplate(body, 110, 'ios');
     expect(ios.baseUrl).toBe('');

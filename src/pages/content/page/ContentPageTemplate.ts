@@ -15,21 +15,6 @@ const styles =
   '<style>mark{background-color:yellow;}mark.current{background-color:orange;}' +
   'body{margin:0;}</style>';
 
-// Our own span handlers, as the page's parser will have decoded them.
-const spanHandler = /<span onClick="(postMessage\('(?:[^'\\"\n]|\\.)*'\))" style="/g;
-
-function decodeAttribute(value: string): string {
-  return value.replace(/&(quot|lt|amp);/g, (_m, name: string) =>
-    name === 'quot' ? '"' : name === 'lt' ? '<' : '&',
-  );
-}
-
-export function spanHandlersOf(body: string): string[] {
-  const handlers = new Set<string>();
-  for (const match of body.matchAll(spanHandler)) handlers.add(decodeAttribute(match[1]));
-  return [...handlers];
-}
-
 /** The content page for a rewritten body; `topPadding` leaves room for the floating header. */
 export function ContentPageTemplate(
   body: string,
@@ -41,7 +26,6 @@ export function ContentPageTemplate(
     viewport: ios,
     head: styles,
     scripts: [pageFunctionsScript, markJsSource],
-    eventHandlers: spanHandlersOf(body),
     imageSources: ['data:', originForHost(settings.serviceHost)],
     body:
       `<div style="font-family: 'Open Sans', Lexend, sans-serif; font-size: 16px; ` +
