@@ -27,6 +27,7 @@ describe('page security', () => {
     expect(directives['default-src']).toEqual(["'none'"]);
     expect(directives['script-src']).toEqual([scriptHashSource('a()'), scriptHashSource('b()')]);
     expect(directives['img-src']).toEqual(['data:', 'http://127.0.0.1:8080']);
+    expect(directives['font-src']).toEqual(['data:']);
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 

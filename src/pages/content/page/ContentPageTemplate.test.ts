@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { runInDom } from '../formatting/testing/runInDom';
 import { ContentPageTemplate } from './ContentPageTemplate';
+import { contentFontFaces } from './contentFontFaces';
+import { contentFontFacesFromPackages } from './contentFontFacesFromPackages';
 import { markJsSource } from './markJsSource';
 
 const body = formatterContentHtml(
@@ -12,6 +14,46 @@ const body = formatterContentHtml(
   true,
 );
 const { html } = ContentPageTemplate(body, 125, 'android');
+
+/** The weight class and the names a TrueType file gives itself, from its OS/2 and name tables. */
+function fontFileFacts(font: Buffer) {
+  const tables = new Map<string, { offset: number; length: number }>();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const entry = 12 + 16 * i;
+    tables.set(font.toString('latin1', entry, entry + 4), {
+      offset: font.readUInt32BE(entry + 8),
+      length: font.readUInt32BE(entry + 12),
+    });
+  }
+  const os2 = tables.get('OS/2')!;
+  const name = tables.get('name')!;
+  return {
+    weightClass: font.readUInt16BE(os2.offset + 4),
+    // Windows names are UTF-16BE; dropping the zero bytes leaves their ASCII text.
+    names: font.toString('latin1', name.offset, name.offset + name.length).replace(/\0/g, ''),
+  };
+}
+
+const faces = [...html.matchAll(/@font-face\{([^}]*)\}/g)].map(([, rule]) => {
+  const value = (property: string) => new RegExp(`${property}:([^;]*);`).exec(rule)?.[1];
+  const data = /url\(data:font\/ttf;base64,([A-Za-z0-9+/=]+)\) format\('truetype'\)/.exec(rule);
+  return {
+    family: value('font-family'),
+    weight: value('font-weight'),
+    style: value('font-style'),
+    display: value('font-display'),
+    font: data ? fontFileFacts(Buffer.from(data[1], 'base64')) : undefined,
+  };
+});
+
+const offered: [string, number, string][] = [
+  ["'Open Sans'", 400, 'Open Sans'],
+  ["'Open Sans'", 500, 'Open Sans'],
+  ["'Open Sans'", 600, 'Open Sans'],
+  ["'Open Sans'", 700, 'Open Sans'],
+  ["'Lexend'", 400, 'Lexend'],
+  ["'Lexend'", 700, 'Lexend'],
+];
 
 type FindState = { posted: string[]; marks: number; current: string[]; scrolls: string[] };
 
@@ -70,8 +112,36 @@ describe('content page', () => {
     expect(ios.html).toContain('padding-top: 110px;');
   });
 
-  it('carries the highlighter as published, loading nothing from outside', () => {
+  it('carries the highlighter and the fonts as published, loading nothing from outside', () => {
     expect(markJsSource).toBe(readFileSync(require.resolve('mark.js/dist/mark.min.js'), 'utf8'));
+    expect(contentFontFaces).toBe(contentFontFacesFromPackages());
     expect(html).not.toMatch(/<(script|link)[^>]+(src|href)=/);
+    expect(html.match(/url\((?!data:)/g)).toBeNull();
+    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
+    const directives = policy.split('; ').map((directive) => directive.split(' '));
+    expect(directives.find(([name]) => name === 'font-src')).toEqual(['font-src', 'data:']);
+    expect(directives.find(([name]) => name === 'default-src')).toEqual(['default-src', "'none'"]);
+  });
+
+  it.each(offered)('offers %s at weight %i from its own font file', (family, weight, ownName) => {
+    const face = faces.filter((f) => f.family === family && f.weight === String(weight));
+    expect(face).toEqual([
+      {
+        family,
+        weight: String(weight),
+        style: 'normal',
+        display: 'swap',
+        font: { weightClass: weight, names: expect.stringContaining(ownName) },
+      },
+    ]);
+  });
+
+  it('offers no face beyond those, and sets the body in Open Sans at 16px', () => {
+    expect(faces.map((f) => `${f.family} ${f.weight}`)).toEqual(
+      offered.map(([family, weight]) => `${family} ${weight}`),
+    );
+    const block = /<body><div style="([^"]*)"/.exec(html)![1];
+    expect(block).toContain("font-family: 'Open Sans', sans-serif;");
+    expect(block).toContain('font-size: 16px;');
   });
 });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { originForHost, settings } from '../../../app/settings';
 import { buildSafePage } from '../../../platform/webView';
+import { contentFontFaces } from './contentFontFaces';
 import { pageFunctionsScript } from './findScript';
 import { markJsSource } from './markJsSource';
 
@@ -11,7 +12,9 @@ export interface ContentPage {
   baseUrl?: string;
 }
 
+// The fonts travel inside the page: it loads nothing from a host and must work offline.
 const styles =
+  `<style>${contentFontFaces}</style>` +
   '<style>mark{background-color:yellow;}mark.current{background-color:orange;}' +
   'body{margin:0;}</style>';
 
@@ -28,7 +31,7 @@ export function ContentPageTemplate(
     scripts: [pageFunctionsScript, markJsSource],
     imageSources: ['data:', originForHost(settings.serviceHost)],
     body:
-      `<div style="font-family: 'Open Sans', Lexend, sans-serif; font-size: 16px; ` +
+      `<div style="font-family: 'Open Sans', sans-serif; font-size: 16px; ` +
       `padding-top: ${topPadding}px;">${body}</div>`,
   });
   return ios ? { html, baseUrl: '' } : { html };
