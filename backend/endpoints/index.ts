@@ -3,6 +3,7 @@ import { areaEndpoints } from './areas';
 import { drugEndpoints } from './drugs';
 import { favoriteEndpoints } from './favorites';
 import { offlineEndpoints } from './offline';
+import { prescriptionEndpoints } from './prescriptions';
 import { searchEndpoints } from './search';
 import { sessionEndpoints } from './session';
 
@@ -14,4 +15,5 @@ export const endpoints: Endpoint[] = [
   ...favoriteEndpoints,
   ...offlineEndpoints,
   ...searchEndpoints,
+  ...prescriptionEndpoints,
 ];

@@ -1,6 +1,7 @@
 import '../reference/schema';
 import type { Store } from '../store';
 import { seedDemoFavorites, seedSampleContent } from './sample';
+import { seedDemoPrescriptions } from './prescriptions';
 import { createUser } from './users';
 
 export interface DemoAccount {
@@ -39,4 +40,5 @@ export function seedStore(store: Store, demo: DemoAccount = defaultDemoAccount):
   const userId = createDemoUser(store, demo);
   seedSampleContent(store);
   seedDemoFavorites(store, userId);
+  seedDemoPrescriptions(store, userId);
 }
