@@ -12,8 +12,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
+import { FolderService } from './FolderService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
+import { PrescriptionService } from './PrescriptionService';
 import { SessionService } from './SessionService';
 
 // The app's one instance of each remote service, over `api` and the shared repositories.
@@ -32,3 +34,5 @@ export const medicalSpecialtyService = new MedicalSpecialtyService(api, keyValue
 });
 export const favoriteService = new FavoriteService(api);
 export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
+export const prescriptionService = new PrescriptionService(api);
+export const folderService = new FolderService(api);
