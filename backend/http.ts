@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { SignInThrottle } from './signInThrottle';
 import type { Store } from './store';
 
 export interface SignedInUser {
@@ -12,10 +13,15 @@ export interface RequestContext {
   method: string;
   query: URLSearchParams;
   body: Record<string, unknown>;
+  /** The body's bytes as they came, for an endpoint whose `bodyKind` is "raw"; empty otherwise. */
+  rawBody: Buffer;
   /** The user behind the bearer token, or null when the request carries none that is valid. */
   user: SignedInUser | null;
-  /** "http://host:port" as the client reached us; site-relative image addresses are made absolute with it. */
+  /** The back end's public origin; site-relative image addresses are made absolute with it. */
   origin: string;
+  /** Milliseconds since the epoch, injectable so that tests can move time. */
+  now: () => number;
+  signInThrottle: SignInThrottle;
   req: IncomingMessage;
 }
 
@@ -34,8 +40,17 @@ export interface Endpoint {
   path: string;
   /** Public endpoints (sign-in, registration, recovery) need no bearer token. */
   public?: boolean;
+  /** Largest request body accepted, in bytes (413 beyond it); `defaultMaxBodyBytes` unless set. */
+  maxBodyBytes?: number;
+  /**
+   * "json" (the default): the body must be a JSON object sent as application/json (415 otherwise)
+   * and arrives parsed as `body`. "raw": any content type, the bytes arrive as `rawBody`.
+   */
+  bodyKind?: 'json' | 'raw';
   handler: Handler;
 }
+
+export const defaultMaxBodyBytes = 1024 * 1024;
 
 /** An application error as the app expects it: status 200 with the text under `erro`. */
 export function erro(message: string): Reply {
@@ -46,11 +61,19 @@ export function ok(body: unknown): Reply {
   return { body };
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    // Replies hold personal data: no cache along the way keeps them.
+    'Cache-Control': 'no-store',
   });
   res.end(text);
 }

@@ -1,21 +1,58 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const keyLength = 32;
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, keyLength);
+function format(salt: Buffer, hash: Buffer): string {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** For seeding before the server listens; request handlers use `hashPasswordAsync`. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return format(salt, scryptSync(password, salt, keyLength));
+}
+
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return format(salt, await scryptAsync(password, salt, keyLength));
+}
+
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  // On the thread pool, so a burst of sign-ins does not stall every other request.
+  return new Promise((done, fail) =>
+    scrypt(password, salt, length, (error, key) => (error ? fail(error) : done(key))),
+  );
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltText, hashText] = stored.split('$');
   if (scheme !== 'scrypt' || !saltText || !hashText) return false;
   const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(password, Buffer.from(saltText, 'base64'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(saltText, 'base64'), expected.length);
   return timingSafeEqual(actual, expected);
+}
+
+let decoyHash: Promise<string> | undefined;
+
+/**
+ * Checks a password against an account that may not exist: without one, the same scrypt work is
+ * done against a decoy hash, so the reply time does not tell whether the e-mail has an account.
+ */
+export async function verifyPasswordOf(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored);
+  decoyHash ??= hashPasswordAsync(randomBytes(16).toString('base64'));
+  await verifyPassword(password, await decoyHash);
+  return false;
 }
 
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
+}
+
+/** What the store keeps of a token: a copy of the database file cannot be used to sign in. */
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
 }

@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -5,21 +6,38 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { endpoints } from './endpoints';
 import { FaultSwitch, isLoopbackAddress, type Fault } from './faults';
-import { idField, sendJson, type Endpoint, type JsonPieces, type SignedInUser } from './http';
+import { BodyRefused, isJsonContentType, parseJsonObject, readBody } from './body';
+import {
+  defaultMaxBodyBytes,
+  idField,
+  sendJson,
+  type Endpoint,
+  type JsonPieces,
+  type SignedInUser,
+} from './http';
 import { storedImage } from './images';
 import './reference/schema';
 import { seedStore, type DemoAccount } from './seed';
+import { newToken } from './passwords';
 import { userForToken } from './sessions';
+import { SignInThrottle } from './signInThrottle';
 import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
 
 export interface BackendOptions {
   /** SQLite file of the store; ":memory:" for a throw-away one. */
   dbPath?: string;
-  /** Enables the fault switch (only from loopback). */
+  /** Enables the fault switch (only from loopback, and only with `faultToken`). */
   testMode?: boolean;
+  /** Secret the fault switch asks for in test mode; a random one unless given. */
+  faultToken?: string;
   /** Folder of the exported web app, served beside the API. */
   webRoot?: string;
+  /**
+   * "http(s)://host[:port]" at which clients reach this back end; image addresses in replies are
+   * made from it. The listening address unless set.
+   */
+  publicOrigin?: string;
   demo?: DemoAccount;
   /**
    * Fills the store: "sample" (the default) lays the small sample content, "large" the generated
@@ -27,12 +45,18 @@ export interface BackendOptions {
    * a function fills it as it likes.
    */
   seed?: 'sample' | 'large' | ((store: Store) => void);
+  /** The clock of sessions and the sign-in throttle; `Date.now` unless given. */
+  now?: () => number;
+  /** How long a session may go unused before it ends; 30 days unless set. */
+  sessionMaxIdleMs?: number;
 }
 
 export interface RunningBackend {
   server: Server;
   store: Store;
   faults: FaultSwitch;
+  /** What the fault switch asks for in the "X-Fault-Token" header (test mode only). */
+  faultToken: string;
   port: number;
   /** "127.0.0.1:PORT", the app's service host setting. */
   host: string;
@@ -42,7 +66,6 @@ export interface RunningBackend {
 }
 
 const apiPrefix = '/admin/_mobile/';
-const maxBodyBytes = 20 * 1024 * 1024;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,12 +100,21 @@ export function createBackend(options: BackendOptions = {}) {
   if (seed === 'sample') seedStore(store, options.demo);
   else if (seed === 'large') seedLargeStore(store, options.demo);
   else seed(store);
+  const now = options.now ?? Date.now;
   const faults = new FaultSwitch();
-  const routes = new Map<string, Endpoint>();
-  for (const endpoint of endpoints) routes.set(`${endpoint.method} ${endpoint.path}`, endpoint);
+  const faultToken = options.faultToken ?? newToken();
+  const signInThrottle = new SignInThrottle({ now });
+  const routes = new Map<string, Map<string, Endpoint>>();
+  for (const endpoint of endpoints) {
+    const byMethod = routes.get(endpoint.path) ?? new Map<string, Endpoint>();
+    byMethod.set(endpoint.method, endpoint);
+    routes.set(endpoint.path, byMethod);
+  }
+  let publicOrigin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyRefused) return refuseBody(req, res, error);
       if (!res.headersSent) sendJson(res, 500, { erro: 'Erro interno do servidor' });
       else res.destroy();
       if (!options.testMode) console.error(error);
@@ -90,7 +122,8 @@ export function createBackend(options: BackendOptions = {}) {
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestTarget(req.url);
+    if (!url) return sendJson(res, 400, { erro: 'Endereço inválido' });
     if (url.pathname === '/__test/faults') return handleFaults(req, res);
     if (url.pathname.startsWith(apiPrefix)) return handleApi(req, res, url);
     return serveStatic(req, res, url.pathname);
@@ -100,12 +133,22 @@ export function createBackend(options: BackendOptions = {}) {
     if (!options.testMode || !isLoopbackAddress(req.socket.remoteAddress)) {
       return sendJson(res, 404, { erro: 'Não encontrado' });
     }
+    if (!sameSecret(req.headers['x-fault-token'], faultToken)) {
+      return sendJson(res, 403, { erro: 'Acesso negado' });
+    }
     if (req.method === 'DELETE') {
       faults.clear();
       return sendJson(res, 200, {});
     }
-    const body = await readJson(req);
-    faults.set(Array.isArray(body?.faults) ? (body.faults as Fault[]) : []);
+    if (req.method !== 'POST') return sendJson(res, 405, {}, { Allow: 'POST, DELETE' });
+    if (!isJsonContentType(req.headers['content-type'])) {
+      return sendJson(res, 415, { erro: 'Envie o corpo como application/json' });
+    }
+    const body = parseJsonObject(await readBody(req, defaultMaxBodyBytes));
+    if (!body || !Array.isArray(body.faults) || !body.faults.every(isRecord)) {
+      return sendJson(res, 400, { erro: 'Corpo da requisição inválido' });
+    }
+    faults.set(body.faults as Fault[]);
     return sendJson(res, 200, {});
   }
 
@@ -121,7 +164,7 @@ export function createBackend(options: BackendOptions = {}) {
         method: req.method,
         headers: req.headers,
         query: Object.fromEntries(url.searchParams),
-        body: await readText(req),
+        body: (await readBody(req, defaultMaxBodyBytes)).toString('utf8'),
       });
     }
     if (fault?.malformed) {
@@ -130,15 +173,25 @@ export function createBackend(options: BackendOptions = {}) {
       return;
     }
 
-    const endpoint = routes.get(`${req.method} ${path}`);
-    if (!endpoint) return sendJson(res, 404, { erro: 'Endpoint não encontrado' });
+    const byMethod = routes.get(path);
+    if (!byMethod) return sendJson(res, 404, { erro: 'Endpoint não encontrado' });
+    const method = req.method ?? 'GET';
+    const endpoint = byMethod.get(method === 'HEAD' ? 'GET' : method);
+    if (!endpoint) {
+      return sendJson(res, 405, { erro: 'Método não permitido' }, { Allow: allowed(byMethod) });
+    }
 
     const user = authenticate(req);
     if (!endpoint.public && !user) return sendJson(res, 401, { erro: 'Sessão inválida' });
 
+    const limit = endpoint.maxBodyBytes ?? defaultMaxBodyBytes;
+    const raw = await readBody(req, limit);
     let body: Record<string, unknown> = {};
-    if (req.method === 'POST' || req.method === 'PUT') {
-      const parsed = await readJson(req);
+    if (endpoint.bodyKind !== 'raw' && raw.length > 0) {
+      if (!isJsonContentType(req.headers['content-type'])) {
+        return sendJson(res, 415, { erro: 'Envie o corpo como application/json' });
+      }
+      const parsed = parseJsonObject(raw);
       if (parsed === undefined) return sendJson(res, 400, { erro: 'Corpo da requisição inválido' });
       body = parsed;
     }
@@ -147,36 +200,41 @@ export function createBackend(options: BackendOptions = {}) {
     }
     const reply = await endpoint.handler({
       store,
-      method: req.method ?? 'GET',
+      method: endpoint.method,
       query: url.searchParams,
       body,
+      rawBody: endpoint.bodyKind === 'raw' ? raw : Buffer.alloc(0),
       user,
-      origin: originOf(req),
+      origin: publicOrigin,
+      now,
+      signInThrottle,
       req,
     });
+    if (method === 'HEAD') return sendHead(res, reply.status ?? 200);
     if ('pieces' in reply) return sendPieces(res, reply.status ?? 200, reply.pieces);
     sendJson(res, reply.status ?? 200, reply.body);
   }
 
-  function originOf(req: IncomingMessage): string {
-    const host = req.headers.host ?? '';
-    // The Host header is the client's to choose; only a plain host[:port] reaches the content.
-    if (/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
-      return `http://${host}`;
-    }
-    const address = server.address() as AddressInfo | null;
-    return address ? `http://127.0.0.1:${address.port}` : 'http://127.0.0.1';
+  function refuseBody(req: IncomingMessage, res: ServerResponse, refusal: BodyRefused): void {
+    if (res.headersSent) return void res.destroy();
+    sendJson(res, refusal.status, { erro: refusal.erro }, { Connection: 'close' });
+    // The rest of the body is let through unread; a sender that goes on is cut off.
+    res.on('finish', () => setTimeout(() => req.socket.destroy(), 2000).unref());
   }
 
   function authenticate(req: IncomingMessage): SignedInUser | null {
     const header = req.headers.authorization ?? '';
-    const match = /^Bearer\s+(\S+)$/.exec(header);
-    return match ? userForToken(store, match[1]) : null;
+    const match = /^bearer[ \t]+(\S+)[ \t]*$/i.exec(header);
+    return match
+      ? userForToken(store, match[1], { now: now(), maxIdleMs: options.sessionMaxIdleMs })
+      : null;
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {
-    const image =
-      req.method === 'GET' || req.method === 'HEAD' ? storedImage(store, pathname) : null;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, { erro: 'Método não permitido' }, { Allow: 'GET, HEAD' });
+    }
+    const image = storedImage(store, pathname);
     if (image) {
       res.writeHead(200, {
         'Content-Type': image.contentType,
@@ -197,22 +255,23 @@ export function createBackend(options: BackendOptions = {}) {
     }
     for (const root of roots) {
       const file = insideFolder(root, decoded === '/' ? '/index.html' : decoded);
-      if (file && isFile(file)) return streamFile(res, file);
+      if (file && isFile(file)) return streamFile(req, res, file);
     }
     // The web app routes on the client: unknown pages get its index.
     const index = options.webRoot ? join(options.webRoot, 'index.html') : undefined;
-    if (req.method === 'GET' && index && isFile(index) && !extname(decoded)) {
-      return streamFile(res, index);
+    if (index && isFile(index) && !extname(decoded)) {
+      return streamFile(req, res, index);
     }
     sendJson(res, 404, { erro: 'Não encontrado' });
   }
 
-  function streamFile(res: ServerResponse, file: string): void {
+  function streamFile(req: IncomingMessage, res: ServerResponse, file: string): void {
     res.writeHead(200, {
       'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
       ...isolationHeaders,
     });
+    if (req.method === 'HEAD') return void res.end();
     createReadStream(file).pipe(res);
   }
 
@@ -222,10 +281,12 @@ export function createBackend(options: BackendOptions = {}) {
       server.listen(port, hostname, () => {
         const actual = (server.address() as AddressInfo).port;
         const host = `${hostname}:${actual}`;
+        publicOrigin ||= `http://${host}`;
         done({
           server,
           store,
           faults,
+          faultToken,
           port: actual,
           host,
           origin: `http://${host}`,
@@ -262,7 +323,10 @@ function namesAnotherUser(
 }
 
 async function sendPieces(res: ServerResponse, status: number, pieces: JsonPieces): Promise<void> {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   for (const piece of pieces()) {
     if (res.destroyed) return;
     if (!res.write(piece)) {
@@ -293,33 +357,42 @@ function isFile(path: string): boolean {
   }
 }
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown> | undefined> {
-  const text = (await readText(req)).trim();
-  if (!text) return {};
+/**
+ * The path and query of a request target: origin form ("/a?b") or absolute form
+ * ("http://host/a?b"); anything else is malformed.
+ */
+function requestTarget(target: string | undefined): URL | null {
+  if (!target) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    if (target.startsWith('/')) return new URL('http://localhost' + target);
+    const url = new URL(target);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
-    return undefined;
+    return null;
   }
 }
 
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        req.destroy();
-        fail(new Error('body too large'));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
+function allowed(byMethod: Map<string, Endpoint>): string {
+  const methods = [...byMethod.keys()];
+  if (byMethod.has('GET')) methods.push('HEAD');
+  return methods.join(', ');
+}
+
+function sendHead(res: ServerResponse, status: number): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
   });
+  res.end();
+}
+
+function sameSecret(given: string | string[] | undefined, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function isRecord(value: unknown): boolean {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

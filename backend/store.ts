@@ -27,10 +27,12 @@ registerSchema(`
     occupation_state TEXT NOT NULL DEFAULT ''
   );
   CREATE TABLE IF NOT EXISTS sessions (
-    token TEXT PRIMARY KEY,
+    token_hash TEXT PRIMARY KEY,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    created_at INTEGER NOT NULL,
+    last_used_at INTEGER NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
 `);
 
 export function openStore(path: string): Store {
@@ -45,8 +47,15 @@ export function openStore(path: string): Store {
   db.function('search_text', { deterministic: true }, (html: unknown) =>
     typeof html === 'string' ? foldForSorting(html.replace(/<[^>]*>/g, ' ')) : '',
   );
+  dropPlainTokenSessions(db);
   for (const sql of schemas) db.exec(sql);
   return db;
+}
+
+// Stores made before tokens were kept hashed hold them in the clear: those sessions end.
+function dropPlainTokenSessions(db: Store): void {
+  const columns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (columns.some((column) => column.name === 'token')) db.exec('DROP TABLE sessions');
 }
 
 export function foldForSorting(text: string): string {

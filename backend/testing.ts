@@ -7,12 +7,13 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Ru
 }
 
 /** Sets faults over HTTP, as a browser test would. */
-export async function setFaults(origin: string, faults: Fault[]): Promise<void> {
-  await fetch(`${origin}/__test/faults`, {
+export async function setFaults(backend: RunningBackend, faults: Fault[]): Promise<void> {
+  const reply = await fetch(`${backend.origin}/__test/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Fault-Token': backend.faultToken },
     body: JSON.stringify({ faults }),
   });
+  if (!reply.ok) throw new Error(`setting faults failed: ${reply.status}`);
 }
 
 export type { RunningBackend } from './server';

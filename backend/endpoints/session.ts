@@ -2,7 +2,9 @@
  * The session.
  *
  * - POST "sessoes.php", body {email, senha}, no token needed → {token}, or {erro} for a wrong
- *   e-mail or password. Later requests carry "Authorization: Bearer <token>".
+ *   e-mail or password. Later requests carry "Authorization: Bearer <token>". After 5 wrong
+ *   passwords for one e-mail, or 20 from one address, within 15 minutes: 429 {erro} until the
+ *   window passes.
  * - GET "dadossessao.php" → {id, nome, email, sexo, celular, avatar, ano_formacao, area_atuacao,
  *   cidade_atua, uf_atua} of the signed-in user.
  * - POST "recuperarsenha.php", body {email}, no token needed → {mensagem}, the same whether or not
@@ -11,9 +13,10 @@
  * A protected endpoint without a valid token answers 401 {erro}; a request whose `idPessoa` or
  * `idUsuario` names another user answers 403 {erro}.
  */
-import { erro, ok, textField, type Endpoint } from '../http';
-import { verifyPassword } from '../passwords';
+import { erro, ok, refused, textField, type Endpoint } from '../http';
+import { verifyPasswordOf } from '../passwords';
 import { createSession } from '../sessions';
+import { tooManyAttemptsMessage } from '../signInThrottle';
 
 interface UserRow {
   id: number;
@@ -36,16 +39,19 @@ export const sessionEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'sessoes.php',
     public: true,
-    handler: ({ store, body }) => {
+    handler: async ({ store, body, req, now, signInThrottle }) => {
       const email = textField(body, 'email');
       const password = typeof body.senha === 'string' ? body.senha : '';
       if (!email || !password) return erro('Informe e-mail e senha');
+      const address = req.socket.remoteAddress ?? '';
+      if (signInThrottle.isBlocked(email, address)) return refused(429, tooManyAttemptsMessage);
       const user = store.prepare('SELECT * FROM users WHERE email = ?').get(email) as
         UserRow | undefined;
-      if (!user || !verifyPassword(password, user.password_hash)) {
+      if (!(await verifyPasswordOf(password, user?.password_hash)) || !user) {
+        signInThrottle.recordFailure(email, address);
         return erro(invalidCredentialsMessage);
       }
-      return ok({ token: createSession(store, user.id) });
+      return ok({ token: createSession(store, user.id, now()) });
     },
   },
   {

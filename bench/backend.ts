@@ -1,0 +1,101 @@
+// `npm run bench -- backend`: how the stand-in back end holds up under two bursts.
+// 1. 200 sign-ins at once: the p95 latency of an unrelated request sent during the burst.
+// 2. 100 oversized (19 MB) bodies at once: the peak memory of the process while they arrive.
+import { request } from 'node:http';
+import { performance } from 'node:perf_hooks';
+import { Readable } from 'node:stream';
+
+import { defaultDemoAccount } from '../backend/seed';
+import { startTestBackend } from '../backend/testing';
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function signInBurst(apiBase: string): Promise<void> {
+  await Promise.all(
+    Array.from({ length: 200 }, () =>
+      fetch(`${apiBase}/sessoes.php`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          email: defaultDemoAccount.email,
+          senha: defaultDemoAccount.password,
+        }),
+      }).then((reply) => reply.text()),
+    ),
+  );
+}
+
+/** Sends a body of `bytes` made on the fly, so the sender itself holds almost nothing. */
+function streamBody(port: number, path: string, bytes: number): Promise<number> {
+  return new Promise((done) => {
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    let left = bytes;
+    const body = new Readable({
+      read() {
+        if (left <= 0) return this.push(null);
+        const size = Math.min(left, chunk.length);
+        left -= size;
+        this.push(size === chunk.length ? chunk : chunk.subarray(0, size));
+      },
+    });
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      path,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      res.on('end', () => done(res.statusCode ?? 0));
+    });
+    req.on('error', () => done(0));
+    body.pipe(req);
+  });
+}
+
+async function main() {
+  const backend = await startTestBackend();
+  try {
+    const latencies: number[] = [];
+    let bursting = true;
+    const burst = signInBurst(backend.apiBase).finally(() => (bursting = false));
+    const burstStart = performance.now();
+    while (bursting) {
+      const start = performance.now();
+      await fetch(`${backend.origin}/politicaprivacidade.html`).then((reply) => reply.text());
+      latencies.push(performance.now() - start);
+    }
+    await burst;
+    const burstMs = performance.now() - burstStart;
+    console.log(`200 parallel sign-ins took ms: ${burstMs.toFixed(0)}`);
+    console.log(`unrelated requests during the burst: ${latencies.length}`);
+    console.log(`unrelated request p95 ms: ${percentile(latencies, 95).toFixed(1)}`);
+
+    const baseline = process.memoryUsage().rss;
+    let peak = baseline;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().rss);
+    }, 20);
+    const statuses = await Promise.all(
+      Array.from({ length: 100 }, () =>
+        streamBody(backend.port, '/admin/_mobile/sessoes.php', 19 * 1024 * 1024),
+      ),
+    );
+    clearInterval(sampler);
+    peak = Math.max(peak, process.memoryUsage().rss);
+    const counts = new Map<number, number>();
+    for (const status of statuses) counts.set(status, (counts.get(status) ?? 0) + 1);
+    console.log(
+      `statuses of 100 × 19 MB bodies: ${[...counts].map(([s, n]) => `${s}×${n}`).join(', ')}`,
+    );
+    console.log(`peak RSS growth MB: ${((peak - baseline) / 1024 / 1024).toFixed(0)}`);
+  } finally {
+    await backend.close();
+  }
+}
+
+void main();

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ThemeProvider } from 'styled-components/native';
+
+import { AppTheme } from '../../../app/AppTheme';
+import type { PrivateStackParamList } from '../../../app/routes/types';
+import { CalculatorContent } from '../CalculatorContent';
+import { useCalculator } from '../patient';
+import type { CalculatorParams } from '../types';
+
+const Stack = createNativeStackNavigator<PrivateStackParamList>();
+
+/** The calculator screen on a stack of its own, opened with `calculator`. */
+export function renderCalculatorRoute(calculator: CalculatorParams) {
+  return render(
+    <ThemeProvider theme={AppTheme}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="CalculatorContent"
+            component={CalculatorContent}
+            initialParams={{ calculator }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+}
+
+/** A stand-in drug calculator that shows the patient it reads. */
+export function PatientProbe({ label }: { label: string }) {
+  const { weight, ageYear, ageMonth } = useCalculator();
+  return <Text>{`${label}: ${weight} kg, ${ageYear} a ${ageMonth} m`}</Text>;
+}
+
+/** The native stack's header settings of the shown screen: its title and back gesture. */
+export function shownHeader(root: {
+  findAll(match: (node: { type: unknown }) => boolean): { props: Record<string, unknown> }[];
+}) {
+  const header = root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig')[0];
+  const screenNode = root.findAll((node) => node.type === 'RNSScreen')[0];
+  return { title: header?.props.title, gestureEnabled: screenNode?.props.gestureEnabled };
+}
