@@ -36,8 +36,10 @@ export function RichEditor({
     format: (command, value) => {
       element.current?.focus();
       const [name, fixed] = browserCommands[command];
-      // Colours and alignment as inline styles, which the cleaner keeps, not <font> tags.
-      document.execCommand('styleWithCSS', false, 'true');
+      // Colours as inline styles, which the cleaner keeps, rather than <font> tags; everything
+      // else as tags, since the cleaner drops a bold or italic written as a style.
+      const isColor = command === 'foreColor' || command === 'hiliteColor';
+      document.execCommand('styleWithCSS', false, isColor ? 'true' : 'false');
       document.execCommand(name, false, value ?? fixed);
     },
   }));

@@ -15,6 +15,12 @@ import { prescriptionService } from '../../../services/sharedServices';
 import { prescriptionEvents } from '../state/prescriptionEvents';
 import { prescriptionFormSchema } from './schema';
 
+const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+const keepEditorFocus =
+  Platform.OS === 'web'
+    ? { onPointerDown: stop, onPointerUp: stop }
+    : { onTouchStart: stop, onTouchEnd: stop };
+
 type Props = NativeStackScreenProps<MedicalPrescriptionsStackParamList, 'Form'>;
 
 // Phones raise the toolbar with the keyboard; Android only tells once the keyboard is up.
@@ -117,7 +123,11 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
           defaultValue={type}
           placeholder="Pesquise uma opção"
           height={200}
-          fieldStyle={{ borderColor: theme.colors.primary, color: theme.colors.primary }}
+          fieldStyle={{
+            backgroundColor: theme.colors.background,
+            borderColor: theme.colors.primary,
+            color: theme.colors.primary,
+          }}
           onConfirm={setType}
         />
         <Input.Simple
@@ -174,6 +184,8 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
       {toolbarIsVisible && isKeyboardUp ? (
         <View
           style={{ position: 'relative', left: 0, zIndex: 10, transform: [{ translateY: -lift }] }}
+          // A tap on a tool is no tap outside the rich-text field, which would blur it.
+          {...keepEditorFocus}
         >
           <RichToolbar editor={editorRef} />
         </View>

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -52,36 +53,42 @@ export function PrescriptionProvider({ children }: { children: ReactNode }) {
   const moveRef = useRef<SheetHandle<MoveRecord>>(null);
   const browserRef = useRef<PrescriptionBrowser | null>(null);
 
+  // Made on first use: the list screen's first load runs before this provider's own effects.
+  const browser = useCallback(() => {
+    if (!browserRef.current) {
+      let lastCurrent = initialBrowserState().current;
+      browserRef.current = createPrescriptionBrowser({
+        getAll: (args) => prescriptionService.getAll(args),
+        onChange: (next) => {
+          setState(next);
+          if (next.current !== lastCurrent) {
+            lastCurrent = next.current;
+            setCurrent(next.current);
+          }
+        },
+        onFailure: showListFailureToast,
+      });
+    }
+    return browserRef.current;
+  }, [setCurrent]);
+
   useEffect(() => {
-    let lastCurrent = initialBrowserState().current;
-    const browser = createPrescriptionBrowser({
-      getAll: (args) => prescriptionService.getAll(args),
-      onChange: (next) => {
-        setState(next);
-        if (next.current !== lastCurrent) {
-          lastCurrent = next.current;
-          setCurrent(next.current);
-        }
-      },
-      onFailure: showListFailureToast,
-    });
-    browserRef.current = browser;
-    const reload = () => void browser.load(refreshRequest);
+    const reload = () => void browser().load(refreshRequest);
     prescriptionEvents.on('loadPrescriptions', reload);
     return () => {
       prescriptionEvents.off('loadPrescriptions', reload);
-      browser.close();
+      browserRef.current?.close();
       browserRef.current = null;
     };
-  }, [setCurrent]);
+  }, [browser]);
 
   const value = useMemo<PrescriptionContextValue>(
     () => ({
       prescriptions: state.prescriptions,
       breadcrumbFolders: state.breadcrumbFolders,
       isLoading: state.isLoading,
-      load: (request) => browserRef.current?.load(request) ?? Promise.resolve(),
-      remove: (entry) => browserRef.current?.remove(entry),
+      load: (request) => browser().load(request),
+      remove: (entry) => browser().remove(entry),
       deleteRef,
       moveRef,
       onOpenDelete: ({ id, name, type }) =>
@@ -91,7 +98,7 @@ export function PrescriptionProvider({ children }: { children: ReactNode }) {
         }),
       onOpenMove: ({ folderOriginId, id }) => moveRef.current?.open({ folderOriginId, id }),
     }),
-    [state],
+    [state, browser],
   );
   return <PrescriptionContext.Provider value={value}>{children}</PrescriptionContext.Provider>;
 }
