@@ -61,7 +61,8 @@ describe('Tabs', () => {
     await screen.findByText('Busca: asma');
 
     fireEvent.press(screen.getByRole('button', { name: 'Prescrições' }));
-    expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
+    // The prescriptions tab's own two tabs.
+    expect((await screen.findAllByText('Favoritos'))[0]).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Início' }));
     expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
   });
