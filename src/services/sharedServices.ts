@@ -8,6 +8,8 @@ import {
   topicLocalRepository,
   typeDrugLocalRepository,
 } from '../database/localRepositories';
+import { database } from '../database';
+import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
 import { DrugService } from './DrugService';
@@ -16,6 +18,7 @@ import { FolderService } from './FolderService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
 import { PrescriptionService } from './PrescriptionService';
+import { SearchService } from './SearchService';
 import { SessionService } from './SessionService';
 
 // The app's one instance of each remote service, over `api` and the shared repositories.
@@ -36,3 +39,8 @@ export const favoriteService = new FavoriteService(api);
 export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
 export const prescriptionService = new PrescriptionService(api);
 export const folderService = new FolderService(api);
+export const searchService = new SearchService(
+  api,
+  keyValueStore,
+  new SearchLocalRepository(database),
+);

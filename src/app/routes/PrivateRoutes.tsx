@@ -19,6 +19,7 @@ import {
   CalculatorTaxaFiltracaoGlomerularTitle,
 } from '../../pages/calculators/CalculatorTaxaFiltracaoGlomerular';
 import { HomeDrugContent } from '../../pages/content/DrugContent';
+import { Search } from '../../pages/content/Search';
 import { HomeThemeContent } from '../../pages/content/ThemeContent';
 import { Header } from '../Header';
 import { Tabs } from './Tabs';
@@ -46,6 +47,7 @@ export function PrivateRoutes() {
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="ThemeContent" component={HomeThemeContent} options={contentHeader} />
         <Stack.Screen name="DrugContent" component={HomeDrugContent} options={contentHeader} />
+        <Stack.Screen name="Search" component={Search} options={contentHeader} />
         <Stack.Screen
           name="CalculatorContent"
           component={CalculatorContent}

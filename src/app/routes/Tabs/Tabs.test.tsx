@@ -20,6 +20,15 @@ function renderTabs() {
   );
 }
 
+// The home screen has a "Calculadoras" shortcut of its own; a tab button carries a selected state.
+const tabButton = (label: string) => {
+  const tab = screen
+    .getAllByRole('button', { name: label })
+    .find((node) => node.props.accessibilityState?.selected !== undefined);
+  if (!tab) throw new Error(`no tab "${label}"`);
+  return tab;
+};
+
 const selectedTab = () =>
   screen.getAllByRole('button').find((node) => node.props.accessibilityState?.selected);
 
@@ -34,7 +43,7 @@ describe('Tabs', () => {
     renderTabs();
     expect(selectedTab()).toHaveTextContent('Início');
     for (const label of ['Início', 'Prescrições', 'Calculadoras', 'Perfil']) {
-      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(tabButton(label)).toBeOnTheScreen();
     }
     expect(screen.getByLabelText('Ir para WhatsApp')).toHaveProp(
       'accessibilityHint',
@@ -44,14 +53,14 @@ describe('Tabs', () => {
 
   it('opens the chat link from the middle button and keeps the selected tab', async () => {
     renderTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'Calculadoras' }));
+    fireEvent.press(tabButton('Calculadoras'));
     expect(selectedTab()).toHaveTextContent('Calculadoras');
 
     fireEvent.press(screen.getByLabelText('Ir para WhatsApp'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(ExternalLinks.whatsApp);
     expect(selectedTab()).toHaveTextContent('Calculadoras');
-    expect(screen.getByRole('header', { name: 'Calculadoras' })).toBeOnTheScreen();
+    expect(screen.getByText('Para usar na emergência ou no CTI')).toBeOnTheScreen();
   });
 
   it('keeps each stack on its own screen while another tab is shown', async () => {
@@ -60,10 +69,10 @@ describe('Tabs', () => {
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
     await screen.findByText('Busca: asma');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Prescrições' }));
+    fireEvent.press(tabButton('Prescrições'));
     // The prescriptions tab's own two tabs.
     expect((await screen.findAllByText('Favoritos'))[0]).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Início' }));
+    fireEvent.press(tabButton('Início'));
     expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
   });
 });

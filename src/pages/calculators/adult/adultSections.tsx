@@ -1,36 +1,41 @@
 import type { CalculatorSection } from '../types';
+import { ContentAccordion } from './ContentAccordion';
+import type { ContentAccordionProps } from './ContentAccordion/types';
+import { intubationRows } from './rows/bolusRows';
+import { sedationRows, vasoactiveRows, vasodilatorRows } from './rows/infusionRows';
 
-const pending = () => null;
-
-function sections(titles: string[]): CalculatorSection[] {
-  return titles.map((title) => ({ title, content: pending }));
+function section(title: string, row: ContentAccordionProps): CalculatorSection {
+  return { title, content: () => <ContentAccordion {...row} /> };
 }
 
-export const vasoactiveSections = sections([
-  'NORADRENALINA',
-  'DOBUTAMINA',
-  'VASOPRESSINA',
-  'ADRENALINA',
-  'DOPAMINA',
-]);
+export const vasoactiveSections: CalculatorSection[] = [
+  section('NORADRENALINA', vasoactiveRows.noradrenalina),
+  section('DOBUTAMINA', vasoactiveRows.dobutamina),
+  section('VASOPRESSINA', vasoactiveRows.vasopressina),
+  section('ADRENALINA', vasoactiveRows.adrenalina),
+  section('DOPAMINA', vasoactiveRows.dopamina),
+];
 
-export const vasodilatorSections = sections(['NITROPRUSSIATO', 'NITROGLICERINA']);
+export const vasodilatorSections: CalculatorSection[] = [
+  section('NITROPRUSSIATO', vasodilatorRows.nitroprussiato),
+  section('NITROGLICERINA', vasodilatorRows.nitroglicerina),
+];
 
-export const intubationSections = sections([
-  'FENTANIL',
-  'LIDOCAÍNA 2% S.V.',
-  'QUETAMINA',
-  'ETOMIDATO',
-  'MIDAZOLAM',
-  'PROPOFOL',
-  'SUCCINILCOLINA',
-  'ROCURÔNIO',
-]);
+export const intubationSections: CalculatorSection[] = [
+  section('FENTANIL', intubationRows.fentanil),
+  section('LIDOCAÍNA 2% S.V.', intubationRows.lidocaina),
+  section('QUETAMINA', intubationRows.quetamina),
+  section('ETOMIDATO', intubationRows.etomidato),
+  section('MIDAZOLAM', intubationRows.midazolam),
+  section('PROPOFOL', intubationRows.propofol),
+  section('SUCCINILCOLINA', intubationRows.succinilcolina),
+  section('ROCURÔNIO', intubationRows.rocuronio),
+];
 
-export const sedationSections = sections([
-  'MIDAZOLAM',
-  'PROPOFOL',
-  'FENTANIL',
-  'DEXMEDETOMIDINA (Precedex®)',
-  'CLONIDINA',
-]);
+export const sedationSections: CalculatorSection[] = [
+  section('MIDAZOLAM', sedationRows.midazolam),
+  section('PROPOFOL', sedationRows.propofol),
+  section('FENTANIL', sedationRows.fentanil),
+  section('DEXMEDETOMIDINA (Precedex®)', sedationRows.dexmedetomidina),
+  section('CLONIDINA', sedationRows.clonidina),
+];

@@ -1,7 +1,7 @@
-import type { CalculatorSection } from '../types';
-
 // The paediatric dose calculators' sections, one list per entry. Their rows live with the
 // paediatric calculator; this is the one place the registry takes them from.
-export const pediatricEmergencySections: CalculatorSection[] = [];
-export const pediatricSymptomaticSections: CalculatorSection[] = [];
-export const pediatricAntibioticSections: CalculatorSection[] = [];
+export {
+  pediatricAntibioticSections,
+  pediatricEmergencySections,
+  pediatricSymptomaticSections,
+} from '../pediatria/sections';
