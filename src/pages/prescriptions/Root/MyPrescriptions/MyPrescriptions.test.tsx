@@ -55,8 +55,15 @@ afterEach(() => {
   seen.length = 0;
   act(() => Toast.hide());
   backend.store
+    .prepare(
+      `DELETE FROM prescription_folders WHERE user_id = ? AND name != 'Pronto-socorro'
+       AND parent_id IS NOT NULL`,
+    )
+    .run(userId);
+  backend.store
     .prepare("DELETE FROM prescription_folders WHERE user_id = ? AND name != 'Pronto-socorro'")
     .run(userId);
+  jest.restoreAllMocks();
 });
 
 const Stack = createNativeStackNavigator();
@@ -159,5 +166,44 @@ describe('the header', () => {
     await screen.findByText('Você está na pasta');
     expect(screen.getByText('Início')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Caminho da pasta')).toBeNull();
+  });
+});
+
+describe('"Mover pasta"', () => {
+  it.each([
+    ['into itself', ['A'], 'A pasta de destino não pode ser a mesma pasta que deseja mover!'],
+    [
+      'into its subfolder',
+      ['A', 'B'],
+      'A pasta de destino não pode estar dentro da pasta que deseja mover!',
+    ],
+  ])('refuses a move %s without a request', async (_label, route, message) => {
+    const insert = backend.store.prepare(
+      'INSERT INTO prescription_folders (user_id, parent_id, name) VALUES (?, ?, ?)',
+    );
+    const a = Number(insert.run(userId, null, 'A').lastInsertRowid);
+    insert.run(userId, a, 'B');
+    const toast = jest.spyOn(Toast, 'show');
+
+    renderScene();
+    const options = await screen.findByLabelText('Opções de A', {}, { timeout: 5000 });
+    fireEvent.press(options);
+    fireEvent.press(await screen.findByRole('button', { name: 'Mover pasta' }));
+    await screen.findByRole('button', { name: 'Abrir pasta A' }, { timeout: 3000 });
+    for (const name of route) {
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: `Abrir pasta ${name}` })),
+      );
+      await screen.findByRole('header', { name }, { timeout: 3000 });
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MOVER' })));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: message, visibilityTime: 4000 }),
+    );
+    expect(requestsTo('pastamover.php')).toEqual([]);
+    const parent = backend.store
+      .prepare('SELECT parent_id FROM prescription_folders WHERE id = ?')
+      .get(a) as { parent_id: number | null };
+    expect(parent.parent_id).toBeNull();
   });
 });
