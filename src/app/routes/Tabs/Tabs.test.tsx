@@ -67,13 +67,17 @@ describe('Tabs', () => {
     renderTabs();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    await screen.findByText('Busca: asma');
+    const searchShown = async () => {
+      expect(await screen.findByText(/Não encontramos itens relacionados/)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Grandes áreas' })).toBeNull();
+    };
+    await searchShown();
 
     fireEvent.press(tabButton('Prescrições'));
     // The prescriptions tab's own two tabs.
     expect((await screen.findAllByText('Favoritos'))[0]).toBeOnTheScreen();
     fireEvent.press(tabButton('Início'));
-    expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
+    await searchShown();
   });
 });
 

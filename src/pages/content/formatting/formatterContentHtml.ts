@@ -32,8 +32,19 @@ export function rewriteLinks(body: string): string {
     return nextNewline >= 0 && nextNewline < end;
   };
 
+  const isAnchorStart = (at: number) =>
+    body.charCodeAt(at + 1) === 97 && !isWordChar(body.charCodeAt(at + 2));
+
   while (pos < length) {
-    const lt = body.indexOf('<', pos);
+    // Text and other tags pass in one piece, up to the next opening tag or live closing tag.
+    let lt = body.indexOf('<', pos);
+    while (lt >= 0 && !isAnchorStart(lt)) {
+      if (open.length > liveFrom && body.startsWith('</a>', lt)) {
+        if (newlineBefore(lt)) liveFrom = open.length;
+        else break;
+      }
+      lt = body.indexOf('<', lt + 1);
+    }
     const textEnd = lt < 0 ? length : lt;
     if (textEnd > pos) {
       if (open.length > liveFrom && newlineBefore(textEnd)) liveFrom = open.length;
@@ -41,7 +52,7 @@ export function rewriteLinks(body: string): string {
       pos = textEnd;
       if (lt < 0) break;
     }
-    if (body.charCodeAt(pos + 1) === 97 && !isWordChar(body.charCodeAt(pos + 2))) {
+    if (isAnchorStart(pos)) {
       if (nextGt >= 0 && nextGt < pos) nextGt = body.indexOf('>', pos);
       if (nextGt < 0) {
         parts.push(body.slice(pos));
@@ -57,7 +68,7 @@ export function rewriteLinks(body: string): string {
       pos = nextGt + 1;
       continue;
     }
-    if (open.length > liveFrom && body.startsWith('</a>', pos)) {
+    {
       const popped = [open.pop()!];
       const inner = popped[0].index;
       const openingTag = parts[inner];
@@ -86,10 +97,7 @@ export function rewriteLinks(body: string): string {
         if (liveFrom > open.length) liveFrom = open.length;
       }
       pos = end;
-      continue;
     }
-    parts.push('<');
-    pos += 1;
   }
   return parts.join('');
 }

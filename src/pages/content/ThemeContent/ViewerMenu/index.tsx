@@ -16,6 +16,8 @@ interface ViewerMenuProps {
   ref?: Ref<ViewerMenuHandle>;
 }
 
+const slideMs = 200;
+
 /** The theme's topics in a panel that slides in from the left over a dimmed backdrop. */
 export function ViewerMenu({ topics, onScrollTo, ref }: ViewerMenuProps) {
   const [open, setOpen] = useState(false);
@@ -27,11 +29,15 @@ export function ViewerMenu({ topics, onScrollTo, ref }: ViewerMenuProps) {
 
   useEffect(() => {
     if (open) setDrawn(true);
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished && !open) setDrawn(false);
-      },
-    );
+    Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: slideMs,
+      useNativeDriver: false,
+    }).start();
+    if (open) return;
+    // The panel stops being drawn once it has slid away.
+    const hide = setTimeout(() => setDrawn(false), slideMs);
+    return () => clearTimeout(hide);
   }, [open, slide]);
 
   if (!drawn) return null;
