@@ -23,9 +23,6 @@ const keepEditorFocus =
 
 type Props = NativeStackScreenProps<MedicalPrescriptionsStackParamList, 'Form'>;
 
-// Phones raise the toolbar with the keyboard; Android only tells once the keyboard is up.
-const keyboardShowEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-
 /** Adds a prescription to the folder the list showed, or edits one, then has the list reload. */
 export function MedicalPrescriptionsForm({ route, navigation }: Props) {
   const theme = useTheme();
@@ -63,7 +60,9 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
   useEffect(() => {
     if (Platform.OS === 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const shown = Keyboard.addListener(keyboardShowEvent, (event: KeyboardEvent) => {
+    // Phones raise the toolbar with the keyboard; Android only tells once the keyboard is up.
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const shown = Keyboard.addListener(showEvent, (event: KeyboardEvent) => {
       setIsKeyboardUp(true);
       clearTimeout(timer);
       timer = setTimeout(() => setLift(event.endCoordinates.height - insets.bottom), 225);
