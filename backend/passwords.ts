@@ -17,11 +17,29 @@ export async function hashPasswordAsync(password: string): Promise<string> {
   return format(salt, await scryptAsync(password, salt, keyLength));
 }
 
-function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  // On the thread pool, so a burst of sign-ins does not stall every other request.
-  return new Promise((done, fail) =>
-    scrypt(password, salt, length, (error, key) => (error ? fail(error) : done(key))),
-  );
+// scrypt runs on libuv's thread pool, off the event loop. File reads share that pool, so a burst
+// of sign-ins may hold only part of it: the rest stays free for serving the app's files.
+const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const maxParallelHashes = Math.max(1, poolSize - 2);
+let runningHashes = 0;
+const waitingHashes: (() => void)[] = [];
+
+async function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (runningHashes >= maxParallelHashes) {
+    await new Promise<void>((turn) => waitingHashes.push(turn));
+  } else {
+    runningHashes += 1;
+  }
+  try {
+    return await new Promise<Buffer>((done, fail) =>
+      scrypt(password, salt, length, (error, key) => (error ? fail(error) : done(key))),
+    );
+  } finally {
+    // The slot passes straight to the next waiter, so the count stays right.
+    const next = waitingHashes.shift();
+    if (next) next();
+    else runningHashes -= 1;
+  }
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

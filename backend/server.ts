@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -16,11 +16,19 @@ import {
   type SignedInUser,
 } from './http';
 import { storedImage } from './images';
+import {
+  appContentSecurityPolicy,
+  baseSecurityHeaders,
+  newNonce,
+  staticPagePolicy,
+  withNonce,
+} from './pageSecurity';
 import './reference/schema';
 import { seedStore, type DemoAccount } from './seed';
 import { newToken } from './passwords';
 import { userForToken } from './sessions';
 import { SignInThrottle } from './signInThrottle';
+import { fileStats, sendFreshPage, sendStaticFile, sendStoredBytes } from './staticFiles';
 import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
 import { serveWebCalculatorPage } from './webCalculators';
@@ -68,24 +76,6 @@ export interface RunningBackend {
 
 const apiPrefix = '/admin/_mobile/';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json',
-};
-
 // expo-sqlite's web build wants a cross-origin isolated page.
 const isolationHeaders = {
   'Cross-Origin-Opener-Policy': 'same-origin',
@@ -114,6 +104,7 @@ export function createBackend(options: BackendOptions = {}) {
   let publicOrigin = options.publicOrigin?.replace(/\/+$/, '') ?? '';
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(baseSecurityHeaders)) res.setHeader(name, value);
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyRefused) return refuseBody(req, res, error);
       if (!res.headersSent) sendJson(res, 500, { erro: 'Erro interno do servidor' });
@@ -221,7 +212,10 @@ export function createBackend(options: BackendOptions = {}) {
     if (res.headersSent) return void res.destroy();
     sendJson(res, refusal.status, { erro: refusal.erro }, { Connection: 'close' });
     // The rest of the body is let through unread; a sender that goes on is cut off.
-    res.on('finish', () => setTimeout(() => req.socket.destroy(), 2000).unref());
+    res.on('finish', () => {
+      const cutOff = setTimeout(() => req.socket.destroy(), 2000);
+      req.socket.once('close', () => clearTimeout(cutOff));
+    });
   }
 
   function authenticate(req: IncomingMessage): SignedInUser | null {
@@ -232,49 +226,59 @@ export function createBackend(options: BackendOptions = {}) {
       : null;
   }
 
-  function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  async function serveStatic(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, { erro: 'Método não permitido' }, { Allow: 'GET, HEAD' });
     }
     const image = storedImage(store, pathname);
     if (image) {
-      res.writeHead(200, {
+      return sendStoredBytes(req, res, image.data, {
         'Content-Type': image.contentType,
-        'Content-Length': image.data.length,
-        'Cache-Control': 'no-cache',
         // Drug pages show these from the app's own origin and from cached copies alike.
         'Cross-Origin-Resource-Policy': 'cross-origin',
       });
-      res.end(req.method === 'HEAD' ? undefined : image.data);
-      return;
     }
-    const roots = [publicFolder, options.webRoot].filter((root): root is string => !!root);
     let decoded: string;
     try {
       decoded = decodeURIComponent(pathname);
     } catch {
       return sendJson(res, 400, { erro: 'Endereço inválido' });
     }
-    for (const root of roots) {
-      const file = insideFolder(root, decoded === '/' ? '/index.html' : decoded);
-      if (file && isFile(file)) return streamFile(req, res, file);
+    const webRoot = options.webRoot;
+    const requested = decoded === '/' ? '/index.html' : decoded;
+    if (webRoot && requested === '/index.html') return sendAppIndex(req, res, webRoot);
+    const publicFile = insideFolder(publicFolder, requested);
+    const publicStats = publicFile && fileStats(publicFile);
+    if (publicFile && publicStats) {
+      return sendStaticFile(req, res, publicFile, publicStats, {
+        ...isolationHeaders,
+        ...(extname(publicFile) === '.html' ? { 'Content-Security-Policy': staticPagePolicy } : {}),
+      });
     }
-    // The web app routes on the client: unknown pages get its index.
-    const index = options.webRoot ? join(options.webRoot, 'index.html') : undefined;
-    if (index && isFile(index) && !extname(decoded)) {
-      return streamFile(req, res, index);
-    }
+    const webFile = webRoot && insideFolder(webRoot, requested);
+    const webStats = webFile && fileStats(webFile);
+    if (webFile && webStats) return sendStaticFile(req, res, webFile, webStats, isolationHeaders);
+    // The web app routes on the client: a reload of any screen's address gets its index.
+    if (webRoot && !extname(decoded)) return sendAppIndex(req, res, webRoot);
     sendJson(res, 404, { erro: 'Não encontrado' });
   }
 
-  function streamFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-    res.writeHead(200, {
-      'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+  async function sendAppIndex(
+    req: IncomingMessage,
+    res: ServerResponse,
+    webRoot: string,
+  ): Promise<void> {
+    const file = join(webRoot, 'index.html');
+    if (!fileStats(file)) return sendJson(res, 404, { erro: 'Não encontrado' });
+    const nonce = newNonce();
+    return sendFreshPage(req, res, withNonce(readFileSync(file, 'utf8'), nonce), {
       ...isolationHeaders,
+      'Content-Security-Policy': appContentSecurityPolicy(nonce, publicOrigin),
     });
-    if (req.method === 'HEAD') return void res.end();
-    createReadStream(file).pipe(res);
   }
 
   function listen(port = 0, hostname = '127.0.0.1'): Promise<RunningBackend> {
@@ -282,7 +286,9 @@ export function createBackend(options: BackendOptions = {}) {
       server.once('error', fail);
       server.listen(port, hostname, () => {
         const actual = (server.address() as AddressInfo).port;
-        const host = `${hostname}:${actual}`;
+        // A server on every interface is still reached as loopback from this machine.
+        const reachable = hostname === '0.0.0.0' || hostname === '::' ? '127.0.0.1' : hostname;
+        const host = `${reachable.includes(':') ? `[${reachable}]` : reachable}:${actual}`;
         publicOrigin ||= `http://${host}`;
         done({
           server,
@@ -349,14 +355,6 @@ async function sendPieces(res: ServerResponse, status: number, pieces: JsonPiece
 function insideFolder(root: string, requested: string): string | null {
   const file = resolve(root, '.' + requested);
   return file === root || file.startsWith(root + sep) ? file : null;
-}
-
-function isFile(path: string): boolean {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
 }
 
 /**

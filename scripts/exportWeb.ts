@@ -1,6 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** Metro does not key its cache on our Babel rules' own files either. */
+function babelRulesHash(): string {
+  const files = ['babel.config.js', ...readdirSync('babel').map((name) => join('babel', name))];
+  const hash = createHash('sha256');
+  for (const file of files.sort()) hash.update(file).update(readFileSync(file));
+  return hash.digest('hex').slice(0, 12);
+}
 
 /**
  * Exports the web app into `outputDir`, built to talk to the service at `serviceHost`
@@ -13,7 +22,11 @@ export function exportWeb(
 ): void {
   // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for another host
   // could reuse a bundle with the wrong address baked in. Each host and flag set gets its own cache.
-  const cacheKey = [serviceHost, ...Object.entries(extraEnv).map(([k, v]) => `${k}=${v}`)]
+  const cacheKey = [
+    serviceHost,
+    babelRulesHash(),
+    ...Object.entries(extraEnv).map(([k, v]) => `${k}=${v}`),
+  ]
     .join('_')
     .replace(/[^\w.=-]/g, '_');
   const cacheDir = resolve('node_modules', '.cache', 'zelvo-web-export', cacheKey);

@@ -1,4 +1,5 @@
 import type { Endpoint } from '../http';
+import { accountEndpoints } from './account';
 import { areaEndpoints } from './areas';
 import { drugEndpoints } from './drugs';
 import { favoriteEndpoints } from './favorites';
@@ -16,4 +17,5 @@ export const endpoints: Endpoint[] = [
   ...offlineEndpoints,
   ...searchEndpoints,
   ...prescriptionEndpoints,
+  ...accountEndpoints,
 ];

@@ -1,5 +1,6 @@
 import '../reference/schema';
 import type { Store } from '../store';
+import { seedAccountData } from './account';
 import { seedDemoFavorites, seedSampleContent } from './sample';
 import { seedDemoPrescriptions } from './prescriptions';
 import { createUser } from './users';
@@ -36,6 +37,7 @@ export function createDemoUser(store: Store, demo: DemoAccount): number {
 
 /** Lays the demo account and the sample reference content into an empty store. */
 export function seedStore(store: Store, demo: DemoAccount = defaultDemoAccount): void {
+  seedAccountData(store);
   if (isSeeded(store)) return;
   const userId = createDemoUser(store, demo);
   seedSampleContent(store);

@@ -1,5 +1,4 @@
 import { useFonts } from 'expo-font';
-import { NavigationContainer } from '@react-navigation/native';
 import { LogBox, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useTheme } from 'styled-components/native';
@@ -10,6 +9,7 @@ import { ToastPresets } from '../components/Toast/ToastPresets';
 import { OfflineProvider } from '../database/offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
 import { fontAssets } from './fonts';
+import { AppNavigationContainer } from './routes/AppNavigationContainer';
 import { Routes } from './routes/Routes';
 import { findTestPage } from './testPages';
 import { AuthProvider } from './session/AuthProvider';
@@ -34,9 +34,9 @@ export function App() {
             {TestPage ? (
               <TestPage />
             ) : (
-              <NavigationContainer>
+              <AppNavigationContainer>
                 <Routes />
-              </NavigationContainer>
+              </AppNavigationContainer>
             )}
             <Toast config={ToastPresets.config} />
           </FormProvider>

@@ -7,6 +7,7 @@ const env = {
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   supportChatUrl: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
   webCalculatorsHost: process.env.EXPO_PUBLIC_WEB_CALCULATORS_HOST,
+  sameOrigin: process.env.EXPO_PUBLIC_SERVICE_SAME_ORIGIN,
 };
 
 const defaultHost = '127.0.0.1:8080';
@@ -25,7 +26,19 @@ export function serviceBaseAddress(host: string): string {
   return originForHost(host) + '/admin/_mobile';
 }
 
-const serviceHost = env.serviceHost || defaultHost;
+/**
+ * A web build served by the stand-in back end itself talks to the host the page came from, so
+ * the app works at "localhost" as well as at "127.0.0.1" (and needs no cross-origin requests).
+ */
+export function pageHost(
+  sameOrigin: string | undefined,
+  location: { host?: string } | undefined,
+): string | undefined {
+  return sameOrigin === '1' && location?.host ? location.host : undefined;
+}
+
+const pageLocation = (globalThis as { location?: { host?: string } }).location;
+const serviceHost = pageHost(env.sameOrigin, pageLocation) || env.serviceHost || defaultHost;
 const webCalculatorsHost = env.webCalculatorsHost || serviceHost;
 
 export const settings = {

@@ -12,14 +12,19 @@ import { database } from '../database';
 import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
+import { CityService } from './CityService';
+import { CustomerService } from './CustomerService';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
 import { FolderService } from './FolderService';
+import { ImageService } from './ImageService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
 import { PrescriptionService } from './PrescriptionService';
 import { SearchService } from './SearchService';
+import { OccupationAreaService } from './OccupationAreaService';
 import { SessionService } from './SessionService';
+import { SuggestService } from './SuggestService';
 
 // The app's one instance of each remote service, over `api` and the shared repositories.
 export const drugService = new DrugService(api, keyValueStore, {
@@ -44,3 +49,8 @@ export const searchService = new SearchService(
   keyValueStore,
   new SearchLocalRepository(database),
 );
+export const cityService = new CityService(api);
+export const customerService = new CustomerService(api);
+export const imageService = new ImageService(api);
+export const occupationAreaService = new OccupationAreaService(api);
+export const suggestService = new SuggestService(api);

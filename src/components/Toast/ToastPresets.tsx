@@ -12,8 +12,8 @@ const kinds: Record<'error' | 'info' | 'success', Kind> = {
 };
 
 function renderer(kind: Kind) {
-  function KindToast({ text1, text2 }: ToastConfigParams<unknown>) {
-    return <ToastRoot {...kind} title={text1 ?? ''} message={text2 ?? ''} />;
+  function KindToast({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
+    return <ToastRoot {...kind} title={text1 ?? ''} message={text2 ?? ''} isVisible={isVisible} />;
   }
   return KindToast;
 }

@@ -5,7 +5,7 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import { FirstAidKit, MathOperations, Note, User, type IconProps } from 'phosphor-react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { ProfileRoutes } from '../../../pages/account/Profile/ProfileRoutes';
@@ -47,6 +47,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="HomeRoutes"
+      // In a browser each tab switch is a step of its history, so "back" returns to the last tab.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       safeAreaInsets={{ bottom: 0 }}
       screenOptions={{
         headerShown: false,

@@ -8,7 +8,13 @@ import { EyeButton } from './styles';
 
 function EyeToggle({ isShowing, onToggle }: { isShowing: boolean; onToggle: () => void }) {
   return (
-    <EyeButton accessible accessibilityLabel="Visualizar senha" onPress={onToggle}>
+    // The label says what a press will do, so it changes with the state.
+    <EyeButton
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={isShowing ? 'Ocultar senha' : 'Visualizar senha'}
+      onPress={onToggle}
+    >
       {isShowing ? (
         <EyeSlash color="#ffffff" size={24} weight="regular" />
       ) : (

@@ -149,10 +149,10 @@ describe('InputPassword', () => {
     expect(screen.getByText('Senha')).toBeTruthy();
     fireEvent.changeText(textInput(), 's3cr3t');
     expect(textInput().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Visualizar senha'));
+    fireEvent.press(screen.getByRole('button', { name: 'Visualizar senha' }));
     expect(textInput().props.secureTextEntry).toBe(false);
     expect(ref.current?.getValue()).toBe('s3cr3t');
-    fireEvent.press(screen.getByLabelText('Visualizar senha'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
     expect(textInput().props.secureTextEntry).toBe(true);
     expect(ref.current?.getValue()).toBe('s3cr3t');
   });

@@ -14,6 +14,8 @@ export interface ToastRootProps {
   message: string;
   textColor: string;
   title: string;
+  /** A toast that has slid away stays mounted; screen readers must not find it. */
+  isVisible?: boolean;
 }
 
 export function ToastRoot({
@@ -22,9 +24,17 @@ export function ToastRoot({
   message,
   textColor,
   title,
+  isVisible = true,
 }: ToastRootProps) {
   return (
-    <S.Card backgroundColor={backgroundColor} testID="toast-card" accessibilityRole="alert">
+    <S.Card
+      backgroundColor={backgroundColor}
+      testID="toast-card"
+      accessibilityRole="alert"
+      aria-hidden={!isVisible}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <Icon color={textColor} size={30} weight="regular" />
       <S.Texts>
         <S.Title color={textColor}>{title}</S.Title>

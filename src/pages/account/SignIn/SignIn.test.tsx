@@ -154,7 +154,7 @@ describe('SignInForm submit', () => {
       fireEvent(tree.passwordField(), 'submitEditing');
     });
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     fireEvent(tree.passwordField(), 'submitEditing');
 
     await tree.waitForTabsOnHome();

@@ -1,0 +1,186 @@
+import { request } from 'node:http';
+import { performance } from 'node:perf_hooks';
+
+import { defaultDemoAccount } from '../seed';
+import { createUser } from '../seed/users';
+import { tooManyAttemptsMessage } from '../signInThrottle';
+import { startTestBackend, type RunningBackend } from '../testing';
+
+const minute = 60 * 1000;
+const demo = defaultDemoAccount;
+
+/** One sign-in from the given loopback address (Linux answers on all of 127/8). */
+function attempt(
+  backend: RunningBackend,
+  email: string,
+  senha: string,
+  from = '127.0.0.1',
+): Promise<{ status: number; body: { token?: string; erro?: string } }> {
+  return new Promise((done, fail) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: backend.port,
+        localAddress: from,
+        path: '/admin/_mobile/sessoes.php',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (piece) => (text += piece));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    req.on('error', fail);
+    req.end(JSON.stringify({ email, senha }));
+  });
+}
+
+interface ThrottleCase {
+  name: string;
+  /** Wrong passwords before the attempt: [e-mail, how many, from address]. */
+  failures: [string, number, string][];
+  /** Minutes that pass before the attempt. */
+  wait: number;
+  attempt: [string, string, string];
+  status: number;
+}
+
+const cases: ThrottleCase[] = [
+  {
+    name: 'four wrong passwords still let the right one in',
+    failures: [[demo.email, 4, '127.0.0.1']],
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.0.1'],
+    status: 200,
+  },
+  {
+    name: 'after five wrong passwords the right one waits too',
+    failures: [[demo.email, 5, '127.0.0.1']],
+    wait: 14,
+    attempt: [demo.email, demo.password, '127.0.0.1'],
+    status: 429,
+  },
+  {
+    name: 'the e-mail limit holds from any address',
+    failures: [[demo.email, 5, '127.0.0.2']],
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.0.3'],
+    status: 429,
+  },
+  {
+    name: 'the e-mail limit is blind to letter case',
+    failures: [[demo.email.toUpperCase(), 5, '127.0.0.1']],
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.0.4'],
+    status: 429,
+  },
+  {
+    name: 'once the 15 minutes have passed the right password works again',
+    failures: [[demo.email, 5, '127.0.0.1']],
+    wait: 15.1,
+    attempt: [demo.email, demo.password, '127.0.0.1'],
+    status: 200,
+  },
+  {
+    name: 'five wrong passwords for another e-mail do not lock this one',
+    failures: [['outro@zelvo.dev', 5, '127.0.0.1']],
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.0.1'],
+    status: 200,
+  },
+  {
+    name: 'twenty wrong passwords from one address lock that address for every e-mail',
+    failures: [
+      ['a@zelvo.dev', 4, '127.0.0.5'],
+      ['b@zelvo.dev', 4, '127.0.0.5'],
+      ['c@zelvo.dev', 4, '127.0.0.5'],
+      ['d@zelvo.dev', 4, '127.0.0.5'],
+      ['e@zelvo.dev', 4, '127.0.0.5'],
+    ],
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.0.5'],
+    status: 429,
+  },
+  {
+    name: 'an address at its limit does not lock other addresses',
+    failures: [
+      ['a@zelvo.dev', 4, '127.0.0.5'],
+      ['b@zelvo.dev', 4, '127.0.0.5'],
+      ['c@zelvo.dev', 4, '127.0.0.5'],
+      ['d@zelvo.dev', 4, '127.0.0.5'],
+      ['e@zelvo.dev', 4, '127.0.0.5'],
+    ],
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.0.6'],
+    status: 200,
+  },
+];
+
+describe('sign-in throttling', () => {
+  let clock = Date.UTC(2026, 0, 1);
+  let backend: RunningBackend;
+  beforeEach(async () => {
+    backend = await startTestBackend({ now: () => clock });
+    createUser(backend.store, { email: 'outro@zelvo.dev', password: 'outra', name: 'Outro' });
+  });
+  afterEach(() => backend.close());
+
+  it.each(cases)('$name', async (c) => {
+    for (const [email, times, from] of c.failures) {
+      for (let i = 0; i < times; i++) {
+        const reply = await attempt(backend, email, 'senha-errada', from);
+        expect(reply).toEqual({ status: 200, body: { erro: 'E-mail ou senha inválidos' } });
+        clock += 10 * 1000;
+      }
+    }
+    clock += c.wait * minute;
+    const reply = await attempt(backend, ...c.attempt);
+    expect(reply.status).toBe(c.status);
+    if (c.status === 429) expect(reply.body).toEqual({ erro: tooManyAttemptsMessage });
+    else expect(reply.body.token).toEqual(expect.any(String));
+  });
+
+  it('a refused attempt does not extend the wait', async () => {
+    for (let i = 0; i < 5; i++) await attempt(backend, demo.email, 'senha-errada');
+    for (let i = 0; i < 10; i++) {
+      clock += minute;
+      expect((await attempt(backend, demo.email, 'senha-errada')).status).toBe(429);
+    }
+    clock += 6 * minute;
+    expect((await attempt(backend, demo.email, demo.password)).status).toBe(200);
+  });
+});
+
+describe('sign-in timing', () => {
+  let clock = Date.UTC(2026, 0, 1);
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend({ now: () => clock });
+  });
+  afterAll(() => backend.close());
+
+  async function median(email: () => string): Promise<number> {
+    const times: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      // Past the throttle's window, so every attempt does its full work.
+      clock += 20 * minute;
+      const start = performance.now();
+      await attempt(backend, email(), 'senha-errada');
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return times[7];
+  }
+
+  it('an unknown e-mail takes as long as a known one with a wrong password', async () => {
+    let n = 0;
+    await median(() => demo.email); // warms up the decoy hash and the connection pool
+    const known = await median(() => demo.email);
+    const unknown = await median(() => `ninguem${n++}@zelvo.dev`);
+    // Without the decoy, an unknown e-mail answered in well under a tenth of the time.
+    expect(unknown).toBeGreaterThan(known * 0.6);
+    expect(unknown).toBeLessThan(known * 1.6);
+  });
+});

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { e2ePort, useLiveApp } from './harness';
+
+const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
+
+async function signIn(page: Page) {
+  await page.getByLabel('Digitar e-mail').fill(demo.email);
+  await page.getByLabel('Digitar senha').fill(demo.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+async function waitForTitle(page: Page, title: string) {
+  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 10000 });
+}
+
+describe('the web app as a browser meets it', () => {
+  const live = useLiveApp();
+  let violations: string[];
+
+  beforeEach(async () => {
+    const { page, context } = live.session;
+    violations = [];
+    await context.clearCookies();
+    await page
+      .exposeFunction('reportViolation', (text: string) => violations.push(text))
+      .catch(
+        () => undefined, // exposed by an earlier test of this page
+      );
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { reportViolation(text: string): void })
+          .reportViolation;
+        report(`${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
+    await page.goto(`http://localhost:${e2ePort}/`);
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    await page.getByText('Entrar', { exact: true }).first().waitFor({ timeout: 20000 });
+    live.session.errors.length = 0;
+  });
+
+  it('signs in at localhost, with the API on the same origin, and no CSP violation', async () => {
+    const { page, errors } = live.session;
+    const apiOrigins = new Set<string>();
+    page.on('request', (request) => {
+      if (request.url().includes('/admin/_mobile/')) apiOrigins.add(new URL(request.url()).origin);
+    });
+    await waitForTitle(page, 'Entrar');
+    await signIn(page);
+    await tab(page, /Início/).waitFor({ timeout: 10000 });
+    await waitForTitle(page, 'Início');
+    await tab(page, /Perfil/).click();
+    await page.getByText('Sair', { exact: true }).waitFor();
+    assert.deepEqual([...apiOrigins], [`http://localhost:${e2ePort}`]);
+    assert.deepEqual(violations, []);
+    assert.deepEqual(errors, []);
+  });
+
+  it('titles each tab in Portuguese; back steps through them, and a reload keeps the screen', async () => {
+    const { page } = live.session;
+    await signIn(page);
+    await waitForTitle(page, 'Início');
+    for (const [name, title] of [
+      [/Prescrições/, 'Prescrições'],
+      [/Calculadoras/, 'Calculadoras'],
+      [/Perfil/, 'Perfil'],
+    ] as const) {
+      await tab(page, name).click();
+      await waitForTitle(page, title);
+    }
+    assert.equal(new URL(page.url()).pathname, '/perfil');
+
+    await page.reload();
+    await waitForTitle(page, 'Perfil');
+    await page.getByText('Sair', { exact: true }).waitFor({ timeout: 20000 });
+    assert.equal(await tab(page, /Perfil/).getAttribute('aria-selected'), 'true');
+
+    await page.goBack();
+    await waitForTitle(page, 'Calculadoras');
+    assert.equal(await tab(page, /Calculadoras/).getAttribute('aria-selected'), 'true');
+    await page.goBack();
+    await waitForTitle(page, 'Prescrições');
+    assert.equal(await tab(page, /Prescrições/).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(violations, []);
+  });
+
+  it('signing out shows "Entrar" again, and the page is Portuguese and well formed', async () => {
+    const { page } = live.session;
+    assert.equal(await page.getAttribute('html', 'lang'), 'pt-BR');
+    const noscript = await page.locator('noscript').textContent();
+    assert.match(noscript ?? '', /ative o JavaScript/);
+    assert.equal(await page.locator('[httpEquiv], [httpequiv]').count(), 0);
+    await signIn(page);
+    await waitForTitle(page, 'Início');
+    await tab(page, /Perfil/).click();
+    await page.getByText('Sair', { exact: true }).click();
+    await waitForTitle(page, 'Entrar');
+  });
+
+  it('the password eye is a button the keyboard works, labelled by what it will do', async () => {
+    const { page } = live.session;
+    const password = page.getByLabel('Digitar senha');
+    await password.fill('segredo');
+    assert.equal(await password.getAttribute('type'), 'password');
+    const show = page.getByRole('button', { name: 'Visualizar senha' });
+    await show.focus();
+    await page.keyboard.press('Enter');
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    const hide = page.getByRole('button', { name: 'Ocultar senha' });
+    await hide.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await password.getAttribute('type'), 'password');
+  });
+
+  it('a refusal toast reads as an alert and is hidden from screen readers once gone', async () => {
+    const { page } = live.session;
+    await page.getByLabel('Digitar e-mail').fill(demo.email);
+    await page.getByLabel('Digitar senha').fill('senha-errada');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 10000 });
+    assert.match((await alert.textContent()) ?? '', /E-mail ou senha inválidos/);
+    await alert.waitFor({ state: 'detached', timeout: 10000 }).catch(async () => {
+      // Still in the page after sliding away: then it must be hidden from the tree readers use.
+      assert.equal(await page.getByRole('alert').count(), 0);
+    });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="toast-card"]')?.getAttribute('aria-hidden') ===
+        'true',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal(await page.getByRole('alert').count(), 0);
+  });
+});

@@ -1,0 +1,57 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { tokenStore } from '../../platform/secureStore';
+import { useAuth } from '../session/AuthContext';
+import {
+  documentTitleFor,
+  getStateFromPath,
+  linking,
+  linkingConfig,
+  type RootParamList,
+} from './linking';
+
+const navigationRef = createNavigationContainerRef<RootParamList>();
+const publicRoutes = ['SignIn', 'Register', 'ForgotPassword'];
+
+// The navigation reads the page's address once, when it mounts. For a signed-in screen's
+// address (a reload), it mounts once the stored session has been restored, so that the address
+// meets the signed-in area it belongs to rather than the sign-in.
+const startState = getStateFromPath(
+  window.location.pathname + window.location.search,
+  linkingConfig as Parameters<typeof getStateFromPath>[1],
+);
+const startsSignedIn = !!startState && !publicRoutes.includes(startState.routes[0]?.name ?? '');
+
+function updateTitle() {
+  document.title = documentTitleFor(navigationRef.getRootState());
+}
+
+/** On web: an address for each screen, the browser's history, and Portuguese page titles. */
+export function AppNavigationContainer({ children }: { children: ReactNode }) {
+  const { isSigned } = useAuth();
+  const [waitingForSession, setWaitingForSession] = useState(startsSignedIn);
+  useEffect(() => {
+    if (!startsSignedIn) return;
+    tokenStore.getToken().then(
+      (token) => !token && setWaitingForSession(false),
+      () => setWaitingForSession(false),
+    );
+  }, []);
+  useEffect(() => {
+    if (isSigned) setWaitingForSession(false);
+  }, [isSigned]);
+
+  if (waitingForSession) return null;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={updateTitle}
+      onStateChange={updateTitle}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,101 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { documentTitleFor, getStateFromPath, linkingConfig } from './linking';
+
+type Options = Parameters<typeof getStateFromPath>[1];
+const options = linkingConfig as Options;
+
+/** A state whose focused routes are these, from the root down. */
+function chain(...routes: [string, object?][]): never {
+  let state: object | undefined;
+  for (const [name, params] of [...routes].reverse()) {
+    state = { index: 0, routes: [{ name, params, state }] };
+  }
+  return state as never;
+}
+
+const tabs = (tab: string, screen: string, params?: object) =>
+  chain(['Tabs'], [tab], [screen, params]);
+
+describe('addresses and titles of the screens', () => {
+  it.each(
+    [
+      ['/entrar', chain(['SignIn']), 'Entrar'],
+      ['/cadastro', chain(['Register']), 'Cadastro'],
+      ['/recuperar-senha', chain(['ForgotPassword']), 'Recuperar senha'],
+      ['/inicio', tabs('HomeRoutes', 'Initial'), 'Início'],
+      ['/inicio/medicamentos', tabs('HomeRoutes', 'Drugs'), 'Medicamentos'],
+      ['/inicio/interacoes', tabs('HomeRoutes', 'DrugInteractions'), 'Interações medicamentosas'],
+      ['/inicio/busca', tabs('HomeRoutes', 'Search'), 'Busca'],
+      [
+        '/inicio/area/7-Cardiologia',
+        tabs('HomeRoutes', 'Themes', { majorArea: { id: 7, name: 'Cardiologia' } }),
+        'Cardiologia',
+      ],
+      ['/prescricoes', tabs('MedicalPrescriptionsRoutes', 'Root'), 'Prescrições'],
+      ['/prescricoes/busca', tabs('MedicalPrescriptionsRoutes', 'Search'), 'Buscar prescrições'],
+      [
+        '/prescricoes/formulario?folderId=3',
+        tabs('MedicalPrescriptionsRoutes', 'Form', { folderId: 3 }),
+        'Nova prescrição',
+      ],
+      ['/calculadoras', tabs('CalculatorsRoutes', 'List'), 'Calculadoras'],
+      ['/perfil', tabs('ProfileRoutes', 'Root'), 'Perfil'],
+      ['/perfil/dados', tabs('ProfileRoutes', 'Update'), 'Dados pessoais'],
+      ['/perfil/sugerir-topico', tabs('ProfileRoutes', 'SuggestTopic'), 'Sugerir tópico'],
+      ['/tema/12', chain(['ThemeContent', { majorAreaTheme: { id: 12 } }]), 'Tema'],
+      ['/medicamento/4', chain(['DrugContent', { drug: { id: 4 } }]), 'Medicamento'],
+      [
+        '/calculadoras/taxa-de-filtracao-glomerular',
+        chain(['CalculatorTaxaFiltracaoGlomerular']),
+        'Taxa de Filtração Glomerular',
+      ],
+      [
+        '/calculadoras/conversor-ml-h-e-gotas',
+        chain(['CalculatorConversorMlhEGotas']),
+        'Conversor mL/h e gotas',
+      ],
+      [
+        '/calculadoras/conversor-corticoide',
+        chain(['CalculatorConversorCorticoide']),
+        'Conversor Corticoide',
+      ],
+    ].map(([path, state, title]) => [path as string, title as string, state as never] as const),
+  )('%s ↔ the screen titled "%s"', (path, title, state) => {
+    expect(getPathFromState(state, options)).toBe(path);
+    const restored = getStateFromPath(path, options);
+    expect(getPathFromState(restored as never, options)).toBe(path);
+    expect(documentTitleFor(restored)).toBe(title);
+    expect(documentTitleFor(state)).toBe(title);
+  });
+
+  it.each([
+    [chain(['DrugContent', { drug: { id: 4, name: 'Dipirona' } }]), 'Dipirona'],
+    [chain(['ThemeContent', { majorAreaTheme: { id: 1, title: 'Sepse' } }]), 'Sepse'],
+    [chain(['CalculatorContent', { calculator: { name: 'Dopamina', sections: [] } }]), 'Dopamina'],
+    [tabs('MedicalPrescriptionsRoutes', 'Form', { prescription: { id: 2 } }), 'Editar prescrição'],
+    [chain(['Tabs']), 'Início'],
+    [chain(['Tabs'], ['ProfileRoutes']), 'Perfil'],
+    [undefined, 'Zelvo'],
+  ])('titles a screen by what it shows: %#', (state, title) => {
+    expect(documentTitleFor(state)).toBe(title);
+  });
+
+  it('a content page opened from an address keeps the tab bar under it', () => {
+    const state = getStateFromPath('/medicamento/4', options);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Tabs', 'DrugContent']);
+    expect(state?.index).toBe(1);
+  });
+
+  it.each([
+    ['/calculadora/Dopamina', 'a calculator drawn by functions'],
+    ['/medicamento/abc', 'a drug without a numeric id'],
+    ['/tema/1e3', 'a theme without a numeric id'],
+    ['/prescricoes/prescricao', 'a prescription held by the screen that opened it'],
+    ['/prescricoes/formulario?folderId=3&prescription=9', 'an edit of a prescription'],
+  ])('%s is not restored (%s)', (path) => {
+    const state = getStateFromPath(path, options);
+    const focused = documentTitleFor(state);
+    expect(['Início', 'Prescrições', 'Calculadoras', 'Zelvo']).toContain(focused);
+  });
+});

@@ -1,0 +1,219 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { ContentDrugParam, ContentThemeParam, MajorAreaParam } from './types';
+import type { PrivateStackParamList, PublicStackParamList } from './types';
+
+// Every screen's web address and its Portuguese page title, by route name. A route name that two
+// stacks share ("Root", "Search") takes its stack's name in front: "ProfileRoutes/Root".
+
+export type RootParamList = PrivateStackParamList & PublicStackParamList;
+
+const numericId = (text: string) => (/^\d{1,12}$/.test(text) ? Number(text) : NaN);
+
+export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
+  initialRouteName: 'Tabs',
+  screens: {
+    SignIn: 'entrar',
+    Register: 'cadastro',
+    ForgotPassword: 'recuperar-senha',
+    Tabs: {
+      screens: {
+        HomeRoutes: {
+          path: 'inicio',
+          initialRouteName: 'Initial',
+          screens: {
+            Initial: '',
+            Themes: {
+              path: 'area/:majorArea',
+              parse: {
+                majorArea: (text: string): MajorAreaParam => {
+                  const [, id = '', name = ''] = /^(\d+)(?:-(.*))?$/.exec(text) ?? [];
+                  return { id: numericId(id), name };
+                },
+              },
+              stringify: {
+                majorArea: (area: MajorAreaParam) => `${area.id}-${area.name}`,
+              },
+            },
+            Drugs: 'medicamentos',
+            DrugInteractions: 'interacoes',
+            Search: 'busca',
+          },
+        },
+        MedicalPrescriptionsRoutes: {
+          path: 'prescricoes',
+          initialRouteName: 'Root',
+          screens: {
+            Root: '',
+            Form: {
+              path: 'formulario',
+              parse: {
+                folderId: (text: string) => numericId(text),
+                prescription: (text: string) => ({ id: numericId(text) }),
+              },
+              // The form edits a prescription as the opening screen read it; the address names it.
+              stringify: {
+                prescription: (prescription: { id: number }) => String(prescription.id),
+              },
+            },
+            Search: 'busca',
+            Content: 'prescricao',
+          },
+        },
+        ParloRoutes: 'suporte',
+        CalculatorsRoutes: { path: 'calculadoras', screens: { List: '' } },
+        ProfileRoutes: {
+          path: 'perfil',
+          initialRouteName: 'Root',
+          screens: { Root: '', Update: 'dados', SuggestTopic: 'sugerir-topico' },
+        },
+      },
+    },
+    ThemeContent: {
+      path: 'tema/:majorAreaTheme',
+      parse: { majorAreaTheme: (text: string): ContentThemeParam => ({ id: numericId(text) }) },
+      stringify: { majorAreaTheme: (theme: ContentThemeParam) => String(theme.id) },
+    },
+    DrugContent: {
+      path: 'medicamento/:drug',
+      parse: { drug: (text: string): ContentDrugParam => ({ id: numericId(text) }) },
+      stringify: { drug: (drug: ContentDrugParam) => String(drug.id) },
+    },
+    CalculatorContent: {
+      path: 'calculadora/:calculator',
+      stringify: { calculator: (calculator: { name: string }) => calculator.name },
+    },
+    CalculatorTaxaFiltracaoGlomerular: 'calculadoras/taxa-de-filtracao-glomerular',
+    CalculatorConversorMlhEGotas: 'calculadoras/conversor-ml-h-e-gotas',
+    CalculatorConversorCorticoide: 'calculadoras/conversor-corticoide',
+  },
+};
+
+type Params = Record<string, unknown> | undefined;
+type Title = string | ((params: Params) => string | undefined);
+
+const textParam = (params: Params, key: string, field: string): string | undefined => {
+  const value = (params?.[key] as Record<string, unknown> | undefined)?.[field];
+  return typeof value === 'string' && value.trim() ? value : undefined;
+};
+
+export const documentTitles: Record<string, Title> = {
+  SignIn: 'Entrar',
+  Register: 'Cadastro',
+  ForgotPassword: 'Recuperar senha',
+  Tabs: 'Início',
+  HomeRoutes: 'Início',
+  Initial: 'Início',
+  Themes: (params) => textParam(params, 'majorArea', 'name') ?? 'Temas',
+  Drugs: 'Medicamentos',
+  DrugInteractions: 'Interações medicamentosas',
+  'HomeRoutes/Search': 'Busca',
+  MedicalPrescriptionsRoutes: 'Prescrições',
+  'MedicalPrescriptionsRoutes/Root': 'Prescrições',
+  Form: (params) => (params?.prescription ? 'Editar prescrição' : 'Nova prescrição'),
+  'MedicalPrescriptionsRoutes/Search': 'Buscar prescrições',
+  Content: 'Prescrição',
+  ParloRoutes: 'Suporte',
+  CalculatorsRoutes: 'Calculadoras',
+  List: 'Calculadoras',
+  ProfileRoutes: 'Perfil',
+  'ProfileRoutes/Root': 'Perfil',
+  Update: 'Dados pessoais',
+  SuggestTopic: 'Sugerir tópico',
+  ThemeContent: (params) => textParam(params, 'majorAreaTheme', 'title') ?? 'Tema',
+  DrugContent: (params) => textParam(params, 'drug', 'name') ?? 'Medicamento',
+  CalculatorContent: (params) => textParam(params, 'calculator', 'name') ?? 'Calculadora',
+  CalculatorTaxaFiltracaoGlomerular: 'Taxa de Filtração Glomerular',
+  CalculatorConversorMlhEGotas: 'Conversor mL/h e gotas',
+  CalculatorConversorCorticoide: 'Conversor Corticoide',
+};
+
+export const appTitle = 'Zelvo';
+
+interface FocusedRoute {
+  name: string;
+  params?: object;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The focused route of each navigator, from the root down. */
+function focusedChain(state: AnyState | undefined): FocusedRoute[] {
+  const chain: FocusedRoute[] = [];
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    chain.push({ name: route.name, params: route.params });
+    current = route.state as AnyState | undefined;
+  }
+  return chain;
+}
+
+/** The title of the screen the user sees: the deepest focused route that has one. */
+export function documentTitleFor(state: AnyState | undefined): string {
+  const chain = focusedChain(state);
+  for (let i = chain.length - 1; i >= 0; i--) {
+    const parent = chain[i - 1]?.name;
+    const title =
+      (parent && documentTitles[`${parent}/${chain[i].name}`]) || documentTitles[chain[i].name];
+    const text = typeof title === 'function' ? title(chain[i].params as Params) : title;
+    if (text) return text;
+  }
+  return appTitle;
+}
+
+/** Whether an address's screen can be shown from the address alone. */
+function restorable(route: { name: string; params?: object }): boolean {
+  const params = route.params as Record<string, { id?: unknown } | undefined> | undefined;
+  switch (route.name) {
+    case 'ThemeContent':
+      return Number.isInteger(params?.majorAreaTheme?.id);
+    case 'DrugContent':
+      return Number.isInteger(params?.drug?.id);
+    case 'Themes':
+      return Number.isInteger(params?.majorArea?.id);
+    // A new prescription's form opens from its folder; an edit needs the whole record.
+    case 'Form':
+      return !params?.prescription;
+    // Its sections are drawn by functions, which no address carries.
+    case 'CalculatorContent':
+      return false;
+    // A prescription is read from the screen that opened it.
+    case 'Content':
+      return false;
+    default:
+      return true;
+  }
+}
+
+function prune<S extends AnyState>(state: S): S {
+  const routes = state.routes
+    .filter(restorable)
+    .map((route) => (route.state ? { ...route, state: prune(route.state as AnyState) } : route));
+  return {
+    ...state,
+    routes,
+    index: Math.max(0, Math.min(state.index ?? routes.length - 1, routes.length - 1)),
+  } as S;
+}
+
+type PathOptions = Parameters<typeof defaultGetStateFromPath>[1];
+
+/** Reads an address into navigation state, leaving out screens that need more than it holds. */
+export function getStateFromPath(path: string, options?: PathOptions) {
+  const state = defaultGetStateFromPath(path, options);
+  if (!state) return undefined;
+  const pruned = prune(state);
+  return pruned.routes.length ? pruned : undefined;
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath,
+};
