@@ -140,4 +140,26 @@ describe('the web app as a browser meets it', () => {
     );
     assert.equal(await page.getByRole('alert').count(), 0);
   });
+
+  it("a content frame's scripts run under the page's policy only with the page's nonce", async () => {
+    const { page } = live.session;
+    // As text: the test runner's compiler would add helpers the page does not have.
+    const ran = await page.evaluate(`(async () => {
+      const nonce = document.querySelector('script[nonce]')?.nonce ?? '';
+      const run = (attribute) => new Promise((done) => {
+        const frame = document.createElement('iframe');
+        frame.sandbox.add('allow-scripts');
+        window.addEventListener('message', (event) => {
+          if (event.source === frame.contentWindow) done(event.data === 'ran');
+        });
+        frame.srcdoc =
+          '<meta http-equiv="Content-Security-Policy" content="script-src \\'nonce-' + nonce + '\\'">' +
+          '<script ' + attribute + '>window.ran = true</scr' + 'ipt>' +
+          '<script nonce="' + nonce + '">parent.postMessage(window.ran ? "ran" : "refused", "*")</scr' + 'ipt>';
+        document.body.appendChild(frame);
+      });
+      return { withNonce: await run('nonce="' + nonce + '"'), without: await run('') };
+    })()`);
+    assert.deepEqual(ran, { withNonce: true, without: false });
+  });
 });
