@@ -2,7 +2,7 @@
 // `.test.tsx` files are components and screens under the React Native preset.
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-native-toast-message|styled-components|@expo/react-native-action-sheet))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|phosphor-react-native|react-native-toast-message|styled-components|@expo/react-native-action-sheet|@noble/hashes))',
 ];
 
 module.exports = {

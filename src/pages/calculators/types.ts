@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
-/** A paediatric section's topic: a title and what it draws. */
+/** A paediatric section's topic: a title and the drug calculator it draws. */
 export interface CalculatorTopic {
   title: string;
   content: () => ReactNode;
 }
 
+/** An adult section draws its drug calculator; a paediatric one lists its topics instead. */
 export interface CalculatorSection {
   title: string;
   content: () => ReactNode;
@@ -20,24 +21,31 @@ export type CalculatorPage =
 
 /** One entry of the calculator registry. */
 export interface CalculatorEntry {
+  /** Counted from 1 within its group. */
   id: number;
   name: string;
+  /** The registry's own text key, unique over the registry. */
   sku: string;
-  isDayToDay?: boolean;
-  isEmergency?: boolean;
-  isPediatria?: boolean;
-  /** A web calculator's page on the service's web host; null for those the app draws. */
+  isEmergency: boolean;
+  isPediatria: boolean;
+  /** A web calculator's page on the web-calculators host; null for those the app draws. */
   link: string | null;
   page?: CalculatorPage;
   sections: CalculatorSection[];
 }
 
+export interface CalculatorGroup {
+  id: number;
+  title: string;
+  items: CalculatorEntry[];
+}
+
 /** What the route "CalculatorContent" receives; absent flags count as false. */
 export interface CalculatorParams {
   name: string;
+  /** A non-empty text makes the screen a web calculator. */
   link?: string | null;
-  isDayToDay?: boolean;
   isEmergency?: boolean;
   isPediatria?: boolean;
-  sections: CalculatorSection[];
+  sections?: CalculatorSection[];
 }

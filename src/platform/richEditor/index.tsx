@@ -5,7 +5,7 @@ import {
   RichToolbar as PellToolbar,
 } from 'react-native-pell-rich-editor';
 
-import { sanitizeHtml } from './sanitizeHtml';
+import { editorCleanerName, editorCleaningScript } from '../htmlCleaning';
 import type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
 
 export type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
@@ -18,6 +18,18 @@ const pellActions: Record<RichCommand, string> = {
   insertOrderedList: actions.insertOrderedList,
   removeFormat: actions.removeFormat,
 };
+
+/**
+ * Cleans `html` inside the editor's web view, where a DOM exists, then hands it to the
+ * editor page through its own message, as pell's `setContentHTML` would.
+ */
+function setCleanContentScript(html: string): string {
+  return `${editorCleaningScript}
+window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({
+  type: 'content', name: 'setHtml', data: window.${editorCleanerName}(${JSON.stringify(html)})
+}) }));
+true;`;
+}
 
 // The pell editor behind each handle, for its own toolbar.
 const pellOf = new WeakMap<RichEditorHandle, PellEditor>();
@@ -36,7 +48,7 @@ export function RichEditor({
   ref,
 }: RichEditorProps) {
   const pell = useRef<PellEditor>(null);
-  const initial = useRef(sanitizeHtml(initialContentHTML));
+  const initial = useRef(initialContentHTML);
 
   useImperativeHandle(ref, () => {
     const handle: RichEditorHandle = {
@@ -56,7 +68,11 @@ export function RichEditor({
   return (
     <PellEditor
       ref={pell}
-      initialContentHTML={initial.current}
+      // The content goes in only through the cleaner, once the page has loaded.
+      editorInitializedCallback={() =>
+        pell.current?.injectJavascript(setCleanContentScript(initial.current))
+      }
+      defaultParagraphSeparator="p"
       placeholder={placeholder}
       useContainer={false}
       style={{ width, height }}

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
-import { sanitizeHtml } from './sanitizeHtml';
+import { cleanEditorHtml } from '../htmlCleaning';
 import type { RichCommand, RichEditorProps, RichToolbarProps } from './types';
 
 export type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
@@ -19,18 +19,19 @@ export function RichEditor({
   ref,
 }: RichEditorProps) {
   const element = useRef<HTMLDivElement>(null);
-  const initial = useRef(sanitizeHtml(initialContentHTML));
+  const initial = useRef(initialContentHTML);
 
   useEffect(() => {
-    // Set once, as parsed DOM; never re-rendered over what the user writes.
-    if (element.current) element.current.innerHTML = initial.current;
+    // Set once, cleaned in this page's DOM; never re-rendered over what the user writes.
+    if (element.current) element.current.innerHTML = cleanEditorHtml(initial.current, window);
   }, []);
 
   useImperativeHandle(ref, () => ({
     focus: () => element.current?.focus(),
     blur: () => element.current?.blur(),
     setPlaceholder: (text) => element.current?.setAttribute('data-placeholder', text),
-    getContentHtml: async () => element.current?.innerHTML ?? '',
+    // Pasted or dropped content can bring more than the toolbar writes.
+    getContentHtml: async () => cleanEditorHtml(element.current?.innerHTML ?? '', window),
     format: (command) => {
       element.current?.focus();
       document.execCommand(command);
@@ -62,7 +63,11 @@ export function RichEditor({
         role="textbox"
         aria-multiline
         style={style}
-        onFocus={onFocus}
+        onFocus={() => {
+          // New lines as paragraphs, which the cleaner keeps, rather than the browser's own.
+          document.execCommand('defaultParagraphSeparator', false, 'p');
+          onFocus?.();
+        }}
         onBlur={onBlur}
       />
     </>

@@ -15,7 +15,7 @@ export type RichCommand =
   'bold' | 'italic' | 'underline' | 'insertUnorderedList' | 'insertOrderedList' | 'removeFormat';
 
 export interface RichEditorProps {
-  /** Sanitised before it reaches the editor. */
+  /** Cleaned with the editor's allow-list, in a DOM, before the editor shows it. */
   initialContentHTML: string;
   placeholder?: string;
   width: number;

@@ -51,7 +51,7 @@ describe('Tabs', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(ExternalLinks.whatsApp);
     expect(selectedTab()).toHaveTextContent('Calculadoras');
-    expect(screen.getByRole('header', { name: 'Calculadoras' })).toBeOnTheScreen();
+    expect(screen.getByText('Para usar na emergência ou no CTI')).toBeOnTheScreen();
   });
 
   it('keeps each stack on its own screen while another tab is shown', async () => {

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { RichEditor } from 'react-native-pell-rich-editor';
+import { RichEditor as PellEditor } from 'react-native-pell-rich-editor';
+import { WebView } from 'react-native-webview';
 
 import { AppTheme } from '../../../app/AppTheme';
+import { editorCleanerName } from '../../../platform/htmlCleaning';
+import { RichEditor } from '../../../platform/richEditor';
 import { TouchOutsideHost } from '../../../platform/touchOutside';
 import { flatStyle, renderWithTheme } from '../../testing/renderWithTheme';
 import type { InputHandle } from '../types';
@@ -47,14 +50,15 @@ function renderField(props: Partial<Parameters<typeof InputRich>[0]> = {}) {
 }
 
 // The editor's web view never answers here, as a stuck editor would not on a phone.
-const editor = () => screen.UNSAFE_getByType(RichEditor);
+const editor = () => screen.UNSAFE_getByType(PellEditor);
+const field = () => screen.UNSAFE_getByType(RichEditor);
 
 describe('InputRich', () => {
-  it('starts with an empty heading, sanitised, and gives up on a silent editor after 5 s', async () => {
+  it('starts with an empty heading and gives up on a silent editor after 5 s', async () => {
     jest.useFakeTimers();
     try {
       const { ref } = renderField();
-      expect(editor().props.initialContentHTML).toBe('<h1></h1>');
+      expect(field().props.initialContentHTML).toBe('<h1></h1>');
       const value = ref.current!.getValue();
       const settled = jest.fn();
       value.then(settled, settled);
@@ -102,13 +106,24 @@ describe('InputRich', () => {
   });
 
   it('shows an error even without a label, and ignores setValue', () => {
-    const { ref } = renderField({ initialText: '<p>a</p><script>x()</script>' });
+    const { ref } = renderField({ initialText: '<p>a</p>' });
     act(() => {
       ref.current?.setError('Campo obrigatório');
       ref.current?.setValue('<p>outro</p>');
     });
     expect(screen.getByText('Campo obrigatório')).toBeTruthy();
-    expect(editor().props.initialContentHTML).toBe('<p>a</p>');
+    expect(field().props.initialContentHTML).toBe('<p>a</p>');
     expect(ref.current?.getName()).toBe('content');
+  });
+
+  it('hands its content to the web view only through the cleaner that runs there', () => {
+    const injected = jest.spyOn(WebView.prototype, 'injectJavaScript');
+    const posted = jest.spyOn(WebView.prototype, 'postMessage');
+    const html = '<p>a</p><img src=x onerror=alert(1)>';
+    renderField({ initialText: html });
+    act(() => screen.UNSAFE_getByType(WebView).props.onLoad());
+    const script = injected.mock.calls.map(([text]) => text).join('\n');
+    expect(script).toContain(`window.${editorCleanerName}(${JSON.stringify(html)})`);
+    expect(posted.mock.calls.join('\n')).not.toContain('onerror');
   });
 });

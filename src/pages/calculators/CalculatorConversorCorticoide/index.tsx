@@ -1,7 +1,138 @@
-import { PendingScreen } from '../../../app/routes/PendingScreen';
+import { useRef } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { Input, type PickerOption } from '../../../components/Input';
+import { Layout } from '../../../components/Layout';
+import { Line } from '../../../components/Line';
+import {
+  Column,
+  Emphasis,
+  FieldLabel,
+  FieldRow,
+  Heading,
+  Line as TextLine,
+  Small,
+} from '../converterStyles';
+import { formatResult, readCalculatorField } from '../core/numbers';
+import { ConversorCorticoideProvider, useConversorCorticoide } from './ConversorCorticoideContext';
+import { convertCorticoid, type CorticoidConversion } from './corticoidEquivalences';
 
 export const CalculatorConversorCorticoideTitle = 'Conversor Corticoide';
 
+const pickerNames = [
+  'Betametasona',
+  'Cortisona',
+  'Dexametasona',
+  'Hidrocortisona',
+  'Metilprednisolona',
+  'Prednisolona',
+  'Prednisona',
+  'Triancinolona',
+];
+const options: PickerOption[] = pickerNames.map((name) => ({ label: name, value: name }));
+
 export function CalculatorConversorCorticoide() {
-  return <PendingScreen title={CalculatorConversorCorticoideTitle} />;
+  return (
+    <Layout.Keyboard keyboardVerticalOffset={100}>
+      <Layout.Scroll>
+        <ConversorCorticoideProvider>
+          <ConversorCorticoideHeader />
+          <Line.Line marginTop={8} marginBottom={8} />
+          <ConversorCorticoideBody />
+          <ConversorCorticoideFooter />
+        </ConversorCorticoideProvider>
+      </Layout.Scroll>
+    </Layout.Keyboard>
+  );
+}
+
+function ConversorCorticoideHeader() {
+  const theme = useTheme();
+  const { drugOne, drugTwo, mg, setDrugOne, setDrugTwo, setMg } = useConversorCorticoide();
+  const pickerStyle = {
+    backgroundColor: theme.colors.primary,
+    borderColor: 'transparent',
+    width: 0.6,
+  };
+  return (
+    <Column>
+      <FieldRow>
+        <FieldLabel>De:</FieldLabel>
+        <Input.Picker
+          name="drugOne"
+          accessibilityLabel="De:"
+          options={options}
+          defaultValue={drugOne}
+          hideSearch
+          fieldStyle={pickerStyle}
+          onConfirm={setDrugOne}
+        />
+      </FieldRow>
+      <FieldRow>
+        <FieldLabel>Para:</FieldLabel>
+        <Input.Picker
+          name="drugTwo"
+          accessibilityLabel="Para:"
+          options={options}
+          defaultValue={drugTwo}
+          hideSearch
+          fieldStyle={pickerStyle}
+          onConfirm={setDrugTwo}
+        />
+      </FieldRow>
+      <FieldRow>
+        <FieldLabel>mg:</FieldLabel>
+        <Input.Decimal
+          name="mg"
+          defaultValue={mg.toFixed(2)}
+          containerProps={{ width: '120px' }}
+          fieldStyle={{
+            isCenter: true,
+            color: theme.colors.primary,
+            borderColor: theme.colors.primary,
+          }}
+          inputProps={{
+            accessibilityLabel: 'mg:',
+            returnKeyType: 'done',
+            selectionColor: theme.colors.tertiary,
+          }}
+          onChangeText={(text) => setMg(readCalculatorField(text))}
+        />
+      </FieldRow>
+    </Column>
+  );
+}
+
+function ConversorCorticoideBody() {
+  const { drugOne, drugTwo, mg } = useConversorCorticoide();
+  // A name outside the table keeps what was shown before.
+  const shown = useRef<CorticoidConversion>({ amount: 0, fromDuration: '', toDuration: '' });
+  const conversion = convertCorticoid(drugOne, drugTwo, mg);
+  if (conversion) shown.current = conversion;
+  const { amount, fromDuration, toDuration } = shown.current;
+  return (
+    <Column>
+      <TextLine>
+        <Emphasis>{formatResult(mg)}</Emphasis> mg de <Emphasis>{drugOne}</Emphasis>
+      </TextLine>
+      <TextLine>equivale a</TextLine>
+      <TextLine>
+        <Emphasis>{formatResult(amount)}</Emphasis> mg de <Emphasis>{drugTwo}</Emphasis>
+      </TextLine>
+      <Heading>Duração biológica</Heading>
+      <TextLine>{`${drugOne} ${fromDuration}`}</TextLine>
+      <TextLine>{`${drugTwo} ${toDuration}`}</TextLine>
+    </Column>
+  );
+}
+
+function ConversorCorticoideFooter() {
+  return (
+    <Column>
+      <Small>
+        Referência: Pereira et al. Uso sistêmico de corticosteróides: revisão da literatura. Med
+        Cutan Iber Lat Am 2007;35(1):35-50 .
+      </Small>
+    </Column>
+  );
 }

@@ -1,7 +1,104 @@
-import { PendingScreen } from '../../../app/routes/PendingScreen';
+import { useTheme } from 'styled-components/native';
+
+import { Input, type PickerOption } from '../../../components/Input';
+import { Layout } from '../../../components/Layout';
+import { Column, Emphasis, Line, Small } from '../converterStyles';
+import { formatResult, readCalculatorField } from '../core/numbers';
+import { ConversorMlhEGotasProvider, useConversorMlhEGotas } from './ConversorMlhEGotasContext';
+import { convertDrops, EConversorMlhEGotasType } from './convertDrops';
 
 export const CalculatorConversorMlhEGotasTitle = 'Conversor mL/h e gotas';
 
+const units: PickerOption[] = [
+  { label: 'mL/hora', value: EConversorMlhEGotasType.MlHour },
+  { label: 'macrogotas/min', value: EConversorMlhEGotasType.MacroDrops },
+  { label: 'microgotas/min', value: EConversorMlhEGotasType.MicroDrops },
+];
+
+const isUnit = (value: string): value is EConversorMlhEGotasType =>
+  units.some((unit) => unit.value === value);
+
 export function CalculatorConversorMlhEGotas() {
-  return <PendingScreen title={CalculatorConversorMlhEGotasTitle} />;
+  return (
+    <ConversorMlhEGotasProvider>
+      <Layout.Scroll>
+        <Layout.Keyboard keyboardVerticalOffset={100}>
+          <ConversorMlhEGotasHeader />
+          <ConversorMlhEGotasBody />
+        </Layout.Keyboard>
+        <ConversorMlhEGotasFooter />
+      </Layout.Scroll>
+    </ConversorMlhEGotasProvider>
+  );
+}
+
+function ConversorMlhEGotasHeader() {
+  const theme = useTheme();
+  const { quantity, type, setQuantity, setType } = useConversorMlhEGotas();
+  return (
+    <Column>
+      <Input.Picker
+        name="type"
+        accessibilityLabel="Unidade"
+        options={units}
+        defaultValue={type}
+        hideSearch
+        fieldStyle={{
+          backgroundColor: theme.colors.primary,
+          borderColor: 'transparent',
+          width: 0.6,
+        }}
+        onConfirm={(value) => isUnit(value) && setType(value)}
+      />
+      <Input.Decimal
+        name="quantity"
+        defaultValue={quantity.toFixed(2)}
+        containerProps={{ width: '160px' }}
+        fieldStyle={{
+          isCenter: true,
+          color: theme.colors.primary,
+          borderColor: theme.colors.primary,
+        }}
+        inputProps={{
+          accessibilityLabel: 'Quantidade',
+          returnKeyType: 'done',
+          selectionColor: theme.colors.tertiary,
+        }}
+        onChangeText={(text) => setQuantity(readCalculatorField(text))}
+      />
+    </Column>
+  );
+}
+
+function ConversorMlhEGotasBody() {
+  const { quantity, type } = useConversorMlhEGotas();
+  const rates = convertDrops(quantity, type);
+  return (
+    <Column>
+      <Line>é equivalente a:</Line>
+      <Line>
+        <Emphasis>{formatResult(rates.microDrops)}</Emphasis> microgotas/min
+      </Line>
+      <Line>
+        <Emphasis>{formatResult(rates.macroDrops)}</Emphasis> macrogotas/min
+      </Line>
+      <Line>
+        <Emphasis>{formatResult(rates.mlHour)}</Emphasis> mL/hora
+      </Line>
+    </Column>
+  );
+}
+
+function ConversorMlhEGotasFooter() {
+  return (
+    <Column>
+      <Line>1 mL = 20 macrogotas = 60 microgotas</Line>
+      <Line>1 macrogota = 3 microgotas = 0,05 mL</Line>
+      <Line>1 microgota = 0,33 macrogota = 0,017 mL</Line>
+      <Small>
+        Referência: Conselho Regional de Enfermagem (COREN). Boas práticas: Cálculo seguro. Volume
+        I: Revisão das operações básicas, 2011.
+      </Small>
+    </Column>
+  );
 }

@@ -1,7 +1,225 @@
-import { PendingScreen } from '../../../app/routes/PendingScreen';
+import { Question as QuestionIcon } from 'phosphor-react-native';
+import { useMemo, useRef } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { EGender } from '../../../app/session/EGender';
+import { Input, type PickerOption } from '../../../components/Input';
+import { Layout } from '../../../components/Layout';
+import { Line } from '../../../components/Line';
+import {
+  Column,
+  Emphasis,
+  FieldGroup,
+  FieldLabel,
+  FieldRow,
+  Line as TextLine,
+  Small,
+  SmallBold,
+} from '../converterStyles';
+import { formatResult, readCalculatorField } from '../core/numbers';
+import { EEthnicity } from '../patient/EEthnicity';
+import { ckdEpi2021, cockcroftGault, mdrd175 } from './filtrationRate';
+import {
+  formula_ckdepi,
+  formula_cockcroft_gault,
+  formula_mdrd,
+  type FormulaPicture,
+} from './formulas';
+import { Question, type QuestionHandle } from './Question';
+import { HelpButton, ResultTitleRow } from './styles';
+import {
+  TaxaFiltracaoGlomerularProvider,
+  useTaxaFiltracaoGlomerular,
+} from './TaxaFiltracaoGlomerularContext';
 
 export const CalculatorTaxaFiltracaoGlomerularTitle = 'Taxa de Filtração Glomerular';
 
+const genders: PickerOption[] = [
+  { label: 'Feminino', value: EGender.Female },
+  { label: 'Masculino', value: EGender.Male },
+];
+const ethnicities: PickerOption[] = [
+  { label: 'Negra', value: EEthnicity.Black },
+  { label: 'Outras', value: EEthnicity.Others },
+];
+
 export function CalculatorTaxaFiltracaoGlomerular() {
-  return <PendingScreen title={CalculatorTaxaFiltracaoGlomerularTitle} />;
+  return (
+    <TaxaFiltracaoGlomerularProvider>
+      <Layout.Scroll>
+        <TaxaFiltracaoGlomerularHeader />
+        <Line.Line marginTop={8} marginBottom={8} />
+        <TaxaFiltracaoGlomerularBody />
+        <TaxaFiltracaoGlomerularFooter />
+      </Layout.Scroll>
+    </TaxaFiltracaoGlomerularProvider>
+  );
+}
+
+function TaxaFiltracaoGlomerularHeader() {
+  const theme = useTheme();
+  const context = useTaxaFiltracaoGlomerular();
+  const field = (accessibilityLabel: string, width: string) => ({
+    containerProps: { width },
+    fieldStyle: { isCenter: true, color: theme.colors.primary, borderColor: theme.colors.primary },
+    inputProps: {
+      accessibilityLabel,
+      returnKeyType: 'done' as const,
+      selectionColor: theme.colors.tertiary,
+    },
+  });
+  const pickerStyle = {
+    backgroundColor: theme.colors.primary,
+    borderColor: 'transparent',
+    width: 0.4,
+  };
+  return (
+    <Column>
+      <FieldRow>
+        <FieldGroup>
+          <FieldLabel>Peso (Kg)</FieldLabel>
+          <Input.Decimal
+            name="weight"
+            defaultValue={context.weight.toFixed(2)}
+            {...field('Peso (Kg)', '130px')}
+            onChangeText={(text) => context.setWeight(readCalculatorField(text))}
+          />
+        </FieldGroup>
+        <FieldGroup>
+          <FieldLabel>Idade (anos)</FieldLabel>
+          <Input.Number
+            name="age"
+            defaultValue={String(context.age)}
+            {...field('Idade (anos)', '130px')}
+            onChangeText={(text) => context.setAge(readCalculatorField(text))}
+          />
+        </FieldGroup>
+      </FieldRow>
+      <FieldRow>
+        <FieldGroup>
+          <FieldLabel>Sexo</FieldLabel>
+          <Input.Picker
+            name="gender"
+            accessibilityLabel="Sexo"
+            options={genders}
+            defaultValue={context.gender}
+            hideSearch
+            fieldStyle={pickerStyle}
+            onConfirm={context.setGender}
+          />
+        </FieldGroup>
+        <FieldGroup>
+          <FieldLabel>Etnia</FieldLabel>
+          <Input.Picker
+            name="ethnicity"
+            accessibilityLabel="Etnia"
+            options={ethnicities}
+            defaultValue={context.ethnicity}
+            hideSearch
+            fieldStyle={pickerStyle}
+            onConfirm={context.setEthnicity}
+          />
+        </FieldGroup>
+      </FieldRow>
+      <FieldGroup>
+        <FieldLabel>Creatinina plasmática (mg/dL)</FieldLabel>
+        <Input.Decimal
+          name="plasmaCreatinine"
+          defaultValue={context.plasmaCreatinine.toFixed(2)}
+          {...field('Creatinina plasmática (mg/dL)', '200px')}
+          onChangeText={(text) => context.setPlasmaCreatinine(readCalculatorField(text))}
+        />
+      </FieldGroup>
+    </Column>
+  );
+}
+
+function TaxaFiltracaoGlomerularBody() {
+  const { age, ethnicity, gender, plasmaCreatinine, weight } = useTaxaFiltracaoGlomerular();
+  const question = useRef<QuestionHandle>(null);
+  const cockcroft = useMemo(
+    () => cockcroftGault({ age, ethnicity, gender, plasmaCreatinine, weight }),
+    [age, ethnicity, gender, plasmaCreatinine, weight],
+  );
+  const ckd = useMemo(
+    () => ckdEpi2021({ age, ethnicity, gender, plasmaCreatinine, weight }),
+    [age, ethnicity, gender, plasmaCreatinine, weight],
+  );
+  const mdrd = useMemo(
+    () => mdrd175({ age, ethnicity, gender, plasmaCreatinine, weight }),
+    [age, ethnicity, gender, plasmaCreatinine, weight],
+  );
+  const handleOpenQuestion = (image: FormulaPicture, title: string) =>
+    question.current?.open({ image, title });
+
+  return (
+    <Column>
+      <Estimate
+        title="Cockcroft & Gault"
+        unit="mL/min"
+        value={cockcroft}
+        onQuestion={() => handleOpenQuestion(formula_cockcroft_gault, 'Cockcroft & Gault')}
+      />
+      <Estimate
+        title="CKD-EPI"
+        unit="mL/min/1,73m²"
+        value={ckd}
+        onQuestion={() => handleOpenQuestion(formula_ckdepi, 'CKD-EPI')}
+      />
+      <Estimate
+        title="MDRD"
+        unit="mL/min/1,73m²"
+        value={mdrd}
+        onQuestion={() => handleOpenQuestion(formula_mdrd, 'MDRD')}
+      />
+      <Question ref={question} />
+    </Column>
+  );
+}
+
+function Estimate({
+  title,
+  unit,
+  value,
+  onQuestion,
+}: {
+  title: string;
+  unit: string;
+  value: number;
+  onQuestion(): void;
+}) {
+  const theme = useTheme();
+  return (
+    <Column>
+      <ResultTitleRow>
+        <FieldLabel accessibilityRole="header">{title}</FieldLabel>
+        <HelpButton
+          accessibilityRole="button"
+          accessibilityLabel={`Fórmula ${title}`}
+          onPress={onQuestion}
+        >
+          <QuestionIcon size={24} color={theme.colors.secondary} />
+        </HelpButton>
+      </ResultTitleRow>
+      <TextLine>
+        <Emphasis>{formatResult(value)}</Emphasis> {unit}
+      </TextLine>
+    </Column>
+  );
+}
+
+function TaxaFiltracaoGlomerularFooter() {
+  return (
+    <Column>
+      <Small>
+        *Os cálculos acima são indicados para mensurar a TFG <SmallBold>em adultos</SmallBold>
+      </Small>
+      <Small>
+        Referência: Estimativa da taxa de filtração glomerular na prática clínica: posicionamento
+        consensual da Sociedade Brasileira de Nefrologia (SBN) e Sociedade Brasileira de Patologia
+        Clínica e Medicina Laboratorial (SBPC/ML)Braz. J. Nephrol. (J. Bras. Nefrol.) 2024,
+        46(3):e20230193.
+      </Small>
+    </Column>
+  );
 }

@@ -23,6 +23,8 @@ export interface PickerFieldStyle {
 }
 
 export interface PickerFieldProps {
+  /** For a picker whose visible label stands outside it; else its `label`, then its `name`. */
+  accessibilityLabel?: string;
   containerStyle?: { width?: string; marginTop?: number; marginBottom?: number };
   defaultValue?: string;
   error?: string;
@@ -47,6 +49,7 @@ const isAmong = (options: readonly PickerOption[], chosen: PickerOption) =>
 
 /** The picker's box and its selection. */
 export function PickerField({
+  accessibilityLabel,
   containerStyle,
   defaultValue,
   error,
@@ -126,7 +129,7 @@ export function PickerField({
           backgroundColor={fieldStyle?.backgroundColor}
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={label || name}
+          accessibilityLabel={accessibilityLabel || label || name}
           accessibilityValue={{ text: selected.label }}
         >
           <Value color={fieldStyle?.color} marginLeft={valueStyle?.marginLeft}>

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { Input } from '../../../components';
+import { readCalculatorField } from '../core/numbers';
+import { defaultAdultWeight, useCalculator } from '../patient';
+import { Block, Column, Label, Row, Unit } from './styles';
+
+export interface CalculatorContentWeightProps {
+  isEmergency?: boolean;
+  isPediatria?: boolean;
+}
+
+/** The patient's weight (and, for children, age) at the top of a calculator screen. */
+export function CalculatorContentWeight({
+  isEmergency,
+  isPediatria,
+}: CalculatorContentWeightProps) {
+  const theme = useTheme();
+  const { ageMonth = 0, ageYear = 0, setAgeMonth, setAgeYear, setWeight } = useCalculator();
+  // What the weight field starts from; typed values never flow back into it.
+  const [weightSeed, setWeightSeed] = useState(() => (isPediatria ? 0 : defaultAdultWeight));
+
+  useEffect(() => {
+    if (isPediatria) {
+      setWeight?.(0);
+      setWeightSeed(0);
+    }
+    if (isEmergency) {
+      setWeight?.(defaultAdultWeight);
+      setWeightSeed(defaultAdultWeight);
+    }
+  }, [isEmergency, isPediatria, setWeight]);
+
+  const fieldProps = {
+    fieldStyle: { isCenter: true, color: '#ffffff', borderColor: '#ffffff' },
+    containerProps: { width: '96px' },
+  };
+  const inputProps = (accessibilityLabel: string) => ({
+    accessibilityLabel,
+    returnKeyType: 'done' as const,
+    selectionColor: theme.colors.tertiary,
+  });
+
+  const weightField = (
+    <Input.Decimal
+      name="weight"
+      defaultValue={weightSeed.toFixed(2)}
+      {...fieldProps}
+      inputProps={inputProps('Peso (Kg)')}
+      onChangeText={(text) => setWeight?.(readCalculatorField(text))}
+    />
+  );
+
+  if (isPediatria) {
+    return (
+      <Block>
+        <Row>
+          <Column>
+            <Label>Peso</Label>
+            {weightField}
+            <Unit>Kg</Unit>
+          </Column>
+          <Column>
+            <Label>Idade</Label>
+            <Row>
+              <Column>
+                <Input.Number
+                  name="ageYear"
+                  defaultValue={String(ageYear)}
+                  {...fieldProps}
+                  containerProps={{ width: '72px' }}
+                  inputProps={inputProps('Idade (anos)')}
+                  onChangeText={(text) => setAgeYear?.(readCalculatorField(text))}
+                />
+                <Unit>Anos</Unit>
+              </Column>
+              <Column>
+                <Input.Number
+                  name="ageMonth"
+                  defaultValue={String(ageMonth)}
+                  {...fieldProps}
+                  containerProps={{ width: '72px' }}
+                  inputProps={inputProps('Idade (meses)')}
+                  onChangeText={(text) => setAgeMonth?.(readCalculatorField(text))}
+                />
+                <Unit>Meses</Unit>
+              </Column>
+            </Row>
+          </Column>
+        </Row>
+      </Block>
+    );
+  }
+
+  return (
+    <Block>
+      <Row>
+        <Label>Peso:</Label>
+        {weightField}
+        <Unit>Kg</Unit>
+      </Row>
+    </Block>
+  );
+}

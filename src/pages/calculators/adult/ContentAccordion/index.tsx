@@ -1,0 +1,267 @@
+import { Plus, Question } from 'phosphor-react-native';
+import { useMemo, useRef, useState } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { Input } from '../../../../components/Input';
+import { Line } from '../../../../components/Line';
+import { AccordionQuestion, type AccordionQuestionHandle } from '../../AccordionQuestion';
+import { formatResult, parseDrugPresentation, readCalculatorField } from '../../core/numbers';
+import { useCalculator } from '../../patient';
+import { adultDoses } from '../adultDoses';
+import {
+  Caption,
+  Column,
+  Container,
+  DrugName,
+  HelpButton,
+  Result,
+  Row,
+  SubTitle,
+  Text,
+} from './styles';
+import type { ContentAccordionProps } from './types';
+
+const noLines: readonly string[] = [];
+
+/** An adult drug calculator: infusion (concentration, flows, current dose) or a bolus volume. */
+export function ContentAccordion({
+  title,
+  drugOptions = [],
+  drugDefault = '',
+  addWeightToCalculate,
+  addFactorSixtyToCalculate,
+  addFactorThousandToCalculate,
+  ampouleDefault = 0,
+  salineDefault = 0,
+  salineLabel,
+  concentrationUnitMeasure = '',
+  minDoseDefault = 0,
+  maxDoseDefault = 0,
+  currentFlowDefault = 0,
+  doseUnitMeasure,
+  doseDefault = 0,
+  diluteDefault = 0,
+  applicationUnitMeasure = '',
+  templateJustDoseAndApplication,
+  templateJustDoseAndApplication2,
+  suggestions = noLines,
+  observations = noLines,
+}: ContentAccordionProps) {
+  const theme = useTheme();
+  const { weight = NaN } = useCalculator();
+  const help = useRef<AccordionQuestionHandle>(null);
+  const [drug, setDrug] = useState(drugDefault);
+  const [ampoules, setAmpoules] = useState(ampouleDefault);
+  const [saline, setSaline] = useState(salineDefault);
+  const [minDose, setMinDose] = useState(minDoseDefault);
+  const [maxDose, setMaxDose] = useState(maxDoseDefault);
+  const [currentFlow, setCurrentFlow] = useState(currentFlowDefault);
+  const [dose, setDose] = useState(doseDefault);
+  const [dilute, setDilute] = useState(diluteDefault);
+
+  const results = useMemo(
+    () =>
+      adultDoses({
+        // No selection reads as an empty presentation of 0 mg in 0 mL.
+        presentation: drug === '' ? { mg: 0, ml: 0 } : parseDrugPresentation(drug),
+        ampoules,
+        saline,
+        minDose,
+        maxDose,
+        currentFlow,
+        dose,
+        dilute,
+        weight,
+        factors: {
+          perKg: addWeightToCalculate,
+          perMinute: addFactorSixtyToCalculate,
+          inMicrograms: addFactorThousandToCalculate,
+        },
+        withReconstitution: templateJustDoseAndApplication2,
+      }),
+    [
+      drug,
+      ampoules,
+      saline,
+      minDose,
+      maxDose,
+      currentFlow,
+      dose,
+      dilute,
+      weight,
+      addWeightToCalculate,
+      addFactorSixtyToCalculate,
+      addFactorThousandToCalculate,
+      templateJustDoseAndApplication2,
+    ],
+  );
+
+  const field = (accessibilityLabel: string) => ({
+    fieldStyle: { isCenter: true, color: theme.colors.primary, borderColor: theme.colors.primary },
+    labelStyle: { color: theme.colors.primary, justifyContent: 'center' as const },
+    inputProps: {
+      accessibilityLabel,
+      returnKeyType: 'done' as const,
+      selectionColor: theme.colors.tertiary,
+    },
+  });
+  const read = (set: (value: number) => void) => (text: string) => set(readCalculatorField(text));
+  const hasHelp = suggestions.length > 0 || observations.length > 0;
+  const isBolus = templateJustDoseAndApplication || templateJustDoseAndApplication2;
+
+  return (
+    <Container>
+      <Row>
+        <DrugName>{title}</DrugName>
+        <Input.Picker
+          name="drug"
+          accessibilityLabel={title ? `Apresentação de ${title}` : 'Apresentação'}
+          options={drugOptions}
+          defaultValue={drugDefault}
+          hideSearch
+          onConfirm={setDrug}
+          fieldStyle={{
+            backgroundColor: theme.colors.primary,
+            borderColor: 'transparent',
+            width: 0.45,
+          }}
+        />
+        {hasHelp ? (
+          <HelpButton
+            accessibilityRole="button"
+            accessibilityLabel={`Ajuda: ${title ?? ''}`}
+            onPress={() => help.current?.open({ observations, suggestions })}
+          >
+            <Question size={28} color={theme.colors.secondary} />
+          </HelpButton>
+        ) : null}
+      </Row>
+
+      {isBolus ? (
+        <>
+          <Row>
+            <Caption>Dose</Caption>
+            <Input.Decimal
+              name="dose"
+              defaultValue={doseDefault.toFixed(2)}
+              containerProps={{ width: '96px' }}
+              {...field('Dose')}
+              onChangeText={read(setDose)}
+            />
+            <Text>{doseUnitMeasure}</Text>
+          </Row>
+          {templateJustDoseAndApplication2 ? (
+            <Row>
+              <Caption>Diluir</Caption>
+              <Input.Decimal
+                name="dilute"
+                defaultValue={diluteDefault.toFixed(2)}
+                containerProps={{ width: '96px' }}
+                {...field('Diluir')}
+                onChangeText={read(setDilute)}
+              />
+              <Text>mL de SF 0,9%</Text>
+            </Row>
+          ) : null}
+          <Row>
+            <Caption>Aplicar</Caption>
+            <Result>{formatResult(results.amountToGive)}</Result>
+            <Text>{applicationUnitMeasure}</Text>
+          </Row>
+        </>
+      ) : (
+        <>
+          <Row>
+            <Column>
+              <Input.Number
+                name="ampoule"
+                label="Diluir (ampola)"
+                defaultValue={String(ampouleDefault)}
+                containerProps={{ width: '100%' }}
+                {...field('Diluir (ampola)')}
+                onChangeText={read(setAmpoules)}
+              />
+            </Column>
+            <Plus size={20} color={theme.colors.primary} />
+            <Column>
+              <Input.Number
+                name="sg"
+                label={salineLabel}
+                defaultValue={String(salineDefault)}
+                containerProps={{ width: '100%' }}
+                {...field(salineLabel ?? 'Diluente')}
+                onChangeText={read(setSaline)}
+              />
+            </Column>
+          </Row>
+          <Row>
+            <Caption>Concentração</Caption>
+            <Result>{formatResult(results.concentration)}</Result>
+            <Text>{concentrationUnitMeasure}</Text>
+          </Row>
+          <Line.Line width="100%" />
+          <SubTitle>QUER SABER A VAZÃO?</SubTitle>
+          <Row>
+            <Column>
+              <Input.Decimal
+                name="minDose"
+                label="Dose mín"
+                defaultValue={minDoseDefault.toFixed(2)}
+                containerProps={{ width: '100%' }}
+                {...field('Dose mín')}
+                onChangeText={read(setMinDose)}
+              />
+              <Text>{doseUnitMeasure}</Text>
+            </Column>
+            <Column>
+              <Input.Decimal
+                name="maxDose"
+                label="Dose máx"
+                defaultValue={maxDoseDefault.toFixed(2)}
+                containerProps={{ width: '100%' }}
+                {...field('Dose máx')}
+                onChangeText={read(setMaxDose)}
+              />
+              <Text>{doseUnitMeasure}</Text>
+            </Column>
+          </Row>
+          <Row>
+            <Column>
+              <Caption>Vazão mín</Caption>
+              <Result>{formatResult(results.minFlow)}</Result>
+              <Text>mL/h</Text>
+            </Column>
+            <Column>
+              <Caption>Vazão máx</Caption>
+              <Result>{formatResult(results.maxFlow)}</Result>
+              <Text>mL/h</Text>
+            </Column>
+          </Row>
+          <Line.Line width="100%" />
+          <SubTitle>QUER SABER A DOSE ATUAL?</SubTitle>
+          <Row>
+            <Column>
+              <Input.Decimal
+                name="currentFlow"
+                label="Vazão atual"
+                defaultValue={currentFlowDefault.toFixed(2)}
+                containerProps={{ width: '100%' }}
+                {...field('Vazão atual')}
+                onChangeText={read(setCurrentFlow)}
+              />
+              <Text>mL/h</Text>
+            </Column>
+            <Column>
+              <Caption>Dose atual</Caption>
+              <Result>{formatResult(results.currentDose)}</Result>
+              <Text>{doseUnitMeasure}</Text>
+            </Column>
+          </Row>
+        </>
+      )}
+      <AccordionQuestion ref={help} drugName={title} />
+    </Container>
+  );
+}
+
+export type { ContentAccordionProps } from './types';

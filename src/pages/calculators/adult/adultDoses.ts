@@ -1,0 +1,95 @@
+import { calculate, type DrugPresentation } from '../core/numbers';
+
+/** How a row's dose unit relates to the pump's mL/h and the concentration's unit. */
+export interface DoseFactors {
+  /** The dose is per kg of body weight. */
+  perKg?: boolean;
+  /** The dose is per minute while the pump runs per hour. */
+  perMinute?: boolean;
+  /** The dose is in mcg while the concentration is in mg/mL. */
+  inMicrograms?: boolean;
+}
+
+export interface AdultDoseInputs {
+  presentation: DrugPresentation;
+  ampoules: number;
+  saline: number;
+  minDose: number;
+  maxDose: number;
+  currentFlow: number;
+  dose: number;
+  dilute: number;
+  weight: number;
+  factors: DoseFactors;
+  /** A powder reconstituted in `dilute` mL instead of its presentation volume. */
+  withReconstitution?: boolean;
+}
+
+export interface AdultDoseResults {
+  concentration: number;
+  minFlow: number;
+  maxFlow: number;
+  currentDose: number;
+  amountToGive: number;
+}
+
+// An absent member reads as not-a-number, so a result that needs it can never be shown.
+const member = (value: number | undefined) => (value === undefined ? NaN : value);
+
+export function concentrationOf(presentation: DrugPresentation, ampoules: number, saline: number) {
+  const mg = member(presentation.mg);
+  const ml = member(presentation.ml);
+  return calculate((d) => d.div(d.mul(mg, ampoules), d.add(d.mul(ml, ampoules), saline)));
+}
+
+/** The pump flow in mL/h that gives `dose`, from the concentration as stored. */
+export function flowFor(dose: number, concentration: number, weight: number, factors: DoseFactors) {
+  const w = factors.perKg ? weight : 1;
+  const f60 = factors.perMinute ? 60 : 1;
+  const f1000 = factors.inMicrograms ? 1000 : 1;
+  return calculate((d) => d.div(d.mul(d.mul(dose, w), f60), d.mul(concentration, f1000)));
+}
+
+/** The dose that a pump running at `flow` mL/h gives. */
+export function doseAtFlow(
+  flow: number,
+  concentration: number,
+  weight: number,
+  factors: DoseFactors,
+) {
+  const w = factors.perKg ? weight : 1;
+  const f60 = factors.perMinute ? 60 : 1;
+  const f1000 = factors.inMicrograms ? 1000 : 1;
+  return calculate((d) => d.mul(d.div(d.mul(concentration, f1000), d.mul(f60, w)), flow));
+}
+
+/** The mL to inject for a per-kg bolus dose. */
+export function bolusVolume(
+  presentation: DrugPresentation,
+  dose: number,
+  weight: number,
+  dilute: number,
+  withReconstitution = false,
+) {
+  const mg = member(presentation.mg);
+  const volume = withReconstitution ? dilute : member(presentation.ml);
+  return calculate((d) => d.div(d.mul(dose, weight), d.div(mg, volume)));
+}
+
+export function adultDoses(inputs: AdultDoseInputs): AdultDoseResults {
+  const { presentation, weight, factors } = inputs;
+  const concentration = concentrationOf(presentation, inputs.ampoules, inputs.saline);
+  return {
+    concentration,
+    minFlow: flowFor(inputs.minDose, concentration, weight, factors),
+    maxFlow: flowFor(inputs.maxDose, concentration, weight, factors),
+    currentDose: doseAtFlow(inputs.currentFlow, concentration, weight, factors),
+    amountToGive: bolusVolume(
+      presentation,
+      inputs.dose,
+      weight,
+      inputs.dilute,
+      inputs.withReconstitution,
+    ),
+  };
+}

@@ -1,0 +1,6 @@
+export const EEthnicity = {
+  Black: 'NEGRA',
+  Others: 'OUTRAS',
+} as const;
+
+export type EEthnicity = (typeof EEthnicity)[keyof typeof EEthnicity];

@@ -1,0 +1,3 @@
+export { CalculatorContext, useCalculator, type CalculatorContextValue } from './CalculatorContext';
+export { CalculatorProvider, defaultAdultWeight } from './CalculatorProvider';
+export { EEthnicity } from './EEthnicity';

@@ -1,0 +1,136 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { calculatorsListIntegrated } from '../../registry';
+import { renderCalculatorRoute } from '../../testing/renderCalculatorRoute';
+
+function openEntry(name: string) {
+  const entry = calculatorsListIntegrated[2].items.find((item) => item.name === name);
+  if (!entry) throw new Error(`no entry ${name}`);
+  renderCalculatorRoute({ ...entry });
+}
+
+async function openTopic(section: string, topic: string) {
+  fireEvent.press(await screen.findByRole('button', { name: section.toUpperCase() }));
+  fireEvent.press(await screen.findByRole('button', { name: topic }));
+}
+
+const setPatient = (weight: string, years = '0', months = '0') => {
+  fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), weight);
+  fireEvent.changeText(screen.getByLabelText('Idade (anos)'), years);
+  fireEvent.changeText(screen.getByLabelText('Idade (meses)'), months);
+};
+
+/** What a screen reader hears for the result row that starts with `label`. */
+function resultAfter(label: string): string {
+  const rows = screen.getAllByLabelText(new RegExp(`^${label} `));
+  return String(rows[0].props.accessibilityLabel)
+    .slice(label.length + 1)
+    .split(' ')[0];
+}
+
+describe('paediatric calculator on the calculator screen', () => {
+  it('gives the magnesium volume and its time at 125 mg/kg/h in either dilution unit', async () => {
+    openEntry('Dose Emergência Pediatria');
+    expect(screen.getByLabelText('Peso (Kg)').props.value).toBe('0.00');
+    await openTopic('Broncodilatadores', 'SULF. MAGNÉSIO');
+    expect(resultAfter('Aplicar')).toBe('0.00');
+    expect(resultAfter('Infundir')).toBe('—');
+
+    setPatient('20', '8');
+    expect(resultAfter('Aplicar')).toBe('30.00');
+    expect(resultAfter('Infundir')).toBe('12.00');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unidade de diluição' }));
+    fireEvent.press(screen.getByText('ampola'));
+    expect(resultAfter('Aplicar')).toBe('7.50');
+    expect(resultAfter('Infundir')).toBe('12.00');
+
+    fireEvent.changeText(screen.getByLabelText('Dose'), '50');
+    expect(resultAfter('Aplicar')).toBe('15.00');
+    expect(resultAfter('Infundir')).toBe('24.00');
+
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), '1,5,0');
+    expect(resultAfter('Aplicar')).toBe('—');
+    expect(resultAfter('Infundir')).toBe('—');
+  });
+
+  it('follows the weight in every open topic and starts each topic from its row', async () => {
+    openEntry('Dose Emergência Pediatria');
+    setPatient('10', '2');
+    await openTopic('Parada Cardiorrespiratória', 'EPINEFRINA');
+    fireEvent.press(screen.getByRole('button', { name: 'DESFIBRILAÇÃO' }));
+    expect(resultAfter('Aplicar')).toBe('1.00');
+    expect(['1º choque', '2º choque', 'Demais choques'].map((row) => resultAfter(row))).toEqual([
+      '20.00',
+      '40.00',
+      '40.00',
+    ]);
+
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), '15');
+    expect(resultAfter('Aplicar')).toBe('1.50');
+    expect(resultAfter('1º choque')).toBe('30.00');
+
+    fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+    await openTopic('Taquiarritmias', 'CARDIOVERSÃO ELÉTRICA');
+    expect(resultAfter('1º choque')).toBe('7.50');
+    expect(screen.queryByText('Demais choques')).toBeNull();
+  });
+
+  it('shows the drops for the age now, an emptied age reading as 0', async () => {
+    openEntry('Dose Emergência Pediatria');
+    await openTopic('Broncodilatadores', 'IPRATRÓPIO NEB.');
+    setPatient('20', '5');
+    expect(screen.getByText('8 a 20 gotas + 4mL SF 0,9%')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Idade (anos)'), '13');
+    expect(screen.getByText('40 gotas + 4mL SF 0,9%')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Idade (anos)'), '');
+    expect(screen.getByText('8 a 20 gotas + 4mL SF 0,9%')).toBeOnTheScreen();
+  });
+
+  it('hides the repeat instruction while the epinephrine dose cannot be worked out', async () => {
+    openEntry('Dose Emergência Pediatria');
+    await openTopic('Anafilaxia', 'EPINEFRINA');
+    setPatient('25', '5');
+    expect(resultAfter('Aplicar')).toBe('0.25');
+    expect(screen.getByText('repetir até 2x a cada 5-15 min S/N')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), '2..5');
+    expect(resultAfter('Aplicar')).toBe('—');
+    expect(screen.queryByText('repetir até 2x a cada 5-15 min S/N')).toBeNull();
+  });
+
+  it('opens the help sheet with the row’s own lists, replaced and never appended', async () => {
+    openEntry('Dose Emergência Pediatria');
+    await openTopic('Broncodilatadores', 'IPRATRÓPIO NEB.');
+    const help = screen.getByRole('button', { name: 'Ajuda: Ipratrópio' });
+    fireEvent.press(help);
+    expect(screen.queryByText('Sugestão')).toBeNull();
+    expect(screen.getByText('Observação')).toBeOnTheScreen();
+    expect(screen.getByText('Condições')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(help);
+    expect(screen.getAllByText('6 a 12 anos: 20 gotas (0,25mg)')).toHaveLength(1);
+  });
+
+  it('draws no help button for a topic without help lines', async () => {
+    openEntry('Dose Emergência Pediatria');
+    await openTopic('Parada Cardiorrespiratória', 'DESFIBRILAÇÃO');
+    expect(screen.queryByRole('button', { name: /^Ajuda/ })).toBeNull();
+  });
+
+  it('draws a line starting with "_" without a bullet and without its mark', async () => {
+    openEntry('Dose Emergência Pediatria');
+    await openTopic('Anafilaxia', 'EPINEFRINA');
+    fireEvent.press(screen.getByRole('button', { name: 'Ajuda: Epinefrina' }));
+    expect(screen.getByText('Observação')).toBeOnTheScreen();
+    expect(screen.queryByText('_')).toBeNull();
+    expect(screen.getAllByText('')).toHaveLength(2);
+  });
+
+  it('shows the benzathine penicillin units by weight', async () => {
+    openEntry('Dose Antibióticos Pediatria');
+    await openTopic('Penicilinas', 'PENICILINA BENZ. INJ.');
+    setPatient('27,5', '8');
+    expect(screen.getByText('1.200.000')).toBeOnTheScreen();
+    expect(screen.getAllByText('1.375.000')).toHaveLength(2);
+  });
+});

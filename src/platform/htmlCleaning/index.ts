@@ -1,0 +1,3 @@
+export { cleanEditorHtml } from './cleanEditorHtml';
+export { editorAllowList } from './editorAllowList';
+export { editorCleanerName, editorCleaningScript } from './editorCleaningScript';

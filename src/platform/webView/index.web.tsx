@@ -1,0 +1,102 @@
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { composeSafePage, navigationGuard } from './pageSecurity';
+import type { SafePage, SafeWebViewProps } from './types';
+
+export type { SafePage, SafeWebViewHandle, SafeWebViewProps } from './types';
+export { contentSecurityPolicy, scriptHashSource } from './pageSecurity';
+
+// Page side of the bridge on web: the frame talks only to its parent, and runs a script the parent
+// sends as an element carrying the page's nonce (so the policy lets it run, and nothing else).
+const bridge =
+  '(function(){var up=window.parent;var nonce=document.currentScript.nonce;' +
+  "window.appBridge={post:function(t){up.postMessage({zelvoPage:'message',text:String(t)},'*');}};" +
+  "window.addEventListener('message',function(e){if(e.source!==up)return;var d=e.data;" +
+  "if(!d||typeof d.zelvoInject!=='string')return;var s=document.createElement('script');" +
+  's.nonce=nonce;s.textContent=d.zelvoInject;document.head.appendChild(s);s.remove();});' +
+  "var busy=false;window.addEventListener('scroll',function(){if(busy)return;busy=true;" +
+  "requestAnimationFrame(function(){busy=false;up.postMessage({zelvoPage:'scroll',y:window.scrollY},'*');});},{passive:true});" +
+  navigationGuard +
+  '})();';
+
+function randomNonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A page that back-end HTML can't turn against the app: on web a sandboxed `<iframe srcdoc>`
+ * (scripts, no same-origin). The page posts texts with `appBridge.post(text)` (they reach
+ * `onMessage`), and the app runs scripts in it with the handle's `injectScript`. Only the first
+ * document load is allowed; messages count only from our own frame.
+ */
+export function buildSafePage(page: SafePage): string {
+  return composeSafePage(page, bridge, randomNonce());
+}
+
+export function SafeWebView({
+  html,
+  onMessage,
+  onScroll,
+  style,
+  testID,
+  accessibilityLabel,
+  ref,
+}: SafeWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loaded = useRef(false);
+  // A navigation away from the document is undone by loading the document again.
+  const [generation, setGeneration] = useState(0);
+  const handlers = useRef({ onMessage, onScroll });
+  handlers.current = { onMessage, onScroll };
+
+  useEffect(() => {
+    loaded.current = false;
+  }, [html, generation]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (!data || typeof data !== 'object') return;
+      const { zelvoPage, text, y } = data as { zelvoPage?: unknown; text?: unknown; y?: unknown };
+      if (zelvoPage === 'message' && typeof text === 'string') handlers.current.onMessage?.(text);
+      else if (zelvoPage === 'scroll' && typeof y === 'number') handlers.current.onScroll?.(y);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    injectScript: (script) => {
+      if (!loaded.current) return;
+      frame.current?.contentWindow?.postMessage({ zelvoInject: script }, '*');
+    },
+  }));
+
+  const onLoad = () => {
+    if (!loaded.current) {
+      loaded.current = true;
+      return;
+    }
+    setGeneration((n) => n + 1);
+  };
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      {createElement('iframe', {
+        key: generation,
+        ref: frame,
+        srcDoc: html,
+        sandbox: 'allow-scripts',
+        referrerPolicy: 'no-referrer',
+        title: accessibilityLabel,
+        'aria-label': accessibilityLabel,
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' },
+      })}
+    </View>
+  );
+}
