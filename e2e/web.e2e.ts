@@ -162,4 +162,22 @@ describe('the web app as a browser meets it', () => {
     })()`);
     assert.deepEqual(ran, { withNonce: true, without: false });
   });
+
+  it("the app's safe web view runs its own scripts under the page's policy, and no others", async () => {
+    const { page } = live.session;
+    await page.goto(`http://localhost:${e2ePort}/__e2e/webview`);
+    const messages = page.getByTestId('messages');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="messages"]')?.textContent === 'carregou',
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByRole('button', { name: 'Injetar' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="messages"]')?.textContent?.includes('injetado'),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal(await messages.textContent(), 'carregou | injetado');
+  });
 });

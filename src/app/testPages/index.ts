@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
+import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage';
 
 /**
  * Pages that only browser-test builds (EXPO_PUBLIC_E2E=1) can open, at "/__e2e/<name>". They are
@@ -10,6 +11,7 @@ import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
+  webview: () => WebViewTestPage,
 };
 
 export function findTestPage(): ComponentType | null {
