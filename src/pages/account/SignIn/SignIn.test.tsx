@@ -154,7 +154,8 @@ describe('SignInForm submit', () => {
       fireEvent(tree.passwordField(), 'submitEditing');
     });
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button'));
+    // The busy sign-in button, not the password field's eye.
+    fireEvent.press(screen.getByRole('button', { name: /^(?!Visualizar senha|Ocultar senha)/ }));
     fireEvent(tree.passwordField(), 'submitEditing');
 
     await tree.waitForTabsOnHome();
