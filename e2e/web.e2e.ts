@@ -180,4 +180,21 @@ describe('the web app as a browser meets it', () => {
     );
     assert.equal(await messages.textContent(), 'carregou | injetado');
   });
+
+  it('a calculator keeps its screen on reload, and back returns to the list', async () => {
+    const { page, errors } = live.session;
+    await signIn(page);
+    await tab(page, /Calculadoras/).click();
+    await waitForTitle(page, 'Calculadoras');
+    await page.getByText('Drogas Vasoativas', { exact: true }).click();
+    await waitForTitle(page, 'Drogas Vasoativas');
+    assert.equal(new URL(page.url()).pathname, '/calculadora/calculadora_drogas_vasopressoras');
+    await page.reload();
+    await waitForTitle(page, 'Drogas Vasoativas');
+    await page.getByText('Drogas Vasoativas', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.goBack();
+    await waitForTitle(page, 'Calculadoras');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(violations, []);
+  });
 });
