@@ -40,6 +40,7 @@ import {
 } from './staticFiles';
 import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
+import { serveWebCalculatorPage } from './webCalculators';
 
 export interface BackendOptions {
   /** SQLite file of the store; ":memory:" for a throw-away one. */
@@ -126,6 +127,7 @@ export function createBackend(options: BackendOptions = {}) {
     if (!url) return sendJson(res, 400, { erro: 'Endereço inválido' });
     if (url.pathname === '/__test/faults') return handleFaults(req, res);
     if (url.pathname.startsWith(apiPrefix)) return handleApi(req, res, url);
+    if (serveWebCalculatorPage(req, res, url.pathname)) return;
     return serveStatic(req, res, url.pathname);
   }
 

@@ -14,3 +14,4 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
+jest.mock('react-native-onesignal', () => require('./oneSignalMock'));

@@ -8,12 +8,15 @@ import {
   topicLocalRepository,
   typeDrugLocalRepository,
 } from '../database/localRepositories';
+import { database } from '../database';
+import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
+import { SearchService } from './SearchService';
 import { SessionService } from './SessionService';
 
 // The app's one instance of each remote service, over `api` and the shared repositories.
@@ -32,3 +35,8 @@ export const medicalSpecialtyService = new MedicalSpecialtyService(api, keyValue
 });
 export const favoriteService = new FavoriteService(api);
 export const sessionService = new SessionService(api, keyValueStore, configLocalRepository);
+export const searchService = new SearchService(
+  api,
+  keyValueStore,
+  new SearchLocalRepository(database),
+);

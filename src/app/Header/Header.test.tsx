@@ -27,7 +27,7 @@ function renderStack(initialRouteName: string, initialParams?: object) {
   const search: SearchContextValue = {
     find,
     isLoading: false,
-    text: '',
+    items: [],
     scrollY: new Animated.Value(0),
   };
   render(

@@ -19,6 +19,8 @@ import {
   CalculatorTaxaFiltracaoGlomerularTitle,
 } from '../../pages/calculators/CalculatorTaxaFiltracaoGlomerular';
 import { HomeDrugContent } from '../../pages/content/DrugContent';
+import { Search } from '../../pages/content/Search';
+import { SearchAboveContentHeader } from '../../pages/content/Search/SearchAboveContentHeader';
 import { HomeThemeContent } from '../../pages/content/ThemeContent';
 import { Header } from '../Header';
 import { Tabs } from './Tabs';
@@ -46,6 +48,16 @@ export function PrivateRoutes() {
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="ThemeContent" component={HomeThemeContent} options={contentHeader} />
         <Stack.Screen name="DrugContent" component={HomeDrugContent} options={contentHeader} />
+        <Stack.Screen
+          name="Search"
+          component={Search}
+          options={{
+            headerShown: true,
+            header: (props) => (
+              <SearchAboveContentHeader navigation={props.navigation} route={props.route} />
+            ),
+          }}
+        />
         <Stack.Screen
           name="CalculatorContent"
           component={CalculatorContent}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { startTestBackend, type RunningBackend } from '../../../backend/testing';
@@ -49,7 +49,8 @@ describe('Routes', () => {
     // Two screens deep in the home stack, then sign out from the profile tab.
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    await screen.findByRole('header', { name: 'Busca: asma' });
+    // The search screen now covers "Início", whose heading is hidden under it.
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Grandes áreas' })).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: /Perfil/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
 
@@ -60,9 +61,7 @@ describe('Routes', () => {
     tree.typeCredentials(tree.demoAccount.email, tree.demoAccount.password);
     await tree.pressEnter();
     await tree.waitForTabsOnHome();
-    expect(screen.getByRole('header', { name: 'Início' })).toBeOnTheScreen();
-    expect(
-      screen.queryByRole('header', { name: 'Busca: asma', includeHiddenElements: true }),
-    ).toBeNull();
+    // A fresh stack: "Início" itself is in front, not the search left open before signing out.
+    expect(await screen.findByRole('header', { name: 'Grandes áreas' })).toBeOnTheScreen();
   });
 });

@@ -61,6 +61,8 @@ export type PrivateStackParamList = {
   CalculatorTaxaFiltracaoGlomerular: undefined;
   CalculatorConversorMlhEGotas: undefined;
   CalculatorConversorCorticoide: undefined;
+  /** The search results above a content page, so that back returns to it. */
+  Search: undefined;
 };
 
 export type PublicStackParamList = {

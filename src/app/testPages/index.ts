@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage';
+import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 
 /**
  * Pages that only browser-test builds (EXPO_PUBLIC_E2E=1) can open, at "/__e2e/<name>". They are
@@ -12,6 +13,7 @@ const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
   webview: () => WebViewTestPage,
+  content: () => ContentTestPage,
 };
 
 export function findTestPage(): ComponentType | null {

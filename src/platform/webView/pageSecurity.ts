@@ -24,14 +24,24 @@ export interface PolicyOptions {
   /** Scripts the page itself adds while it runs carry this nonce. */
   nonce?: string;
   imageSources?: string[];
+  /** Inline event handler texts of ours that may run (by hash, never others). */
+  eventHandlers?: string[];
 }
 
 /**
  * Only our own inline scripts run: no `'unsafe-inline'`, so outside `<script>`, `on*` attributes
  * and `javascript:` URLs are refused. Nothing loads from any host but the given image sources.
  */
-export function contentSecurityPolicy({ scripts, nonce, imageSources = [] }: PolicyOptions) {
+export function contentSecurityPolicy({
+  scripts,
+  nonce,
+  imageSources = [],
+  eventHandlers = [],
+}: PolicyOptions) {
   const scriptSources = [...new Set(scripts.map(scriptHashSource))];
+  if (eventHandlers.length) {
+    scriptSources.push("'unsafe-hashes'", ...new Set(eventHandlers.map(scriptHashSource)));
+  }
   if (nonce) scriptSources.push(`'nonce-${nonce}'`);
   const images = imageSources.filter((source) => /^(data:|https?:\/\/[^\s;,'"]+)$/.test(source));
   return [
@@ -60,7 +70,12 @@ function scriptText(script: string): string {
 /** Builds the document with the platform's bridge script first. */
 export function composeSafePage(page: SafePage, bridge: string, nonce?: string): string {
   const scripts = [bridge, ...(page.scripts ?? [])].map(scriptText);
-  const policy = contentSecurityPolicy({ scripts, nonce, imageSources: page.imageSources });
+  const policy = contentSecurityPolicy({
+    scripts,
+    nonce,
+    imageSources: page.imageSources,
+    eventHandlers: page.eventHandlers,
+  });
   const nonceAttribute = nonce ? ` nonce="${nonce}"` : '';
   const tag = (script: string) => `<script${nonceAttribute}>${script}</script>`;
   const [bridgeScript, ...own] = scripts;

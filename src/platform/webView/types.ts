@@ -32,6 +32,8 @@ export interface SafePage {
   scripts?: string[];
   /** Origins (or "data:") images may come from; nothing else is ever loaded. */
   imageSources?: string[];
+  /** Inline handlers of ours in the body (such as onclick texts) that may run; no others do. */
+  eventHandlers?: string[];
   /** Adds the phone viewport element. */
   viewport?: boolean;
 }

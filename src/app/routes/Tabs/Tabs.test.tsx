@@ -20,6 +20,15 @@ function renderTabs() {
   );
 }
 
+// The home screen has a "Calculadoras" shortcut of its own; a tab button carries a selected state.
+const tabButton = (label: string) => {
+  const tab = screen
+    .getAllByRole('button', { name: label })
+    .find((node) => node.props.accessibilityState?.selected !== undefined);
+  if (!tab) throw new Error(`no tab "${label}"`);
+  return tab;
+};
+
 const selectedTab = () =>
   screen.getAllByRole('button').find((node) => node.props.accessibilityState?.selected);
 
@@ -34,7 +43,7 @@ describe('Tabs', () => {
     renderTabs();
     expect(selectedTab()).toHaveTextContent('Início');
     for (const label of ['Início', 'Prescrições', 'Calculadoras', 'Perfil']) {
-      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(tabButton(label)).toBeOnTheScreen();
     }
     expect(screen.getByLabelText('Ir para WhatsApp')).toHaveProp(
       'accessibilityHint',
@@ -44,7 +53,7 @@ describe('Tabs', () => {
 
   it('opens the chat link from the middle button and keeps the selected tab', async () => {
     renderTabs();
-    fireEvent.press(screen.getByRole('button', { name: 'Calculadoras' }));
+    fireEvent.press(tabButton('Calculadoras'));
     expect(selectedTab()).toHaveTextContent('Calculadoras');
 
     fireEvent.press(screen.getByLabelText('Ir para WhatsApp'));
@@ -58,12 +67,16 @@ describe('Tabs', () => {
     renderTabs();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
-    await screen.findByText('Busca: asma');
+    const searchShown = async () => {
+      expect(await screen.findByText(/Não encontramos itens relacionados/)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Grandes áreas' })).toBeNull();
+    };
+    await searchShown();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Prescrições' }));
+    fireEvent.press(tabButton('Prescrições'));
     expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Início' }));
-    expect(await screen.findByText('Busca: asma')).toBeOnTheScreen();
+    fireEvent.press(tabButton('Início'));
+    await searchShown();
   });
 });
 

@@ -118,9 +118,11 @@ describe('web calculator', () => {
     let answer!: (state: { isConnected: boolean }) => void;
     probe.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderCalculatorRoute({ ...opioid, sections: [] });
+    expect(screen.getByTestId('web-calculator').props.source).toEqual({ uri: opioid.link });
     expect(screen.queryByText('Recurso indisponível!')).toBeNull();
     await act(async () => answer({ isConnected: false }));
     expect(screen.getByText('Recurso indisponível!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-calculator')).toBeNull();
     expect(
       screen.getByText('A calculadora "Conversor Opioide" não está disponível no modo offline'),
     ).toBeOnTheScreen();
@@ -136,5 +138,6 @@ describe('web calculator', () => {
     await waitFor(() => expect(probe).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryByText('Recurso indisponível!')).toBeNull();
+    expect(screen.getByTestId('web-calculator').props.source).toEqual({ uri: opioid.link });
   });
 });

@@ -13,6 +13,7 @@ import {
   Line as TextLine,
   Small,
 } from '../converterStyles';
+import { usePickerBox } from '../converterStyles/usePickerBox';
 import { formatResult, readCalculatorField } from '../core/numbers';
 import { ConversorCorticoideProvider, useConversorCorticoide } from './ConversorCorticoideContext';
 import { convertCorticoid, type CorticoidConversion } from './corticoidEquivalences';
@@ -49,10 +50,11 @@ export function CalculatorConversorCorticoide() {
 function ConversorCorticoideHeader() {
   const theme = useTheme();
   const { drugOne, drugTwo, mg, setDrugOne, setDrugTwo, setMg } = useConversorCorticoide();
+  const pickerBox = usePickerBox(200);
   const pickerStyle = {
     backgroundColor: theme.colors.primary,
     borderColor: 'transparent',
-    width: 0.6,
+    width: pickerBox.share,
   };
   return (
     <Column>
@@ -64,6 +66,7 @@ function ConversorCorticoideHeader() {
           options={options}
           defaultValue={drugOne}
           hideSearch
+          containerStyle={pickerBox.containerStyle}
           fieldStyle={pickerStyle}
           onConfirm={setDrugOne}
         />
@@ -76,6 +79,7 @@ function ConversorCorticoideHeader() {
           options={options}
           defaultValue={drugTwo}
           hideSearch
+          containerStyle={pickerBox.containerStyle}
           fieldStyle={pickerStyle}
           onConfirm={setDrugTwo}
         />

@@ -3,6 +3,7 @@ import { useTheme } from 'styled-components/native';
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { Column, Emphasis, Line, Small } from '../converterStyles';
+import { usePickerBox } from '../converterStyles/usePickerBox';
 import { formatResult, readCalculatorField } from '../core/numbers';
 import { ConversorMlhEGotasProvider, useConversorMlhEGotas } from './ConversorMlhEGotasContext';
 import { convertDrops, EConversorMlhEGotasType } from './convertDrops';
@@ -35,6 +36,7 @@ export function CalculatorConversorMlhEGotas() {
 function ConversorMlhEGotasHeader() {
   const theme = useTheme();
   const { quantity, type, setQuantity, setType } = useConversorMlhEGotas();
+  const pickerBox = usePickerBox(200);
   return (
     <Column>
       <Input.Picker
@@ -43,10 +45,11 @@ function ConversorMlhEGotasHeader() {
         options={units}
         defaultValue={type}
         hideSearch
+        containerStyle={pickerBox.containerStyle}
         fieldStyle={{
           backgroundColor: theme.colors.primary,
           borderColor: 'transparent',
-          width: 0.6,
+          width: pickerBox.share,
         }}
         onConfirm={(value) => isUnit(value) && setType(value)}
       />

@@ -16,6 +16,7 @@ import {
   Small,
   SmallBold,
 } from '../converterStyles';
+import { usePickerBox } from '../converterStyles/usePickerBox';
 import { formatResult, readCalculatorField } from '../core/numbers';
 import { EEthnicity } from '../patient/EEthnicity';
 import { ckdEpi2021, cockcroftGault, mdrd175 } from './filtrationRate';
@@ -68,10 +69,11 @@ function TaxaFiltracaoGlomerularHeader() {
       selectionColor: theme.colors.tertiary,
     },
   });
+  const pickerBox = usePickerBox(140);
   const pickerStyle = {
     backgroundColor: theme.colors.primary,
     borderColor: 'transparent',
-    width: 0.4,
+    width: pickerBox.share,
   };
   return (
     <Column>
@@ -104,6 +106,7 @@ function TaxaFiltracaoGlomerularHeader() {
             options={genders}
             defaultValue={context.gender}
             hideSearch
+            containerStyle={pickerBox.containerStyle}
             fieldStyle={pickerStyle}
             onConfirm={context.setGender}
           />
@@ -116,6 +119,7 @@ function TaxaFiltracaoGlomerularHeader() {
             options={ethnicities}
             defaultValue={context.ethnicity}
             hideSearch
+            containerStyle={pickerBox.containerStyle}
             fieldStyle={pickerStyle}
             onConfirm={context.setEthnicity}
           />

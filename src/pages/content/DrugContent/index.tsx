@@ -1,10 +1,123 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
+import styled from 'styled-components/native';
 
+import { showContentFailureToast } from '../../../app/errorToasts';
+import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
 import type { PrivateStackParamList } from '../../../app/routes/types';
-import { ContentPending } from '../ContentPending';
+import { useAuth } from '../../../app/session/AuthContext';
+import { drugService, favoriteService } from '../../../services/sharedServices';
+import { closeContentPage } from '../contentPage/closeContentPage';
+import { ComponentBottomBar } from '../contentPage/ComponentBottomBar';
+import { ContentHeader } from '../contentPage/ContentHeader';
+import { ContentWebView } from '../contentPage/ContentWebView';
+import { Loading } from '../contentPage/Loading';
+import { resetToHome, useFavoriteHeart } from '../contentPage/contentPageNavigation';
+import { useContentPageMessages } from '../contentPage/useContentPageMessages';
+import { useSlide } from '../contentPage/useSlide';
+import { formatterContentHtml } from '../formatting/formatterContentHtml';
+import { ContentPageTemplate } from '../page/ContentPageTemplate';
+import { useSearch } from '../Search/SearchContext';
+import { DrugContentProvider, useDrugContent } from './DrugContentContext';
 
 type Props = NativeStackScreenProps<PrivateStackParamList, 'DrugContent'>;
 
-export function HomeDrugContent({ route }: Props) {
-  return <ContentPending title={route.params.drug.name || 'Medicamento'} />;
+export function HomeDrugContent({ navigation, route }: Props) {
+  const { scrollY } = useSearch();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+    scrollY.setValue(0);
+  }, [navigation, scrollY]);
+  const { id, isFavorite, name } = route.params.drug;
+  return (
+    <DrugContentProvider>
+      <HomeDrugContentPage
+        drug={{ id, isFavorite: isFavorite ?? false, name: name || undefined }}
+      />
+    </DrugContentProvider>
+  );
 }
+
+interface DrugParam {
+  id: number;
+  isFavorite: boolean;
+  name?: string;
+}
+
+export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const find = useDrugContent();
+  const { user } = useAuth();
+  const { width } = useWindowDimensions();
+  const { bottom } = useSlide();
+  const { run } = useLatestRequest();
+  const [body, setBody] = useState('');
+  const [title, setTitle] = useState(drug.name ?? 'Buscando...');
+  const [busy, setBusy] = useState(true);
+  const heart = useFavoriteHeart(drug.isFavorite, (favorite) =>
+    favorite
+      ? favoriteService.addDrug({ id: drug.id })
+      : favoriteService.removeDrug({ id: drug.id }),
+  );
+  const { setIsFavorite } = heart;
+  const userId = user?.id === undefined || user?.id === null ? undefined : Number(user.id);
+
+  useEffect(() => {
+    setBusy(true);
+    void run(
+      async () => {
+        const details = await drugService.getDetails({ id: drug.id, userId });
+        return { details, body: formatterContentHtml(details.content, width, true) };
+      },
+      {
+        onSuccess: ({ details, body: rewritten }) => {
+          setIsFavorite(details.isFavorite);
+          setTitle(details.name);
+          setBody(rewritten);
+          setBusy(false);
+        },
+        onError: () => {
+          setBusy(false);
+          closeContentPage(navigation);
+          showContentFailureToast();
+        },
+      },
+    );
+  }, [drug.id, userId, width, run, navigation, setIsFavorite]);
+
+  const page = useMemo(() => ContentPageTemplate(body, 125), [body]);
+  const onMessage = useContentPageMessages(find.setTotal, find.setCurrent);
+
+  return (
+    <Page>
+      {busy ? (
+        <Loading />
+      ) : (
+        <ContentWebView ref={find.webViewRef} page={page} onMessage={onMessage} edge="bottom" />
+      )}
+      <ContentHeader title={title} find={find} />
+      <Bottom style={{ transform: [{ translateY: bottom }] }}>
+        <ComponentBottomBar
+          isFavorite={heart.isFavorite}
+          onFavorite={heart.toggle}
+          onFind={find.headerToggleFindIsVisible}
+          onNavigation={() => resetToHome(navigation)}
+        />
+      </Bottom>
+    </Page>
+  );
+}
+
+const Page = styled.View`
+  flex: 1;
+  background-color: #ffffff;
+`;
+
+const Bottom = styled(Animated.View)`
+  position: absolute;
+  left: 0;
+  right: 0;
+  bottom: 0;
+`;

@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Header } from '../../../app/Header';
 import type { HomeStackParamList } from '../../../app/routes/types';
+import { HomeDrugInteractions } from '../DrugInteractions';
+import { HomeDrugs } from '../Drugs';
 import { Search } from '../Search';
+import { HomeThemes } from '../Themes';
 import { HomeInitial } from './Initial';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -17,6 +20,9 @@ export function HomeRoutes() {
       }}
     >
       <Stack.Screen name="Initial" component={HomeInitial} />
+      <Stack.Screen name="Themes" component={HomeThemes} />
+      <Stack.Screen name="Drugs" component={HomeDrugs} />
+      <Stack.Screen name="DrugInteractions" component={HomeDrugInteractions} />
       <Stack.Screen name="Search" component={Search} />
     </Stack.Navigator>
   );

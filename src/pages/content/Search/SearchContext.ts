@@ -1,12 +1,15 @@
 import { createContext, useContext } from 'react';
 import type { Animated } from 'react-native';
 
+import type { SearchResult } from '../../../services/SearchService';
+
 export interface SearchContextValue {
   /** Starts a search; callers do not wait for it. Keeps one identity for the provider's life. */
   find: (query: { text: string }) => Promise<void>;
+  /** The latest search is running. */
   isLoading: boolean;
-  /** The text of the last search started. */
-  text: string;
+  /** The hits of the last search that succeeded. */
+  items: SearchResult[];
   /** The open content page's scroll offset. */
   scrollY: Animated.Value;
 }

@@ -1,20 +1,37 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
+import { showListFailureToast } from '../../../app/errorToasts';
+import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
+import type { SearchResult, SearchService } from '../../../services/SearchService';
+import { searchService } from '../../../services/sharedServices';
 import { SearchContext, type SearchContextValue } from './SearchContext';
 
-// Until the search service is in, `find` only keeps the searched text: no results are made up.
-export function SearchProvider({ children }: { children: ReactNode }) {
-  const [text, setText] = useState('');
-  const scrollY = useRef(new Animated.Value(0)).current;
+interface SearchProviderProps {
+  children: ReactNode;
+  service?: Pick<SearchService, 'find'>;
+}
 
-  const find = useCallback(async ({ text: searched }: { text: string }) => {
-    setText(searched);
-  }, []);
+/** The app-wide search: the latest search's hits win, whatever order the replies arrive in. */
+export function SearchProvider({ children, service = searchService }: SearchProviderProps) {
+  const [items, setItems] = useState<SearchResult[]>([]);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const { run, isLoading } = useLatestRequest();
+  const serviceRef = useRef(service);
+  serviceRef.current = service;
+
+  const find = useCallback(
+    ({ text }: { text: string }) =>
+      run(() => serviceRef.current.find({ text }), {
+        onSuccess: ({ list }) => setItems(list),
+        onError: showListFailureToast,
+      }),
+    [run],
+  );
 
   const value = useMemo<SearchContextValue>(
-    () => ({ find, isLoading: false, text, scrollY }),
-    [find, text, scrollY],
+    () => ({ find, isLoading, items, scrollY }),
+    [find, isLoading, items, scrollY],
   );
 
   return <SearchContext.Provider value={value}>{children}</SearchContext.Provider>;

@@ -1,8 +1,73 @@
-import { PendingScreen } from '../../../app/routes/PendingScreen';
-import { useSearch } from './SearchContext';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { View } from 'react-native';
 
-// Shows what was searched; the hits come with the search service.
+import { Layout } from '../../../components/Layout';
+import { Lists } from '../../../components/Lists';
+import { ETypeSearchResult, type SearchResult } from '../../../services/SearchService';
+import { useSearch } from './SearchContext';
+import * as S from './styles';
+
+/** Where a hit leads, or nothing for a kind the app does not know. */
+export function searchHitRoute(
+  hit: SearchResult,
+):
+  | { name: 'DrugContent'; params: { drug: { id: number; isFavorite: boolean; name: string } } }
+  | { name: 'ThemeContent'; params: { majorAreaTheme: { id: number } } }
+  | undefined {
+  if (hit.type === ETypeSearchResult.Drug) {
+    return {
+      name: 'DrugContent',
+      params: { drug: { id: hit.id, isFavorite: false, name: hit.title } },
+    };
+  }
+  if (hit.type === ETypeSearchResult.Topic || hit.type === ETypeSearchResult.Theme) {
+    return { name: 'ThemeContent', params: { majorAreaTheme: { id: hit.id } } };
+  }
+  return undefined;
+}
+
+export function Item({ data }: { data: SearchResult }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () => {
+    const route = searchHitRoute(data);
+    if (route) navigation.navigate(route.name, route.params);
+  };
+  return (
+    <S.Card accessibilityRole="button" onPress={open}>
+      <S.Title>{data.title}</S.Title>
+      {data.subtitle !== undefined && <S.Subtitle>{data.subtitle}</S.Subtitle>}
+      <S.Kind>{data.type}</S.Kind>
+    </S.Card>
+  );
+}
+
+export function SearchLoading() {
+  return (
+    <View testID="search-loading" accessibilityLabel="Buscando">
+      {Array.from({ length: 10 }, (_, i) => (
+        <S.Shimmer key={i} />
+      ))}
+    </View>
+  );
+}
+
+/** The hits of the app-wide search; both stacks show the same ones. */
 export function Search() {
-  const { text } = useSearch();
-  return <PendingScreen title={text ? `Busca: ${text}` : 'Busca'} />;
+  const { isLoading, items } = useSearch();
+  if (isLoading) return <SearchLoading />;
+  return (
+    <Layout.List
+      data={items}
+      keyExtractor={(item) => String((item as SearchResult).uniqueId)}
+      renderItem={({ item }) => <Item data={item as SearchResult} />}
+      ListFooterComponent={S.Footer}
+      ListEmptyComponent={
+        <Lists.IsEmpty
+          containerStyle={{ marginTop: '40%' }}
+          title="Não há registros!"
+          message="Não encontramos itens relacionados a sua pesquisa em nosso banco de dados"
+        />
+      }
+    />
+  );
 }

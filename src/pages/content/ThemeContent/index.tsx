@@ -1,10 +1,158 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ListBullets } from 'phosphor-react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
+import styled from 'styled-components/native';
 
+import { showContentFailureToast } from '../../../app/errorToasts';
+import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
 import type { PrivateStackParamList } from '../../../app/routes/types';
-import { ContentPending } from '../ContentPending';
+import { Layout } from '../../../components/Layout';
+import { favoriteService, majorAreaService } from '../../../services/sharedServices';
+import { closeContentPage } from '../contentPage/closeContentPage';
+import { ComponentBottomBar } from '../contentPage/ComponentBottomBar';
+import { resetToHome } from '../contentPage/contentPageNavigation';
+import { ContentHeader } from '../contentPage/ContentHeader';
+import { ContentWebView } from '../contentPage/ContentWebView';
+import { createSerialQueue } from '../contentPage/serialQueue';
+import { useContentPageMessages } from '../contentPage/useContentPageMessages';
+import { useSlide } from '../contentPage/useSlide';
+import { ContentPageTemplate } from '../page/ContentPageTemplate';
+import { useSearch } from '../Search/SearchContext';
+import { FloatingButton } from './FloatingButton';
+import { ThemeContentProvider, useThemeContent } from './ThemeContentContext';
+import { themePageOf, topicJumpScript, type MenuTopic } from './themePage';
+import { ViewerMenu, type ViewerMenuHandle } from './ViewerMenu';
 
 type Props = NativeStackScreenProps<PrivateStackParamList, 'ThemeContent'>;
 
-export function HomeThemeContent({ route }: Props) {
-  return <ContentPending title={route.params.majorAreaTheme.title || 'Tema'} />;
+export function HomeThemeContent({ navigation, route }: Props) {
+  const { scrollY } = useSearch();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+    scrollY.setValue(0);
+  }, [navigation, scrollY]);
+  const { id, isFavorite, title } = route.params.majorAreaTheme;
+  return (
+    <ThemeContentProvider>
+      <Screen>
+        <ThemeContentHeader />
+        <ThemeContentViewer
+          majorAreaTheme={{ id, isFavorite: isFavorite ?? false, title: title || undefined }}
+        />
+      </Screen>
+    </ThemeContentProvider>
+  );
 }
+
+export function ThemeContentHeader() {
+  const context = useThemeContent();
+  return <ContentHeader title={context.headerTitle} find={context} />;
+}
+
+interface ThemeParam {
+  id: number;
+  isFavorite: boolean;
+  title?: string;
+}
+
+export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemeParam }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const context = useThemeContent();
+  const { setHeaderTitle, setIsFavorite, webViewRef, setTotal, setCurrent } = context;
+  const { width } = useWindowDimensions();
+  const { bottom } = useSlide();
+  const { run } = useLatestRequest();
+  const [body, setBody] = useState('');
+  const [topics, setTopics] = useState<MenuTopic[]>([]);
+  const menu = useRef<ViewerMenuHandle>(null);
+  const favorites = useRef(createSerialQueue()).current;
+  const shownFavorite = useRef(majorAreaTheme.isFavorite);
+
+  useEffect(() => {
+    setHeaderTitle(majorAreaTheme.title ?? 'Buscando...');
+  }, [majorAreaTheme.title, setHeaderTitle]);
+
+  useEffect(() => {
+    shownFavorite.current = majorAreaTheme.isFavorite;
+    setIsFavorite(majorAreaTheme.isFavorite);
+  }, [majorAreaTheme.isFavorite, setIsFavorite]);
+
+  useEffect(() => {
+    void run(
+      async () => {
+        const details = await majorAreaService.getThemeContent({ id: majorAreaTheme.id });
+        return { details, page: themePageOf(details.topics, width) };
+      },
+      {
+        onSuccess: ({ details, page }) => {
+          setHeaderTitle(details.title);
+          shownFavorite.current = details.isFavorite;
+          setIsFavorite(details.isFavorite);
+          setTopics(page.menu);
+          setBody(page.body);
+        },
+        onError: () => {
+          showContentFailureToast();
+          closeContentPage(navigation);
+        },
+      },
+    );
+  }, [majorAreaTheme.id, width, run, navigation, setHeaderTitle, setIsFavorite]);
+
+  const page = useMemo(() => ContentPageTemplate(body, 110), [body]);
+  const onMessage = useContentPageMessages(setTotal, setCurrent);
+
+  const onFavorite = () => {
+    const next = !shownFavorite.current;
+    shownFavorite.current = next;
+    setIsFavorite(next);
+    const id = majorAreaTheme.id;
+    void favorites(() =>
+      next
+        ? favoriteService.addMajorAreaTheme({ id })
+        : favoriteService.removeMajorAreaTheme({ id }),
+    );
+  };
+
+  return (
+    <Layout.Scroll
+      paddingTop={0}
+      paddingBottom={0}
+      paddingLeft={0}
+      paddingRight={0}
+      bounces={false}
+    >
+      <ContentWebView ref={webViewRef} page={page} onMessage={onMessage} edge="top" />
+      <Bottom style={{ transform: [{ translateY: bottom }] }}>
+        <FloatingButton onPress={() => menu.current?.toggle()}>
+          <ListBullets size={48} color="#ffffff" />
+        </FloatingButton>
+        <ComponentBottomBar
+          isFavorite={context.isFavorite}
+          onFavorite={onFavorite}
+          onFind={context.headerToggleFindIsVisible}
+          onNavigation={() => resetToHome(navigation)}
+        />
+      </Bottom>
+      <ViewerMenu
+        ref={menu}
+        topics={topics}
+        onScrollTo={(anchor) => webViewRef.current?.injectScript(topicJumpScript(anchor))}
+      />
+    </Layout.Scroll>
+  );
+}
+
+const Screen = styled.View`
+  flex: 1;
+  background-color: #ffffff;
+`;
+
+const Bottom = styled(Animated.View)`
+  position: absolute;
+  left: 0;
+  right: 0;
+  bottom: 0;
+`;

@@ -62,9 +62,20 @@ describe('ContentAccordion', () => {
     expect(await screen.findByText('Sugestão')).toBeOnTheScreen();
     expect(screen.queryByText('Observação')).toBeNull();
     expect(screen.getAllByText('Dose mínima: 0,3mg/Kg/h')).toHaveLength(1);
+    // The preparation line and the two headings are bulleted; the four dose lines are not.
+    expect(screen.getAllByTestId(/^phosphor-react-native-circle/)).toHaveLength(3);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })));
     fireEvent.press(help);
     expect(screen.getAllByText('Dose mínima: 0,3mg/Kg/h')).toHaveLength(1);
     expect(screen.getAllByText('Sugestão')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^phosphor-react-native-circle/)).toHaveLength(3);
+  });
+
+  it('shows observations in full and bulleted under their own title', async () => {
+    renderRow(vasoactiveRows.noradrenalina);
+    fireEvent.press(screen.getByRole('button', { name: 'Ajuda: Noradrenalina' }));
+    expect(await screen.findByText('Observação')).toBeOnTheScreen();
+    expect(screen.getByText(vasoactiveRows.noradrenalina.observations![0])).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^phosphor-react-native-circle/)).toHaveLength(4);
   });
 });

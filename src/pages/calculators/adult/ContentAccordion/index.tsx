@@ -6,6 +6,7 @@ import { Input } from '../../../../components/Input';
 import { Line } from '../../../../components/Line';
 import { AccordionQuestion, type AccordionQuestionHandle } from '../../AccordionQuestion';
 import { formatResult, parseDrugPresentation, readCalculatorField } from '../../core/numbers';
+import { usePickerBox } from '../../converterStyles/usePickerBox';
 import { useCalculator } from '../../patient';
 import { adultDoses } from '../adultDoses';
 import {
@@ -50,6 +51,7 @@ export function ContentAccordion({
   const theme = useTheme();
   const { weight = NaN } = useCalculator();
   const help = useRef<AccordionQuestionHandle>(null);
+  const pickerBox = usePickerBox(150);
   const [drug, setDrug] = useState(drugDefault);
   const [ampoules, setAmpoules] = useState(ampouleDefault);
   const [saline, setSaline] = useState(salineDefault);
@@ -120,10 +122,11 @@ export function ContentAccordion({
           defaultValue={drugDefault}
           hideSearch
           onConfirm={setDrug}
+          containerStyle={pickerBox.containerStyle}
           fieldStyle={{
             backgroundColor: theme.colors.primary,
             borderColor: 'transparent',
-            width: 0.45,
+            width: pickerBox.share,
           }}
         />
         {hasHelp ? (

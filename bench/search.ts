@@ -1,0 +1,94 @@
+// `npm run bench -- search`: the offline search over the local copy of the sample set and of the
+// large generated set, each filled by the app's own sync from the stand-in back end. Prints p50
+// and p95 per query and, in the same run, the ratio to one plain scan of the same columns.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { openOfflineKit } from '../src/database/offline/testing/offlineKit';
+import { runFullSync } from '../src/database/offline/syncEngine';
+import { SearchLocalRepository } from '../src/database/repositories/SearchLocalRepository';
+
+const queries: [string, string][] = [
+  ['1 word', 'dose'],
+  ['3 words', 'dose de manutenção'],
+  ['10 words', 'dose inicial de ataque em adultos com insuficiência renal grave'],
+  ['"de"', 'de'],
+];
+
+// The columns the five reads search, scanned once each for the word, as a floor to compare with.
+const plainScan = [
+  'SELECT sku FROM themes WHERE instr(lower(name), ?) > 0',
+  'SELECT sku FROM topics WHERE instr(lower(name), ?) > 0',
+  'SELECT sku FROM topics WHERE instr(lower(title), ?) > 0',
+  'SELECT sku FROM drugs WHERE instr(lower(name), ?) > 0',
+  'SELECT sku FROM drugs WHERE instr(lower(content), ?) > 0',
+];
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function timings(runs: number, run: () => Promise<unknown>, warm = true): Promise<number[]> {
+  if (warm) await run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await run();
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b);
+}
+
+async function measure(label: string, seed: 'sample' | 'large', runs: number): Promise<number> {
+  const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-search-'));
+  const kit = await openOfflineKit({ seed, dbPath: join(dir, 'backend.db') });
+  try {
+    await kit.signIn();
+    const started = performance.now();
+    await runFullSync(kit.syncDeps);
+    const rows = await kit.database.db
+      .get('themes')
+      .rawSelect<{ n: number }>(
+        'SELECT (SELECT count(*) FROM themes) + (SELECT count(*) FROM topics) + (SELECT count(*) FROM drugs) AS n',
+      );
+    console.log(
+      `${label}: ${rows[0].n} themes, topics and drugs, synced in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+    );
+    const search = new SearchLocalRepository(kit.database.db);
+    const driver = await kit.database.db.driver();
+    let worst = 0;
+    for (const [name, query] of queries) {
+      // The large set takes seconds a query: a few runs, no warm-up, and the p95 is their worst.
+      const ours = await timings(runs, () => search.get({ query }), seed === 'sample');
+      const word = query.split(' ')[0];
+      const floor = await timings(
+        runs,
+        async () => {
+          for (const sql of plainScan) await driver.all(sql, [word]);
+        },
+        seed === 'sample',
+      );
+      const p95 = percentile(ours, 95);
+      worst = Math.max(worst, p95);
+      const hits = seed === 'sample' ? String((await search.get({ query })).list.length) : '…';
+      console.log(
+        `  ${name.padEnd(9)} p50 ${percentile(ours, 50).toFixed(2).padStart(8)} ms  p95 ${p95.toFixed(2).padStart(8)} ms` +
+          `  plain scan p50 ${percentile(floor, 50).toFixed(2).padStart(7)} ms` +
+          `  ratio ${(percentile(ours, 50) / percentile(floor, 50)).toFixed(1)}×  (${hits} hits)`,
+      );
+    }
+    return worst;
+  } finally {
+    await kit.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void (async () => {
+  const large = process.argv.includes('--sample-only') ? undefined : true;
+  if (large) await measure('large set', 'large', 3);
+  const sampleWorst = await measure('sample set', 'sample', 50);
+  console.log(`p95 ms: ${sampleWorst.toFixed(2)}`);
+})();

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { artifactsDir, useLiveApp } from './harness';
+
+const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
+
+async function openCalculatorsTab(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await page.getByRole('tab', { name: /Calculadoras/ }).click();
+  await page.getByText('Para usar na emergência ou no CTI').waitFor({ timeout: 10000 });
+}
+
+async function pickOption(page: Page, pickerLabel: string, option: string) {
+  await page.getByRole('button', { name: pickerLabel, exact: true }).click();
+  await page.getByTestId('picker-sheet').last().getByText(option, { exact: true }).click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+}
+
+describe('calculators in the browser', () => {
+  const live = useLiveApp();
+
+  before(async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await page.getByLabel('Digitar e-mail').fill(demo.email, { timeout: 20000 });
+    await page.getByLabel('Digitar senha').fill(demo.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 10000 });
+  });
+
+  it('estimates the filtration rate by the three equations', async () => {
+    const { page } = live.session;
+    await openCalculatorsTab(page, live.backend.origin);
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByLabel('Peso (Kg)').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('— mL/min', { exact: true }).count(), 1);
+
+    await page.getByLabel('Peso (Kg)').fill('60');
+    await page.getByLabel('Idade (anos)').fill('80');
+    await pickOption(page, 'Sexo', 'Feminino');
+    await pickOption(page, 'Etnia', 'Negra');
+    await page.getByLabel('Creatinina plasmática (mg/dL)').fill('2,0');
+
+    await page.getByText('21.25 mL/min', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('24.79 mL/min/1,73m²', { exact: true }).waitFor();
+    await page.getByText('29.06 mL/min/1,73m²', { exact: true }).waitFor();
+    await page.screenshot({ path: join(artifactsDir, 'filtration-rate.png') });
+
+    await page.getByRole('button', { name: 'Fórmula CKD-EPI' }).click();
+    const picture = page.getByRole('img', { name: /^TFG = 142/ });
+    await picture.waitFor({ timeout: 5000 });
+    const close = page.getByRole('button', { name: 'Fechar' });
+    // A trial click waits for the dialog to settle after sliding in.
+    await close.click({ trial: true });
+    await page.screenshot({ path: join(artifactsDir, 'formula-ckd-epi.png') });
+    await close.click();
+    await picture.waitFor({ state: 'hidden', timeout: 5000 });
+  });
+
+  it('gives the noradrenaline flows for the weight typed', async () => {
+    const { page } = live.session;
+    await openCalculatorsTab(page, live.backend.origin);
+    await page.getByRole('button', { name: 'Drogas Vasoativas' }).click();
+    await page.getByRole('button', { name: 'NORADRENALINA' }).click();
+    await page.getByText('139.65', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('3.49', { exact: true }).count(), 1);
+
+    await page.getByLabel('Peso (Kg)').fill('80');
+    await page.getByText('159.60', { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('3.99', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('0.06', { exact: true }).count(), 1);
+
+    await page.getByLabel('Diluir (ampola)').fill('');
+    await page.getByLabel('ml de SG 5%').fill('');
+    await page.getByText('—', { exact: true }).first().waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('—', { exact: true }).count(), 4);
+    assert.equal(await page.getByText(/^(NaN|-?Infinity)$/).count(), 0);
+    await page.screenshot({ path: join(artifactsDir, 'vasoactive.png') });
+    assert.deepEqual(live.session.errors, []);
+  });
+
+  it('shows a web calculator in a sandboxed frame, and its notice without a connection', async () => {
+    const { page, context } = live.session;
+    await openCalculatorsTab(page, live.backend.origin);
+    await page.getByRole('button', { name: 'Conversor Opioide' }).click();
+    const frame = page.locator('iframe[title="Conversor Opioide"]');
+    await frame.waitFor({ timeout: 10000 });
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+    await frame
+      .contentFrame()
+      .getByText('Esta calculadora é fornecida pelo serviço.', { exact: false })
+      .waitFor({ timeout: 10000 });
+
+    await openCalculatorsTab(page, live.backend.origin);
+    await context.setOffline(true);
+    try {
+      await page.getByRole('button', { name: 'Distúrbios do Sódio' }).click();
+      await page.getByText('Recurso indisponível!').waitFor({ timeout: 10000 });
+      await page
+        .getByText('A calculadora "Distúrbios do Sódio" não está disponível no modo offline')
+        .waitFor();
+      assert.equal(await page.locator('iframe').count(), 0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

@@ -1,0 +1,207 @@
+import {
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { ThemeProvider } from 'styled-components/native';
+
+import { defaultDemoAccount } from '../../../../backend/seed';
+import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
+import { AppTheme } from '../../../app/AppTheme';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('expo-sqlite', () => jest.requireActual('../../../app/routes/testing/memoryExpoSqlite'));
+
+type Page = typeof import('.');
+type Provider = typeof import('../Search/SearchProvider');
+type Services = typeof import('../../../services/sharedServices');
+
+let backend: RunningBackend;
+let page: Page;
+let provider: Provider;
+let services: Services;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  // The shared services read the address when their code loads.
+  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
+  page = jest.requireActual('.');
+  provider = jest.requireActual('../Search/SearchProvider');
+  services = jest.requireActual('../../../services/sharedServices');
+  const { api } = jest.requireActual('../../../services/api');
+  const reply = await api.post({
+    path: 'sessoes.php',
+    body: { email: defaultDemoAccount.email, senha: defaultDemoAccount.password },
+  });
+  api.setBearerToken(reply.data.token);
+  // Loading the app's modules under the React Native preset takes a while on a busy machine.
+}, 30000);
+afterAll(() => backend.close());
+afterEach(() => backend.faults.clear());
+
+const Stack = createNativeStackNavigator();
+function Opened({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`aberto ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+const others = [
+  'ThemeContent',
+  'CalculatorContent',
+  'CalculatorTaxaFiltracaoGlomerular',
+  'Search',
+  'Tabs',
+];
+
+function renderStack() {
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  render(
+    <ThemeProvider theme={AppTheme}>
+      <provider.SearchProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Opened} />
+            <Stack.Screen name="DrugContent" component={page.HomeDrugContent as never} />
+            {others.map((name) => (
+              <Stack.Screen key={name} name={name} component={Opened} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </provider.SearchProvider>
+    </ThemeProvider>,
+  );
+  return nav;
+}
+
+async function openDrug(id: number) {
+  const nav = renderStack();
+  act(() => nav.current!.navigate('DrugContent', { drug: { id } }));
+  await waitFor(() => expect(screen.getByTestId('content-page')).toBeOnTheScreen());
+  return nav;
+}
+
+const routeNames = (nav: ReturnType<typeof renderStack>) =>
+  nav.current!.getRootState()!.routes.map((r) => r.name);
+const post = (text: string) =>
+  act(() => {
+    screen.getByTestId('content-page').props.onMessage({ nativeEvent: { data: text } });
+  });
+
+describe('drug page', () => {
+  it('shows "Buscando..." until the details arrive, then the drug', async () => {
+    backend.faults.set([{ path: 'medicamento.php', delayMs: 300, times: 1 }]);
+    const nav = renderStack();
+    act(() => nav.current!.navigate('DrugContent', { drug: { id: 3 } }));
+    expect(screen.getByText('Buscando...')).toBeOnTheScreen();
+    expect(screen.getByText('Buscando informações')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Azitromicina')).toBeOnTheScreen());
+  });
+
+  it.each([
+    ['drug::1::25::amiodarona', 'DrugContent', { drug: { id: 25 } }],
+    ['theme::1::2::fibrilação', 'ThemeContent', { majorAreaTheme: { id: 2 } }],
+    ['calculator::calculadora_clearance_mobile::TFG', 'CalculatorTaxaFiltracaoGlomerular', null],
+  ])('%s opens %s', async (message, name, params) => {
+    const nav = await openDrug(3);
+    post(message);
+    const top = nav.current!.getCurrentRoute()!;
+    expect(top.name).toBe(name);
+    expect(top.params ?? null).toEqual(params);
+    expect(routeNames(nav)).toHaveLength(3);
+  });
+
+  it('opens a web calculator with its entry and its link', async () => {
+    const nav = await openDrug(3);
+    post('calculator::calculadora_correcao_sodio::sódio');
+    const top = nav.current!.getCurrentRoute()!;
+    expect(top.name).toBe('CalculatorContent');
+    expect(top.params).toMatchObject({
+      calculator: { name: 'Distúrbios do Sódio', link: expect.stringMatching(/^https?:\/\//) },
+    });
+  });
+
+  it.each([
+    ['an unknown calculator', 'calculator::calculadora_nenhuma::x'],
+    ['a drug without an id', 'drug::1::x::texto'],
+    ['a malformed find reply', 'a::b'],
+    ['an unknown kind', 'prescricao::1::2'],
+    ['text that is no message', 'olá'],
+  ])('ignores %s', async (_label, message) => {
+    const nav = await openDrug(3);
+    post(message);
+    expect(routeNames(nav)).toEqual(['Home', 'DrugContent']);
+  });
+
+  it.each([
+    ['https://exemplo.org/?a=1&b=2', true],
+    ['mailto:contato@exemplo.org', true],
+    ['tel:+5511999999999', true],
+    ["javascript:alert('x')", false],
+    ['file:///data/token', false],
+  ])('hands %s to the URL opener: %s', async (url, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await openDrug(3);
+    post(`external_link::${url}`);
+    if (opens) expect(openURL).toHaveBeenCalledWith(url);
+    else expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
+  it('counts find hits from the page and resets them when the bar closes', async () => {
+    await openDrug(3);
+    fireEvent.press(screen.getByLabelText('Encontrar'));
+    expect(screen.getByText('0/0')).toBeOnTheScreen();
+    post('12::0');
+    expect(screen.getByText('1/12')).toBeOnTheScreen();
+    post('12::11');
+    expect(screen.getByText('12/12')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Fechar busca na página'));
+    fireEvent.press(screen.getByLabelText('Encontrar'));
+    expect(screen.getByText('0/0')).toBeOnTheScreen();
+  });
+
+  it('a load that fails after the user moved on closes only its own page', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    backend.faults.set([{ path: 'medicamento.php', delayMs: 300, status: 500, times: 1 }]);
+    const nav = renderStack();
+    act(() => nav.current!.navigate('DrugContent', { drug: { id: 3 } }));
+    act(() =>
+      nav.current!.dispatch(StackActions.push('ThemeContent', { majorAreaTheme: { id: 1 } })),
+    );
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect(routeNames(nav)).toEqual(['Home', 'ThemeContent']);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Erro' }));
+    show.mockRestore();
+  });
+
+  it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
+    await openDrug(4);
+    const heart = () => screen.getByLabelText('Favoritar');
+    const before = heart().props.accessibilityState.selected as boolean;
+    // The first request is slow: the later ones must still reach the server after it.
+    backend.faults.set([{ path: 'medicamentofavorito.php', delayMs: 300, times: 1 }]);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityState.selected).toBe(!before);
+    await waitFor(async () => {
+      const details = await services.drugService.getDetails({ id: 4 });
+      expect(details.isFavorite).toBe(!before);
+    });
+  });
+
+  it('keeps the heart as tapped when the request fails, with no toast', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openDrug(5);
+    backend.faults.set([{ path: 'medicamentofavorito.php', status: 500 }]);
+    const before = screen.getByLabelText('Favoritar').props.accessibilityState.selected;
+    fireEvent.press(screen.getByLabelText('Favoritar'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByLabelText('Favoritar').props.accessibilityState.selected).toBe(!before);
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+});

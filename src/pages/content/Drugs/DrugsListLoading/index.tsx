@@ -1,0 +1,11 @@
+import { ShimmerBar } from '../../Shimmer';
+
+export function DrugsListLoading() {
+  return (
+    <>
+      {Array.from({ length: 10 }, (_, index) => (
+        <ShimmerBar key={index} $height={70} $width="92%" $marginTop={16} $marginSide={16} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+// The page's own functions. `postMessage` posts once per tap, from the innermost span, even when
+// spans end up nested. The find functions keep their hit list for the page's life.
+export const pageFunctionsScript = `
+function postMessage(text) {
+  var event = window.event;
+  if (event) {
+    if (event.zelvoPosted) return;
+    event.zelvoPosted = true;
+  }
+  appBridge.post(text);
+}
+var findHits = null;
+var findIndex = 0;
+function searchKeyword(keyword) {
+  var marker = new Mark(document.body);
+  marker.unmark({
+    done: function () {
+      marker.mark(keyword, {
+        separateWordSearch: true,
+        done: function () {
+          findHits = Array.prototype.slice.call(document.querySelectorAll('mark'));
+          findIndex = 0;
+          if (findHits.length === 0) appBridge.post('0::0');
+          else jumpTo();
+        }
+      });
+    }
+  });
+}
+function jumpTo() {
+  if (!findHits || findHits.length === 0) return;
+  var hit = findHits[findIndex];
+  for (var i = 0; i < findHits.length; i++) findHits[i].classList.remove('current');
+  if (!hit) return;
+  hit.classList.add('current');
+  window.scrollTo(0, hit.getBoundingClientRect().top + window.pageYOffset - 125);
+  appBridge.post(findHits.length + '::' + findIndex);
+}
+function focusStep(step) {
+  if (!findHits || findHits.length === 0) return;
+  findIndex += step;
+  if (findIndex < 0) findIndex = findHits.length - 1;
+  if (findIndex > findHits.length - 1) findIndex = 0;
+  jumpTo();
+}
+function focusNext() { focusStep(1); }
+function focusPrevious() { focusStep(-1); }
+function unmark() {
+  new Mark(document.body).unmark();
+  findHits = [];
+  findIndex = 0;
+}
+`;
