@@ -1,4 +1,5 @@
 import type { Endpoint } from '../http';
+import { accountEndpoints } from './account';
 import { areaEndpoints } from './areas';
 import { drugEndpoints } from './drugs';
 import { favoriteEndpoints } from './favorites';
@@ -14,4 +15,5 @@ export const endpoints: Endpoint[] = [
   ...favoriteEndpoints,
   ...offlineEndpoints,
   ...searchEndpoints,
+  ...accountEndpoints,
 ];

@@ -1,5 +1,6 @@
 import '../reference/schema';
 import type { Store } from '../store';
+import { seedAccountData } from './account';
 import { seedDemoFavorites, seedSampleContent } from './sample';
 import { createUser } from './users';
 
@@ -35,6 +36,7 @@ export function createDemoUser(store: Store, demo: DemoAccount): number {
 
 /** Lays the demo account and the sample reference content into an empty store. */
 export function seedStore(store: Store, demo: DemoAccount = defaultDemoAccount): void {
+  seedAccountData(store);
   if (isSeeded(store)) return;
   const userId = createDemoUser(store, demo);
   seedSampleContent(store);

@@ -12,12 +12,17 @@ import { database } from '../database';
 import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import { keyValueStore } from '../platform/keyValueStore';
 import { api } from './api';
+import { CityService } from './CityService';
+import { CustomerService } from './CustomerService';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
+import { ImageService } from './ImageService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
 import { SearchService } from './SearchService';
+import { OccupationAreaService } from './OccupationAreaService';
 import { SessionService } from './SessionService';
+import { SuggestService } from './SuggestService';
 
 // The app's one instance of each remote service, over `api` and the shared repositories.
 export const drugService = new DrugService(api, keyValueStore, {
@@ -40,3 +45,8 @@ export const searchService = new SearchService(
   keyValueStore,
   new SearchLocalRepository(database),
 );
+export const cityService = new CityService(api);
+export const customerService = new CustomerService(api);
+export const imageService = new ImageService(api);
+export const occupationAreaService = new OccupationAreaService(api);
+export const suggestService = new SuggestService(api);

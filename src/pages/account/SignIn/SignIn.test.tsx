@@ -154,8 +154,7 @@ describe('SignInForm submit', () => {
       fireEvent(tree.passwordField(), 'submitEditing');
     });
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    // The busy sign-in button, not the password field's eye.
-    fireEvent.press(screen.getByRole('button', { name: /^(?!Visualizar senha|Ocultar senha)/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     fireEvent(tree.passwordField(), 'submitEditing');
 
     await tree.waitForTabsOnHome();

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { capsulePng } from '../backend/images';
+import { useLiveApp } from './harness';
+
+// One account goes through its whole life, so the steps run in order and share it.
+const account = {
+  name: 'Dra. Beatriz Navegador',
+  phone: '11987650000',
+  email: 'beatriz.navegador@zelvo.dev',
+  password: 'senha-do-navegador',
+};
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: /Início/ });
+const profileTab = (page: Page) => page.getByRole('tab', { name: /Perfil/ });
+const signInTitle = (page: Page) => page.getByText('Entrar', { exact: true });
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Digitar e-mail').fill(email);
+  await page.getByLabel('Digitar senha').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+async function openMyData(page: Page) {
+  await profileTab(page).click();
+  await page.getByRole('button', { name: 'Meus dados' }).click();
+  await page.getByText('Ano de formação').waitFor({ timeout: 10000 });
+}
+
+describe('the account in the browser', () => {
+  const live = useLiveApp();
+  before(async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await signInTitle(page).waitFor({ timeout: 20000 });
+  });
+
+  it('registers a new account and lands on "Início"', async () => {
+    const { page } = live.session;
+    await page.getByText('Não possui uma conta? Crie uma agora!').click();
+    // The sign-in stays mounted under the registration: only the shown fields count.
+    const shown = (label: string) => page.getByLabel(label).filter({ visible: true });
+    await shown('Digitar nome').fill(account.name);
+    await shown('Celular').fill(account.phone);
+    await shown('Digitar e-mail').fill(account.email);
+    await shown('Digitar senha').fill(account.password);
+    await page.getByRole('button', { name: 'Cadastrar' }).click();
+    await homeTab(page).waitFor({ timeout: 10000 });
+    await page.getByText('Bem-vindo ao Zelvo').waitFor({ timeout: 5000 });
+    assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
+  });
+
+  it('signs out, then signs in with the new account', async () => {
+    const { page } = live.session;
+    await profileTab(page).click();
+    await page.getByText(account.name).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await signInTitle(page).waitFor({ timeout: 10000 });
+    await signIn(page, account.email, account.password);
+    await homeTab(page).waitFor({ timeout: 10000 });
+  });
+
+  it('edits the name and the phone in "Meus dados", and keeps them after a reload', async () => {
+    const { page } = live.session;
+    await openMyData(page);
+    assert.equal(await page.getByLabel('Nome').inputValue(), account.name);
+    await page.getByLabel('Nome').fill('Dra. Beatriz Editada');
+    await page.getByLabel('Celular').fill('21912345678');
+    // The required choices of a new account.
+    await page.getByRole('button', { name: 'Sexo' }).click();
+    await page.getByText('Feminino', { exact: true }).click();
+    await page.getByRole('button', { name: 'Área de atuação' }).click();
+    await page.getByText('Cardiologia', { exact: true }).click();
+    await page.getByLabel('Ano de formação').fill('2011');
+    await page.getByRole('button', { name: 'UF que atua' }).click();
+    await page.getByLabel('Buscar opção').last().fill('Bahia');
+    await page.getByText('Bahia', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Cidade que atua' }).click();
+    await page.getByText('Salvador/BA', { exact: true }).click();
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByText('Dados alterados com sucesso').waitFor({ timeout: 10000 });
+    await page.getByText('Dra. Beatriz Editada').waitFor({ timeout: 10000 });
+
+    await page.reload();
+    await homeTab(page).waitFor({ timeout: 20000 });
+    await openMyData(page);
+    assert.equal(await page.getByLabel('Nome').inputValue(), 'Dra. Beatriz Editada');
+    assert.equal(await page.getByLabel('Celular').inputValue(), '(21) 91234-5678');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByText('Cardiologia').waitFor({ timeout: 10000 });
+  });
+
+  it('picks a photo from a file, uploads it on save and shows it on the card', async () => {
+    const { page } = live.session;
+    await openMyData(page);
+    await page.getByRole('button', { name: 'Alterar foto' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Abrir galeria', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'foto.png',
+      mimeType: 'image/png',
+      buffer: capsulePng(300, 200, [200, 40, 40], [40, 40, 200]),
+    });
+    // The circle shows the cut photo before anything is saved.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((node) =>
+        node.src.startsWith('data:image/jpeg;base64,'),
+      ),
+    );
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByText('Dados alterados com sucesso').waitFor({ timeout: 10000 });
+    const served = await page.waitForFunction(() => {
+      const img = [...document.querySelectorAll('img')].find((node) =>
+        node.src.includes('/images/avatars/'),
+      );
+      return img && img.complete && img.naturalWidth > 0 ? img.naturalWidth : null;
+    });
+    // The browser cut the photo to the profile's 150 px square, JPEG.
+    assert.equal(await served.jsonValue(), 150);
+  });
+
+  it('switches offline mode on from the profile tab, shows the progress, then the last sync', async () => {
+    const { page } = live.session;
+    // A slow step keeps the progress on screen long enough to be seen.
+    live.backend.faults.set([{ path: 'offlinetema.php', delayMs: 1500, times: 1 }]);
+    await profileTab(page).click();
+    await page.getByText('Nunca sincronizado').waitFor({ timeout: 10000 });
+    await page.getByRole('switch', { name: 'Modo off-line' }).click();
+    await page.getByRole('button', { name: 'SINCRONIZAR' }).click();
+    await page.getByText(/^\d+% \(sinc\. .+\)$/).waitFor({ timeout: 10000 });
+    await page.getByText('ÚLTIMA SINCRONIZAÇÃO:').waitFor({ timeout: 30000 });
+    const today = new Date().toLocaleDateString('pt-BR', { timeZone: 'UTC' });
+    await page.getByText(/^\d{2}\/\d{2}\/\d{4}$/).waitFor({ timeout: 5000 });
+    const shown = await page.getByText(/^\d{2}\/\d{2}\/\d{4}$/).textContent();
+    assert.ok(shown === today || shown === new Date().toLocaleDateString('pt-BR'), shown ?? '');
+    assert.equal(await page.getByRole('switch', { name: 'Modo off-line' }).isChecked(), true);
+    live.backend.faults.clear();
+  });
+
+  it('deletes the account, after which a sign-in with it fails', async () => {
+    const { page } = live.session;
+    await page.getByRole('switch', { name: 'Modo off-line' }).click();
+    await openMyData(page);
+    await page.getByRole('button', { name: 'Excluir conta' }).click();
+    await page.getByRole('button', { name: 'REMOVER' }).click();
+    await signInTitle(page).waitFor({ timeout: 10000 });
+    await signIn(page, account.email, account.password);
+    await page.getByText('E-mail ou senha inválidos').waitFor({ timeout: 10000 });
+    assert.equal(await homeTab(page).count(), 0);
+  });
+});

@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { ActivityIndicator, Switch } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { useOffline } from '../../../../database/offline/OfflineContext';
+import { Modal, type ConfirmationRequest, type ModalHandle } from '../../../../components/Modal';
+import { offlineSwitchStep } from './offlineSwitch';
+import { OfflineLabel, OfflineLeft, OfflineRow, SyncBlock, SyncCaption, SyncText } from './styles';
+
+export const syncConfirmationMessage =
+  'Para ativar o modo off-line é necessário realizar uma sincronização. Deseja efetuar a sincronização agora?';
+
+/** The offline-mode row and its sync confirmation. */
+export function RootHeader() {
+  const theme = useTheme();
+  const { isEnabled, lastSync, syncInProgress, syncInProgressMessage, toggleEnable } = useOffline();
+  const confirmation = useRef<ModalHandle<ConfirmationRequest>>(null);
+
+  async function onChangeSwitch() {
+    const step = offlineSwitchStep(isEnabled, lastSync);
+    if (step === 'disable') {
+      await toggleEnable(false);
+    } else if (step === 'askToSync') {
+      await toggleEnable(false);
+      confirmation.current?.open({ message: syncConfirmationMessage, sku: '' });
+    } else {
+      await toggleEnable(true);
+    }
+  }
+
+  return (
+    <>
+      <OfflineRow>
+        <OfflineLeft>
+          <OfflineLabel>Modo off-line</OfflineLabel>
+          <Switch
+            value={isEnabled}
+            // A running sync cannot be started again nor half-undone from here.
+            disabled={syncInProgress}
+            onValueChange={() => void onChangeSwitch()}
+            trackColor={{ false: theme.colors.tertiary, true: theme.colors.secondary }}
+            accessibilityLabel="Modo off-line"
+            accessibilityState={{ checked: isEnabled, disabled: syncInProgress }}
+          />
+        </OfflineLeft>
+        <SyncBlock>
+          {syncInProgress ? (
+            <>
+              <ActivityIndicator size={14} color={theme.colors.secondary} />
+              <SyncText>{syncInProgressMessage}</SyncText>
+            </>
+          ) : (
+            <>
+              <SyncCaption>ÚLTIMA SINCRONIZAÇÃO:</SyncCaption>
+              <SyncText>{lastSync}</SyncText>
+            </>
+          )}
+        </SyncBlock>
+      </OfflineRow>
+      <Modal.ConfirmationAlert
+        ref={confirmation}
+        confirmText="SINCRONIZAR"
+        confirmStyles={{ backgroundColor: theme.colors.secondary }}
+        onConfirm={() => toggleEnable(true)}
+      />
+    </>
+  );
+}
