@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
+import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage';
 import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 
 /**
@@ -11,6 +12,7 @@ import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
+  webview: () => WebViewTestPage,
   content: () => ContentTestPage,
 };
 
