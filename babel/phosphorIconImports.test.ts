@@ -23,8 +23,9 @@ function requiredModules(file: string, code = readFileSync(file, 'utf8')): strin
 }
 
 describe('icon imports', () => {
+  // Files that take icons, not only their types, from the package's main entry.
   const users = sourceFiles(join(root, 'src')).filter((file) =>
-    readFileSync(file, 'utf8').includes("from 'phosphor-react-native'"),
+    /^import (?!type )[^;]*from 'phosphor-react-native'/m.test(readFileSync(file, 'utf8')),
   );
 
   it.each(users.map((file) => [relative(root, file), file]))(
