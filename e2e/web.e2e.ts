@@ -13,7 +13,9 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+// The tab bar's tabs are links; the prescriptions screen has tabs of its own with the same names.
+const tab = (page: Page, name: RegExp) =>
+  page.getByRole('tab', { name }).and(page.locator('a[href]'));
 
 async function waitForTitle(page: Page, title: string) {
   await page.waitForFunction((expected) => document.title === expected, title, { timeout: 10000 });
