@@ -1,4 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+
+import { acceptsEncoding } from './staticFiles';
 
 import type { SignInThrottle } from './signInThrottle';
 import type { Store } from './store';
@@ -67,15 +70,26 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
+  // Made afresh for each reply, so gzip: far quicker to make than brotli for a like size.
+  const packed = text.length > 1024 && acceptsEncoding(res.req?.headers['accept-encoding'], 'gzip');
+  const data = packed ? gzipSync(text) : text;
   res.writeHead(status, {
     ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    // Replies hold personal data: no cache along the way keeps them.
-    'Cache-Control': 'no-store',
+    ...jsonHeaders(packed),
+    'Content-Length': data.length,
   });
-  res.end(text);
+  res.end(res.req?.method === 'HEAD' ? undefined : data);
+}
+
+/** The headers of every JSON reply; replies hold personal data, so no cache keeps them. */
+export function jsonHeaders(gzip: boolean): Record<string, string> {
+  return {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  };
 }
 
 /** Reads a text field of the body; anything else (absent, number, object) reads as "". */

@@ -15,10 +15,19 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 describe('stopping the back end', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)(
-    '%s ends it and frees its port',
-    async (signal) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+  const direct = [process.execPath, '--import', 'tsx', join(__dirname, 'main.ts')];
+  // npm hands the signal to the script's shell, which must not keep it from the server.
+  const throughNpm = ['npm', 'run', '--silent', 'backend'];
+  it.each([
+    ['SIGINT', 'run directly', direct],
+    ['SIGTERM', 'run directly', direct],
+    ['SIGINT', 'run by npm', throughNpm],
+    ['SIGTERM', 'run by npm', throughNpm],
+  ] as const)(
+    '%s ends it (%s) and frees its port',
+    async (signal, _, [command, ...args]) => {
+      const child = spawn(command, args, {
+        cwd: join(__dirname, '..'),
         env: { ...process.env, PORT: '0', ZELVO_BACKEND_DB: ':memory:' },
         stdio: ['ignore', 'pipe', 'inherit'],
       });

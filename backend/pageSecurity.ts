@@ -13,7 +13,7 @@ export function newNonce(): string {
 /**
  * The app's pages run only our own scripts: the bundle from this origin, plus inline scripts that
  * carry this reply's nonce (the content frames are `srcdoc` documents, which live under this
- * policy as well as their own). SQLite needs its wasm and worker; the API is on this origin;
+ * policy as well as their own, so both must allow what they run). SQLite needs its wasm and worker; the API is on this origin;
  * images and the web calculators come from the back end's public origin.
  */
 export function appContentSecurityPolicy(nonce: string, publicOrigin: string): string {
@@ -21,6 +21,10 @@ export function appContentSecurityPolicy(nonce: string, publicOrigin: string): s
   return [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' 'nonce-${nonce}'`,
+    // Nonces cannot mark event-handler attributes, and a content frame's own policy lets only its
+    // hashed link handlers run; so the page lets handlers through to that policy. The app itself
+    // writes none: react-native-web adds listeners, never attributes.
+    "script-src-attr 'unsafe-inline'",
     // react-native-web and styled-components write their styles into <style> elements.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,

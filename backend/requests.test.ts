@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { Readable } from 'node:stream';
+import { gunzipSync } from 'node:zlib';
 
 import { defaultDemoAccount } from './seed';
 import { setFaults, signIn, startTestBackend, type RunningBackend } from './testing';
@@ -190,6 +191,39 @@ describe('methods and targets', () => {
     ]);
     for (const reply of replies) expect(reply.headers.get('cache-control')).toBe('no-store');
   });
+});
+
+describe('compressed API replies', () => {
+  function getRaw(path: string, headers: Record<string, string>) {
+    return new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+      const req = request(
+        { host: '127.0.0.1', port: backend.port, path: `/admin/_mobile/${path}`, headers },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it.each([['medicamentos.php'], ['offlinemedicamento.php'], ['offlinetopico.php']])(
+    '%s goes out in gzip when asked, decoding to the same JSON',
+    async (path) => {
+      const auth = { Authorization: `Bearer ${token}` };
+      const plain = await getRaw(path, auth);
+      const packed = await getRaw(path, { ...auth, 'Accept-Encoding': 'gzip, br' });
+      expect(plain.encoding).toBeUndefined();
+      expect(packed.encoding).toBe('gzip');
+      expect(JSON.parse(gunzipSync(packed.body).toString())).toEqual(
+        JSON.parse(plain.body.toString()),
+      );
+    },
+  );
 });
 
 describe('test fault switch', () => {

@@ -2,6 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Writable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { endpoints } from './endpoints';
@@ -10,6 +12,7 @@ import { BodyRefused, isJsonContentType, parseJsonObject, readBody } from './bod
 import {
   defaultMaxBodyBytes,
   idField,
+  jsonHeaders,
   sendJson,
   type Endpoint,
   type JsonPieces,
@@ -28,7 +31,13 @@ import { seedStore, type DemoAccount } from './seed';
 import { newToken } from './passwords';
 import { userForToken } from './sessions';
 import { SignInThrottle } from './signInThrottle';
-import { fileStats, sendFreshPage, sendStaticFile, sendStoredBytes } from './staticFiles';
+import {
+  acceptsEncoding,
+  fileStats,
+  sendFreshPage,
+  sendStaticFile,
+  sendStoredBytes,
+} from './staticFiles';
 import { seedLargeStore } from './seed/large';
 import { openStore, type Store } from './store';
 import { serveWebCalculatorPage } from './webCalculators';
@@ -203,7 +212,6 @@ export function createBackend(options: BackendOptions = {}) {
       signInThrottle,
       req,
     });
-    if (method === 'HEAD') return sendHead(res, reply.status ?? 200);
     if ('pieces' in reply) return sendPieces(res, reply.status ?? 200, reply.pieces);
     sendJson(res, reply.status ?? 200, reply.body);
   }
@@ -331,25 +339,31 @@ function namesAnotherUser(
 }
 
 async function sendPieces(res: ServerResponse, status: number, pieces: JsonPieces): Promise<void> {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
+  const packed = acceptsEncoding(res.req?.headers['accept-encoding'], 'gzip');
+  res.writeHead(status, jsonHeaders(packed));
+  if (res.req?.method === 'HEAD') return void res.end();
+  let out: Writable = res;
+  if (packed) {
+    const gzip = createGzip();
+    gzip.pipe(res);
+    res.once('close', () => gzip.destroy());
+    out = gzip;
+  }
   for (const piece of pieces()) {
-    if (res.destroyed) return;
-    if (!res.write(piece)) {
+    if (res.destroyed || out.destroyed) return;
+    if (!out.write(piece)) {
       await new Promise<void>((drained) => {
         const done = () => {
-          res.off('drain', done);
-          res.off('close', done);
+          out.off('drain', done);
+          out.off('close', done);
           drained();
         };
-        res.on('drain', done);
-        res.on('close', done);
+        out.on('drain', done);
+        out.on('close', done);
       });
     }
   }
-  res.end();
+  out.end();
 }
 
 function insideFolder(root: string, requested: string): string | null {
@@ -376,14 +390,6 @@ function allowed(byMethod: Map<string, Endpoint>): string {
   const methods = [...byMethod.keys()];
   if (byMethod.has('GET')) methods.push('HEAD');
   return methods.join(', ');
-}
-
-function sendHead(res: ServerResponse, status: number): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end();
 }
 
 function sameSecret(given: string | string[] | undefined, secret: string): boolean {

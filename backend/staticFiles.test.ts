@@ -182,7 +182,12 @@ describe('security headers', () => {
     ]) {
       expect(policy).toContain(directive);
     }
-    expect(/script-src[^;]*unsafe-inline/.test(policy)).toBe(false);
+    const directives = new Map(
+      policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    expect(directives.get('script-src')).not.toContain('unsafe-inline');
+    // Only attributes pass through, to the frames' own stricter policies.
+    expect(directives.get('script-src-attr')).toBe("'unsafe-inline'");
   });
 
   it.each([['/'], [bundlePath], ['/admin/_mobile/dadossessao.php'], ['/nada.png']])(

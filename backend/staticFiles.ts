@@ -39,18 +39,22 @@ export function isContentHashed(path: string): boolean {
 
 type Encoding = 'br' | 'gzip';
 
-/** The best encoding the client takes, by its Accept-Encoding (a q of 0 refuses one). */
-export function chooseEncoding(header: string | undefined): Encoding | null {
+/** Whether the client's Accept-Encoding takes `name` (a q of 0 refuses it). */
+export function acceptsEncoding(header: string | undefined, name: string): boolean {
   const accepted = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (!coding) continue;
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
-    accepted.set(name, q === undefined ? 1 : Number(q));
+    accepted.set(coding, q === undefined ? 1 : Number(q));
   }
-  const takes = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
-  if (takes('br')) return 'br';
-  if (takes('gzip')) return 'gzip';
+  return (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+}
+
+/** The best encoding the client takes for a file compressed once and kept. */
+export function chooseEncoding(header: string | undefined): Encoding | null {
+  if (acceptsEncoding(header, 'br')) return 'br';
+  if (acceptsEncoding(header, 'gzip')) return 'gzip';
   return null;
 }
 

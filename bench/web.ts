@@ -13,7 +13,8 @@ import { exportWeb } from '../scripts/exportWeb';
 
 const outputDir = resolve('.bench', 'web');
 const runs = 5;
-const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+// Decimal megabytes, as the export's own summary shows them.
+const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 
 function mainBundle(): string {
   const dir = join(outputDir, '_expo', 'static', 'js', 'web');

@@ -13,7 +13,9 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+// The tab bar's tabs are links; the prescriptions screen has tabs of its own with the same names.
+const tab = (page: Page, name: RegExp) =>
+  page.getByRole('tab', { name }).and(page.locator('a[href]'));
 
 async function waitForTitle(page: Page, title: string) {
   await page.waitForFunction((expected) => document.title === expected, title, { timeout: 10000 });
@@ -139,5 +141,62 @@ describe('the web app as a browser meets it', () => {
       { timeout: 10000 },
     );
     assert.equal(await page.getByRole('alert').count(), 0);
+  });
+
+  it("a content frame's scripts run under the page's policy only with the page's nonce", async () => {
+    const { page } = live.session;
+    // As text: the test runner's compiler would add helpers the page does not have.
+    const ran = await page.evaluate(`(async () => {
+      const nonce = document.querySelector('script[nonce]')?.nonce ?? '';
+      const run = (attribute) => new Promise((done) => {
+        const frame = document.createElement('iframe');
+        frame.sandbox.add('allow-scripts');
+        window.addEventListener('message', (event) => {
+          if (event.source === frame.contentWindow) done(event.data === 'ran');
+        });
+        frame.srcdoc =
+          '<meta http-equiv="Content-Security-Policy" content="script-src \\'nonce-' + nonce + '\\'">' +
+          '<script ' + attribute + '>window.ran = true</scr' + 'ipt>' +
+          '<script nonce="' + nonce + '">parent.postMessage(window.ran ? "ran" : "refused", "*")</scr' + 'ipt>';
+        document.body.appendChild(frame);
+      });
+      return { withNonce: await run('nonce="' + nonce + '"'), without: await run('') };
+    })()`);
+    assert.deepEqual(ran, { withNonce: true, without: false });
+  });
+
+  it("the app's safe web view runs its own scripts under the page's policy, and no others", async () => {
+    const { page } = live.session;
+    await page.goto(`http://localhost:${e2ePort}/__e2e/webview`);
+    const messages = page.getByTestId('messages');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="messages"]')?.textContent === 'carregou',
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByRole('button', { name: 'Injetar' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="messages"]')?.textContent?.includes('injetado'),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal(await messages.textContent(), 'carregou | injetado');
+  });
+
+  it('a calculator keeps its screen on reload, and back returns to the list', async () => {
+    const { page, errors } = live.session;
+    await signIn(page);
+    await tab(page, /Calculadoras/).click();
+    await waitForTitle(page, 'Calculadoras');
+    await page.getByText('Drogas Vasoativas', { exact: true }).click();
+    await waitForTitle(page, 'Drogas Vasoativas');
+    assert.equal(new URL(page.url()).pathname, '/calculadora/calculadora_drogas_vasopressoras');
+    await page.reload();
+    await waitForTitle(page, 'Drogas Vasoativas');
+    await page.getByText('Drogas Vasoativas', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.goBack();
+    await waitForTitle(page, 'Calculadoras');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(violations, []);
   });
 });

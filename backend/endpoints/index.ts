@@ -4,6 +4,7 @@ import { areaEndpoints } from './areas';
 import { drugEndpoints } from './drugs';
 import { favoriteEndpoints } from './favorites';
 import { offlineEndpoints } from './offline';
+import { prescriptionEndpoints } from './prescriptions';
 import { searchEndpoints } from './search';
 import { sessionEndpoints } from './session';
 
@@ -15,5 +16,6 @@ export const endpoints: Endpoint[] = [
   ...favoriteEndpoints,
   ...offlineEndpoints,
   ...searchEndpoints,
+  ...prescriptionEndpoints,
   ...accountEndpoints,
 ];

@@ -2,6 +2,7 @@ import '../reference/schema';
 import type { Store } from '../store';
 import { seedAccountData } from './account';
 import { seedDemoFavorites, seedSampleContent } from './sample';
+import { seedDemoPrescriptions } from './prescriptions';
 import { createUser } from './users';
 
 export interface DemoAccount {
@@ -41,4 +42,5 @@ export function seedStore(store: Store, demo: DemoAccount = defaultDemoAccount):
   const userId = createDemoUser(store, demo);
   seedSampleContent(store);
   seedDemoFavorites(store, userId);
+  seedDemoPrescriptions(store, userId);
 }

@@ -8,11 +8,13 @@ import { CityService } from './CityService';
 import { CustomerService } from './CustomerService';
 import { DrugService } from './DrugService';
 import { FavoriteService } from './FavoriteService';
+import { FolderService } from './FolderService';
 import type { HttpClient } from './HttpClient';
 import { ImageService } from './ImageService';
 import { MajorAreaService } from './MajorAreaService';
 import { MedicalSpecialtyService } from './MedicalSpecialtyService';
 import { OccupationAreaService } from './OccupationAreaService';
+import { PrescriptionService } from './PrescriptionService';
 import { SearchService } from './SearchService';
 import { SessionService } from './SessionService';
 import { SuggestService } from './SuggestService';
@@ -53,6 +55,8 @@ export function createServiceGraph({ database, store, http, images }: ServiceGra
     imageService: new ImageService(http),
     occupationAreaService: new OccupationAreaService(http),
     suggestService: new SuggestService(http),
+    prescriptionService: new PrescriptionService(http),
+    folderService: new FolderService(http),
   };
   const syncDeps: SyncDeps = {
     sessionService: services.sessionService,

@@ -26,4 +26,6 @@ export const {
   imageService,
   occupationAreaService,
   suggestService,
+  prescriptionService,
+  folderService,
 } = appGraph.services;

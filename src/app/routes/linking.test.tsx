@@ -1,5 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
+import { calculatorParamsOf, calculatorsListIntegrated } from '../../pages/calculators/registry';
 import { documentTitleFor, getStateFromPath, linkingConfig } from './linking';
 
 type Options = Parameters<typeof getStateFromPath>[1];
@@ -88,7 +89,7 @@ describe('addresses and titles of the screens', () => {
   });
 
   it.each([
-    ['/calculadora/Dopamina', 'a calculator drawn by functions'],
+    ['/calculadora/calculadora_inexistente', 'a calculator the registry does not hold'],
     ['/medicamento/abc', 'a drug without a numeric id'],
     ['/tema/1e3', 'a theme without a numeric id'],
     ['/prescricoes/prescricao', 'a prescription held by the screen that opened it'],
@@ -97,5 +98,19 @@ describe('addresses and titles of the screens', () => {
     const state = getStateFromPath(path, options);
     const focused = documentTitleFor(state);
     expect(['Início', 'Prescrições', 'Calculadoras', 'Zelvo']).toContain(focused);
+  });
+
+  it("a calculator opens from its address with the registry entry's own sections", () => {
+    const entry = calculatorsListIntegrated.flatMap((group) => group.items).find((e) => !e.page)!;
+    const state = chain(['CalculatorContent', { calculator: calculatorParamsOf(entry) }]);
+    const path = getPathFromState(state, options);
+    expect(path).toBe(`/calculadora/${entry.sku}`);
+    const restored = getStateFromPath(path, options);
+    const route = restored?.routes[restored.index ?? 0];
+    expect(route?.name).toBe('CalculatorContent');
+    expect((route?.params as { calculator: unknown }).calculator).toEqual(
+      calculatorParamsOf(entry),
+    );
+    expect(documentTitleFor(restored)).toBe(entry.name);
   });
 });

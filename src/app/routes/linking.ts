@@ -5,6 +5,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import {
+  calculatorParamsOf,
+  calculatorsListIntegrated,
+  findCalculatorByKey,
+} from '../../pages/calculators/registry';
+import type { CalculatorParams } from '../../pages/calculators/types';
 import type { ContentDrugParam, ContentThemeParam, MajorAreaParam } from './types';
 import type { PrivateStackParamList, PublicStackParamList } from './types';
 
@@ -86,7 +92,19 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
     },
     CalculatorContent: {
       path: 'calculadora/:calculator',
-      stringify: { calculator: (calculator: { name: string }) => calculator.name },
+      // Its sections are drawn by functions: the address names the registry entry by its key.
+      parse: {
+        calculator: (sku: string) => {
+          const entry = findCalculatorByKey(sku);
+          return entry ? calculatorParamsOf(entry) : {};
+        },
+      },
+      stringify: {
+        calculator: (calculator: CalculatorParams) =>
+          calculatorsListIntegrated
+            .flatMap((group) => group.items)
+            .find((entry) => entry.name === calculator.name && !entry.page)?.sku ?? calculator.name,
+      },
     },
     CalculatorTaxaFiltracaoGlomerular: 'calculadoras/taxa-de-filtracao-glomerular',
     CalculatorConversorMlhEGotas: 'calculadoras/conversor-ml-h-e-gotas',
@@ -180,9 +198,8 @@ function restorable(route: { name: string; params?: object }): boolean {
     // A new prescription's form opens from its folder; an edit needs the whole record.
     case 'Form':
       return !params?.prescription;
-    // Its sections are drawn by functions, which no address carries.
     case 'CalculatorContent':
-      return false;
+      return Array.isArray((params?.calculator as { sections?: unknown } | undefined)?.sections);
     // A prescription is read from the screen that opened it.
     case 'Content':
       return false;

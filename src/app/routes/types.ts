@@ -32,7 +32,7 @@ export type MedicalPrescriptionsStackParamList = {
   Root: undefined;
   Form: PrescriptionFormParams | undefined;
   Search: undefined;
-  Content: undefined;
+  Content: { id: number; name: string };
 };
 
 export type CalculatorsStackParamList = {

@@ -4,6 +4,7 @@ import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
 import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 import { OfflineSwitchTestPage } from '../../pages/content/testing/OfflineSwitchTestPage';
+import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage';
 
 /**
  * Pages that only browser-test builds can open, at "/__e2e/<name>"; never part of the app's
@@ -15,6 +16,7 @@ const testPages: Record<string, () => ComponentType> = {
   database: () => DatabaseTestPage,
   content: () => ContentTestPage,
   offline: () => OfflineSwitchTestPage,
+  webview: () => WebViewTestPage,
 };
 
 export function findTestPage(): ComponentType | null {

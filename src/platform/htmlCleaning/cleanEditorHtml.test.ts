@@ -77,6 +77,8 @@ const editorOwn = [
   '<div>linha de um editor antigo</div><div><br></div>',
   '<p style="text-align: center;"><span style="color: rgb(255, 0, 0); background-color: yellow;">x</span></p>',
   '<div style="text-align: right;">à direita</div>',
+  '<h1 style="text-align: center;">Título centrado</h1><h3 style="text-align: right;">x</h3>',
+  '<ul><li style="text-align: center;">item</li></ul><blockquote style="text-align: right;">c</blockquote>',
 ];
 
 describe('cleanEditorHtml', () => {

@@ -24,8 +24,9 @@ export const editorAllowList = {
     'li',
     'span',
   ],
-  // `div` is a line of text written by older editors; its lines must not merge.
-  styledTags: ['span', 'p', 'div'],
+  // `div` is a line of text written by older editors; its lines must not merge. The alignment
+  // tool writes `text-align` on whichever block holds the caret, headings and list items too.
+  styledTags: ['span', 'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'li'],
   styles: ['color', 'background-color', 'text-align'],
 } as const;
 

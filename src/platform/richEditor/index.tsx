@@ -1,11 +1,9 @@
-import { useImperativeHandle, useRef } from 'react';
-import {
-  actions,
-  RichEditor as PellEditor,
-  RichToolbar as PellToolbar,
-} from 'react-native-pell-rich-editor';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { actions, RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 
 import { editorCleanerName, editorCleaningScript } from '../htmlCleaning';
+import { richToolGroups, type RichToolGroup } from './tools';
 import type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
 
 export type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
@@ -14,8 +12,24 @@ const pellActions: Record<RichCommand, string> = {
   bold: actions.setBold,
   italic: actions.setItalic,
   underline: actions.setUnderline,
+  blockquote: actions.blockquote,
+  heading1: actions.heading1,
+  heading2: actions.heading2,
+  heading3: actions.heading3,
+  heading4: actions.heading4,
+  heading5: actions.heading5,
+  heading6: actions.heading6,
+  paragraph: actions.setParagraph,
   insertUnorderedList: actions.insertBulletsList,
   insertOrderedList: actions.insertOrderedList,
+  outdent: actions.outdent,
+  indent: actions.indent,
+  foreColor: actions.foreColor,
+  hiliteColor: actions.hiliteColor,
+  alignLeft: actions.alignLeft,
+  alignCenter: actions.alignCenter,
+  alignRight: actions.alignRight,
+  alignFull: actions.alignFull,
   removeFormat: actions.removeFormat,
 };
 
@@ -65,9 +79,6 @@ function cleanContentHtml(editor: PellEditor | null): Promise<string> {
   return answer;
 }
 
-// The pell editor behind each handle, for its own toolbar.
-const pellOf = new WeakMap<RichEditorHandle, PellEditor>();
-
 /** Phones: a web-view editor; pell passes content into its page as JSON messages. */
 export function RichEditor({
   initialContentHTML,
@@ -93,9 +104,8 @@ export function RichEditor({
           text,
         ),
       getContentHtml: () => cleanContentHtml(pell.current),
-      format: (command) => pell.current?.sendAction(pellActions[command], 'result'),
+      format: (command, value) => pell.current?.sendAction(pellActions[command], 'result', value),
     };
-    if (pell.current) pellOf.set(handle, pell.current);
     return handle;
   });
 
@@ -118,11 +128,78 @@ export function RichEditor({
   );
 }
 
-export function RichToolbar({ editor }: RichToolbarProps) {
+function Tool({
+  label,
+  text,
+  onPress,
+  color,
+}: {
+  label: string;
+  text?: string;
+  onPress: () => void;
+  color?: string;
+}) {
   return (
-    <PellToolbar
-      getEditor={() => (editor.current ? pellOf.get(editor.current) : undefined) as PellEditor}
-      actions={Object.values(pellActions)}
-    />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{
+        minWidth: 40,
+        height: 40,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: color ? 20 : 0,
+        backgroundColor: color,
+      }}
+    >
+      {text ? <Text style={{ color: '#ffffff', fontWeight: '700' }}>{text}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The form's formatting row, in the dark theme; colours and alignment open their choices. */
+export function RichToolbar({ editor }: RichToolbarProps) {
+  const window = useWindowDimensions();
+  const [openGroup, setOpenGroup] = useState<RichToolGroup | null>(null);
+  const run = (command: RichCommand, value?: string) => {
+    editor.current?.format(command, value);
+    setOpenGroup(null);
+  };
+  return (
+    <View style={{ width: window.width, backgroundColor: '#211F54' }}>
+      {openGroup ? (
+        <ScrollView horizontal keyboardShouldPersistTaps="always">
+          {openGroup.colors
+            ? openGroup.colors.map((color) => (
+                <Tool
+                  key={color}
+                  label={`${openGroup.label} ${color}`}
+                  color={color}
+                  onPress={() => run(openGroup.tools[0].command, color)}
+                />
+              ))
+            : openGroup.tools.map(({ command, label, text }) => (
+                <Tool key={command} label={label} text={text} onPress={() => run(command)} />
+              ))}
+        </ScrollView>
+      ) : null}
+      <ScrollView horizontal keyboardShouldPersistTaps="always">
+        {richToolGroups.flatMap((group) =>
+          group.label
+            ? [
+                <Tool
+                  key={group.label}
+                  label={group.label}
+                  text={group.text}
+                  onPress={() => setOpenGroup(openGroup === group ? null : group)}
+                />,
+              ]
+            : group.tools.map(({ command, label, text }) => (
+                <Tool key={command} label={label} text={text} onPress={() => run(command)} />
+              )),
+        )}
+      </ScrollView>
+    </View>
   );
 }

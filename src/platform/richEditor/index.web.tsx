@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
-import { cleanEditorHtml } from '../htmlCleaning/cleanEditorHtml';
-import type { RichCommand, RichEditorProps, RichToolbarProps } from './types';
+import { cleanEditorHtml } from '../htmlCleaning';
+import { browserCommands, richToolGroups, type RichToolGroup } from './tools';
+import type { RichEditorProps, RichToolbarProps } from './types';
 
 export type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
 
@@ -32,9 +33,14 @@ export function RichEditor({
     setPlaceholder: (text) => element.current?.setAttribute('data-placeholder', text),
     // Pasted or dropped content can bring more than the toolbar writes.
     getContentHtml: async () => cleanEditorHtml(element.current?.innerHTML ?? '', window),
-    format: (command) => {
+    format: (command, value) => {
       element.current?.focus();
-      document.execCommand(command);
+      const [name, fixed] = browserCommands[command];
+      // Colours as inline styles, which the cleaner keeps, rather than <font> tags; everything
+      // else as tags, since the cleaner drops a bold or italic written as a style.
+      const isColor = command === 'foreColor' || command === 'hiliteColor';
+      document.execCommand('styleWithCSS', false, isColor ? 'true' : 'false');
+      document.execCommand(name, false, value ?? fixed);
     },
   }));
 
@@ -74,31 +80,88 @@ export function RichEditor({
   );
 }
 
-const buttons: { command: RichCommand; label: string; text: string }[] = [
-  { command: 'bold', label: 'Negrito', text: 'B' },
-  { command: 'italic', label: 'Itálico', text: 'I' },
-  { command: 'underline', label: 'Sublinhado', text: 'U' },
-  { command: 'insertUnorderedList', label: 'Lista', text: '•' },
-  { command: 'insertOrderedList', label: 'Lista numerada', text: '1.' },
-  { command: 'removeFormat', label: 'Limpar formatação', text: '⌫' },
-];
+const toolStyle: CSSProperties = {
+  minWidth: 36,
+  height: 36,
+  fontWeight: 700,
+  color: '#ffffff',
+  background: 'transparent',
+  border: 'none',
+  cursor: 'pointer',
+};
+
+// Keep the editor's selection: a mouse-down on a button would otherwise take the focus.
+const keepSelection = (event: { preventDefault(): void }) => event.preventDefault();
 
 export function RichToolbar({ editor }: RichToolbarProps) {
+  const [openGroup, setOpenGroup] = useState<RichToolGroup | null>(null);
+  const run: NonNullable<RichToolbarProps['editor']['current']>['format'] = (command, value) => {
+    editor.current?.format(command, value);
+    setOpenGroup(null);
+  };
   return (
-    <div role="toolbar" style={{ display: 'flex', gap: 8, padding: 8, backgroundColor: '#efefef' }}>
-      {buttons.map(({ command, label, text }) => (
-        <button
-          key={command}
-          type="button"
-          aria-label={label}
-          // Keep the editor's selection: a mouse-down on a button would otherwise take the focus.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => editor.current?.format(command)}
-          style={{ minWidth: 32, height: 32, fontWeight: 700 }}
+    <div style={{ width: '100%', backgroundColor: '#211F54' }}>
+      {openGroup ? (
+        <div
+          role="group"
+          aria-label={openGroup.label}
+          style={{ display: 'flex', gap: 4, padding: 4 }}
         >
-          {text}
-        </button>
-      ))}
+          {openGroup.colors
+            ? openGroup.colors.map((color) => (
+                <button
+                  key={color}
+                  type="button"
+                  aria-label={`${openGroup.label} ${color}`}
+                  onMouseDown={keepSelection}
+                  onClick={() => run(openGroup.tools[0].command, color)}
+                  style={{ ...toolStyle, backgroundColor: color, borderRadius: 18 }}
+                />
+              ))
+            : openGroup.tools.map(({ command, label, text }) => (
+                <button
+                  key={command}
+                  type="button"
+                  aria-label={label}
+                  onMouseDown={keepSelection}
+                  onClick={() => run(command)}
+                  style={toolStyle}
+                >
+                  {text}
+                </button>
+              ))}
+        </div>
+      ) : null}
+      <div role="toolbar" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
+        {richToolGroups.map((group) =>
+          group.label ? (
+            <button
+              key={group.label}
+              type="button"
+              aria-label={group.label}
+              aria-expanded={openGroup === group}
+              onMouseDown={keepSelection}
+              onClick={() => setOpenGroup(openGroup === group ? null : group)}
+              style={toolStyle}
+            >
+              {group.text}
+            </button>
+          ) : (
+            group.tools.map(({ command, label, text }) => (
+              <button
+                key={command}
+                type="button"
+                aria-label={label}
+                onMouseDown={keepSelection}
+                onClick={() => run(command)}
+                style={toolStyle}
+              >
+                {text}
+              </button>
+            ))
+          ),
+        )}
+      </div>
     </div>
   );
 }

@@ -7,12 +7,36 @@ export interface RichEditorHandle {
   setPlaceholder(text: string): void;
   /** The whole content as HTML; answers later. */
   getContentHtml(): Promise<string>;
-  /** Runs a formatting command of the toolbar ("bold", "italic", "insertUnorderedList", …). */
-  format(command: RichCommand): void;
+  /**
+   * Runs a formatting command of the toolbar ("bold", "heading1", "alignCenter", …); the colour
+   * commands take the colour as `value`.
+   */
+  format(command: RichCommand, value?: string): void;
 }
 
 export type RichCommand =
-  'bold' | 'italic' | 'underline' | 'insertUnorderedList' | 'insertOrderedList' | 'removeFormat';
+  | 'bold'
+  | 'italic'
+  | 'underline'
+  | 'blockquote'
+  | 'heading1'
+  | 'heading2'
+  | 'heading3'
+  | 'heading4'
+  | 'heading5'
+  | 'heading6'
+  | 'paragraph'
+  | 'insertOrderedList'
+  | 'insertUnorderedList'
+  | 'outdent'
+  | 'indent'
+  | 'foreColor'
+  | 'hiliteColor'
+  | 'alignLeft'
+  | 'alignCenter'
+  | 'alignRight'
+  | 'alignFull'
+  | 'removeFormat';
 
 export interface RichEditorProps {
   /** Cleaned with the editor's allow-list, in a DOM, before the editor shows it. */

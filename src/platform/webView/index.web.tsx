@@ -1,6 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { pageScriptNonce } from '../pageNonce';
 import { composeSafePage, navigationGuard } from './pageSecurity';
 import type { SafePage, SafeWebViewProps } from './types';
 
@@ -33,7 +34,9 @@ function randomNonce(): string {
  * document load is allowed; messages count only from our own frame.
  */
 export function buildSafePage(page: SafePage): string {
-  return composeSafePage(page, bridge, randomNonce());
+  // A srcdoc frame is bound by the app page's policy as well as its own: its scripts carry the
+  // page's nonce where the server gave one.
+  return composeSafePage(page, bridge, pageScriptNonce() ?? randomNonce());
 }
 
 export function SafeWebView({

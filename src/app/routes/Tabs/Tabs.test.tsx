@@ -71,7 +71,8 @@ describe('Tabs', () => {
     await screen.findByText('Não há registros!');
 
     fireEvent.press(tabButton('Prescrições'));
-    expect(await screen.findByRole('header', { name: 'Prescrições' })).toBeOnTheScreen();
+    // The prescriptions tab's own two tabs.
+    expect((await screen.findAllByText('Favoritos'))[0]).toBeOnTheScreen();
     fireEvent.press(tabButton('Início'));
     expect(await screen.findByText('Não há registros!')).toBeOnTheScreen();
   });

@@ -1,14 +1,194 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, View, type KeyboardEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from 'styled-components/native';
 
-import { PendingScreen } from '../../../app/routes/PendingScreen';
 import type { MedicalPrescriptionsStackParamList } from '../../../app/routes/types';
+import { ButtonAction } from '../../../components/Button/ButtonAction';
+import { useFormSubmit } from '../../../components/Form';
+import { Input, useForm, type InputHandle } from '../../../components/Input';
+import { Layout } from '../../../components/Layout';
+import { RichToolbar } from '../../../platform/richEditor';
+import { ETypePrescription, inputPickerOptions } from '../../../services/prescriptionTypes';
+import { prescriptionService } from '../../../services/sharedServices';
+import { prescriptionEvents } from '../state/prescriptionEvents';
+import { prescriptionFormSchema } from './schema';
+
+const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+const keepEditorFocus =
+  Platform.OS === 'web'
+    ? { onPointerDown: stop, onPointerUp: stop }
+    : { onTouchStart: stop, onTouchEnd: stop };
 
 type Props = NativeStackScreenProps<MedicalPrescriptionsStackParamList, 'Form'>;
 
-export function MedicalPrescriptionsForm({ route }: Props) {
+/** Adds a prescription to the folder the list showed, or edits one, then has the list reload. */
+export function MedicalPrescriptionsForm({ route, navigation }: Props) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const params = route.params;
+  const prescription = params?.prescription;
+  // Fixed as the screen opens: a save always files into the folder the list showed then.
+  const [folderId] = useState(params?.folderId ?? null);
+  const [prescriptionId] = useState(prescription?.id ? prescription.id : null);
+  const [type, setType] = useState<string>(prescription?.type || ETypePrescription.Medicine);
+  const [isRichFocused, setIsRichFocused] = useState(false);
+  // No on-screen keyboard events on web: the toolbar follows the field's focus alone.
+  const [isKeyboardUp, setIsKeyboardUp] = useState(Platform.OS === 'web');
+  const [lift, setLift] = useState(0);
+  const { toolbarIsVisible, editorRef } = useForm();
+
+  const typeRef = useRef<InputHandle>(null);
+  const titleRef = useRef<InputHandle>(null);
+  const presentationRef = useRef<InputHandle>(null);
+  const descriptionRef = useRef<InputHandle<Promise<string>>>(null);
+
+  const isMedicine = type === ETypePrescription.Medicine;
+
+  useEffect(() => {
+    if (!prescription?.title) return;
+    typeRef.current?.setValue(prescription.type);
+    titleRef.current?.setValue(prescription.title);
+    presentationRef.current?.setValue(prescription.presentation ?? '');
+  }, [prescription]);
+
+  useEffect(() => {
+    if (prescription?.type) setType(prescription.type);
+  }, [prescription?.type]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Phones raise the toolbar with the keyboard; Android only tells once the keyboard is up.
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const shown = Keyboard.addListener(showEvent, (event: KeyboardEvent) => {
+      setIsKeyboardUp(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setLift(event.endCoordinates.height - insets.bottom), 225);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      clearTimeout(timer);
+      setLift(0);
+      setIsKeyboardUp(false);
+    });
+    return () => {
+      clearTimeout(timer);
+      shown.remove();
+      hidden.remove();
+    };
+  }, [insets.bottom]);
+
+  const { isLoading, submit } = useFormSubmit({
+    fields: [typeRef, titleRef, presentationRef, descriptionRef],
+    schema: prescriptionFormSchema,
+    onValid: async (data) => {
+      const fields = {
+        description: data.description ?? '',
+        folderId,
+        presentation: isMedicine && data.presentation ? data.presentation : null,
+        title: data.title,
+        type: data.type,
+      };
+      if (prescriptionId !== null) {
+        await prescriptionService.update({ ...fields, id: prescriptionId });
+      } else {
+        await prescriptionService.create(fields);
+      }
+      prescriptionEvents.emit('loadPrescriptions');
+      navigation.goBack();
+    },
+  });
+
+  const fieldStyle = { borderColor: theme.colors.primary, color: theme.colors.primary };
+  const labelStyle = { color: theme.colors.primary };
+  const inputText = {
+    placeholderTextColor: theme.input.placeholderPrimary,
+    selectionColor: theme.colors.primary,
+  };
+
   return (
-    <PendingScreen
-      title={route.params?.prescription ? 'Editar prescrição' : 'Adicionar prescrição'}
-    />
+    <Layout.Keyboard>
+      <Layout.Scroll
+        paddingBottom={isRichFocused ? 300 : undefined}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Input.Picker
+          ref={typeRef}
+          name="type"
+          label="Tipo"
+          labelColor={theme.colors.primary}
+          options={inputPickerOptions}
+          defaultValue={type}
+          placeholder="Pesquise uma opção"
+          height={200}
+          fieldStyle={{
+            backgroundColor: theme.colors.background,
+            borderColor: theme.colors.primary,
+            color: theme.colors.primary,
+          }}
+          onConfirm={setType}
+        />
+        <Input.Simple
+          ref={titleRef}
+          name="title"
+          label="Título"
+          labelStyle={labelStyle}
+          containerProps={{ marginTop: 16 }}
+          fieldStyle={fieldStyle}
+          inputProps={{
+            ...inputText,
+            accessibilityLabel: 'Título',
+            placeholder: isMedicine ? 'Dipirona' : 'Nome da condição',
+            returnKeyType: 'next',
+            onSubmitEditing: () => presentationRef.current?.focus(),
+          }}
+        />
+        {isMedicine ? (
+          <Input.Simple
+            ref={presentationRef}
+            name="presentation"
+            label="Apresentação"
+            labelStyle={labelStyle}
+            containerProps={{ marginTop: 16 }}
+            fieldStyle={fieldStyle}
+            inputProps={{
+              ...inputText,
+              accessibilityLabel: 'Apresentação',
+              placeholder: '500mg ou 1g',
+              returnKeyType: 'next',
+              onSubmitEditing: () => descriptionRef.current?.focus(),
+            }}
+          />
+        ) : null}
+        <Input.Rich
+          ref={descriptionRef}
+          name="description"
+          label={isMedicine ? 'Posologia' : 'Descrição'}
+          placeholder={isMedicine ? 'Tomar 1 cp de 6/6 horas, se dor ou febre' : 'Digite aqui'}
+          initialText={prescription?.description || undefined}
+          containerStyle={{ marginTop: 16 }}
+          onFocus={() => setIsRichFocused(true)}
+          onBlur={() => setIsRichFocused(false)}
+        />
+        <View style={{ marginTop: 24 }}>
+          <ButtonAction
+            title={prescription?.title ? 'EDITAR' : 'ADICIONAR'}
+            isLoading={isLoading}
+            loadingStyle={{ color: '#ffffff' }}
+            onPress={() => void submit()}
+          />
+        </View>
+      </Layout.Scroll>
+      {toolbarIsVisible && isKeyboardUp ? (
+        <View
+          style={{ position: 'relative', left: 0, zIndex: 10, transform: [{ translateY: -lift }] }}
+          // A tap on a tool is no tap outside the rich-text field, which would blur it.
+          {...keepEditorFocus}
+        >
+          <RichToolbar editor={editorRef} />
+        </View>
+      ) : null}
+    </Layout.Keyboard>
   );
 }

@@ -1,5 +1,83 @@
-import { PendingScreen } from '../../../app/routes/PendingScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useTheme } from 'styled-components/native';
 
+import { Fonts } from '../../../app/fonts';
+import { Lists } from '../../../components/Lists';
+import { isDeviceConnected } from '../../../platform/connectivity';
+import { RootFavorites } from './Favorites';
+import { MyPrescriptionsScene } from './MyPrescriptions';
+
+type TabRoute = { key: 'MyPrescriptions' | 'Favorites'; title: string };
+
+const routes: TabRoute[] = [
+  { key: 'MyPrescriptions', title: 'Prescrições' },
+  { key: 'Favorites', title: 'Favoritos' },
+];
+
+function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
+  return route.key === 'MyPrescriptions' ? <MyPrescriptionsScene /> : <RootFavorites />;
+}
+
+/** The user's own prescriptions and their favourites, or a notice when offline. */
 export function MedicalPrescriptionsRoot() {
-  return <PendingScreen title="Prescrições" />;
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [isOffline, setIsOffline] = useState(false);
+  const probed = useRef(false);
+
+  // Asked as the screen opens, and again whenever it regains focus, so a connection that
+  // returns brings the tabs back; a connection lost later is left to each request's toast.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      const first = !probed.current;
+      probed.current = true;
+      void isDeviceConnected().then((connected) => {
+        if (!active) return;
+        if (first && connected === false) setIsOffline(true);
+        else if (connected === true) setIsOffline(false);
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  if (isOffline) {
+    return (
+      <View style={{ flex: 1, backgroundColor: theme.colors.background }}>
+        <Lists.IsEmpty
+          title="Recurso indisponível!"
+          message="Recurso não disponível no modo offline"
+          containerStyle={{ marginTop: '10%' }}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      onIndexChange={setIndex}
+      initialLayout={{ width: window.width }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={{ backgroundColor: theme.colors.primary }}
+          indicatorStyle={{ backgroundColor: theme.colors.tertiary }}
+          activeColor="#ffffff"
+          inactiveColor={theme.input.placeholderColor}
+          options={{
+            MyPrescriptions: { labelStyle: { fontFamily: Fonts.bold } },
+            Favorites: { labelStyle: { fontFamily: Fonts.bold } },
+          }}
+        />
+      )}
+    />
+  );
 }

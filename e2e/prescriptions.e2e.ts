@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useLiveApp } from './harness';
+
+const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
+
+async function signIn(page: Page) {
+  await page.getByLabel('Digitar e-mail').fill(demo.email);
+  await page.getByLabel('Digitar senha').fill(demo.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 15000 });
+}
+
+async function openPrescriptionsTab(page: Page) {
+  await page
+    .getByRole('tab', { name: /Prescrições/ })
+    .first()
+    .click();
+  await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+describe('personal prescriptions in the browser', () => {
+  const live = useLiveApp();
+  let userId: number;
+
+  const stored = (title: string) =>
+    live.backend.store
+      .prepare('SELECT body, folder_id AS folder, presentation FROM prescriptions WHERE title = ?')
+      .get(title) as { body: string; folder: number | null; presentation: string | null };
+
+  before(async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await signIn(page);
+    userId = (
+      live.backend.store.prepare('SELECT id FROM users WHERE email = ?').get(demo.email) as {
+        id: number;
+      }
+    ).id;
+  });
+
+  it('creates a folder and a prescription in it with a heading and a bold word, and finds it after a reload', async () => {
+    const { page } = live.session;
+    await openPrescriptionsTab(page);
+    await page.getByText('Você está na pasta').waitFor();
+    await row(page, 'Pasta Pronto-socorro').waitFor();
+
+    await page.getByText('ADICIONAR', { exact: true }).click();
+    await page.getByRole('button', { name: 'Adicionar pasta' }).click();
+    await page.getByText('Nova pasta').waitFor();
+    await page.getByLabel('Nome', { exact: true }).fill('Cardiologia');
+    await page.getByLabel('Nome', { exact: true }).press('Enter');
+    await row(page, 'Pasta Cardiologia').waitFor();
+    await page.getByText('Nova pasta').waitFor({ state: 'detached' });
+
+    await row(page, 'Pasta Cardiologia').click();
+    await page.getByRole('button', { name: 'Voltar' }).waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
+    await page.getByText('Não há registros!').waitFor();
+
+    await page.getByText('ADICIONAR', { exact: true }).click();
+    await page.getByRole('button', { name: 'Adicionar prescrição' }).click();
+    await page.getByRole('heading', { name: 'Adicionar prescrição' }).waitFor();
+    await page.getByLabel('Título', { exact: true }).fill('Amoxicilina');
+    await page.getByLabel('Apresentação', { exact: true }).fill('500mg');
+    const editor = page.getByTestId('rich-editor');
+    await editor.click();
+    await page.getByRole('toolbar').waitFor();
+    await page.getByRole('button', { name: 'Títulos' }).click();
+    await page.getByRole('button', { name: 'Título 1' }).click();
+    await page.keyboard.type('Tratamento');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Tomar ');
+    await page.getByRole('button', { name: 'Negrito' }).click();
+    await page.keyboard.type('1 cp');
+    await page.getByRole('button', { name: 'Negrito' }).click();
+    await page.keyboard.type(' de 8/8 horas');
+    await page.getByRole('button', { name: 'ADICIONAR', exact: true }).last().click();
+
+    await row(page, 'Amoxicilina').waitFor({ timeout: 10000 });
+    const saved = stored('Amoxicilina');
+    assert.match(
+      saved.body,
+      /^<h1>Tratamento<\/h1><p>Tomar <b>1 cp<\/b>(&nbsp;| )de 8\/8 horas<\/p>/,
+    );
+    assert.equal(saved.presentation, '500mg');
+
+    await page.reload();
+    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    await openPrescriptionsTab(page);
+    await row(page, 'Pasta Cardiologia').click();
+    await row(page, 'Amoxicilina').waitFor();
+  });
+
+  it('opens it in the viewer, edits it with its body unchanged, moves it to the root and deletes the empty folder', async () => {
+    const { page } = live.session;
+    const before = stored('Amoxicilina').body;
+
+    await row(page, 'Amoxicilina').click();
+    const view = page.frameLocator('iframe');
+    await view.locator('h1', { hasText: 'Tratamento' }).waitFor({ timeout: 10000 });
+    assert.equal(await view.locator('b').textContent(), '1 cp');
+    const lead = view.locator('span[style]').first();
+    assert.equal(await lead.textContent(), 'Amoxicilina');
+    assert.equal(await lead.evaluate((node) => getComputedStyle(node).fontWeight), '700');
+    await view.getByText('500mg').waitFor();
+    const band = page.getByRole('heading', { name: 'Amoxicilina' });
+    assert.equal(await band.evaluate((node) => getComputedStyle(node).color), 'rgb(255, 255, 255)');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await page.getByRole('button', { name: 'Opções de Amoxicilina' }).click();
+    await page.getByRole('button', { name: 'Editar prescrição' }).click();
+    await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
+    const title = page.getByLabel('Título', { exact: true });
+    assert.equal(await title.inputValue(), 'Amoxicilina');
+    await title.fill('Amoxicilina 500');
+    await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
+    await row(page, 'Amoxicilina 500').waitFor({ timeout: 10000 });
+    const edited = stored('Amoxicilina 500');
+    assert.equal(edited.body, before);
+    const cardiologia = edited.folder;
+    assert.notEqual(cardiologia, null);
+
+    await page.getByRole('button', { name: 'Opções de Amoxicilina 500' }).click();
+    await page.getByRole('button', { name: 'Mover prescrição' }).click();
+    await page.getByText('Mover prescrição').last().waitFor();
+    await page.getByRole('button', { name: 'MOVER', exact: true }).click();
+    await page.getByText('Prescrição movida com sucesso').waitFor();
+    await page.getByText('Não há registros!').waitFor();
+    assert.equal(stored('Amoxicilina 500').folder, null);
+
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await page.getByText('Você está na pasta').waitFor();
+    await row(page, 'Amoxicilina 500').waitFor();
+
+    await page.getByRole('button', { name: 'Opções de Cardiologia' }).click();
+    await page.getByRole('button', { name: 'Excluir pasta' }).click();
+    await page.getByText("Tem certeza que deseja remover a pasta 'Cardiologia'?").waitFor();
+    await page.getByRole('button', { name: 'REMOVER', exact: true }).click();
+    await row(page, 'Pasta Cardiologia').waitFor({ state: 'detached' });
+    const left = live.backend.store
+      .prepare('SELECT COUNT(*) AS n FROM prescription_folders WHERE id = ?')
+      .get(cardiologia) as { n: number };
+    assert.equal(left.n, 0);
+  });
+
+  it("shows the back end's refusal for a folder that is not empty, and keeps it", async () => {
+    const { page } = live.session;
+    await page.getByRole('button', { name: 'Opções de Pronto-socorro' }).click();
+    await page.getByRole('button', { name: 'Excluir pasta' }).click();
+    await page.getByRole('button', { name: 'REMOVER', exact: true }).click();
+    await page.getByText(/A pasta não está vazia/).waitFor();
+    await row(page, 'Pasta Pronto-socorro').waitFor();
+  });
+
+  it('shows a stored body with nothing of its script, frames, links or styles, and keeps its formatting', async () => {
+    const { page } = live.session;
+    const hostile =
+      '<h2 style="text-align: center;">Plano</h2>' +
+      '<p>Dose <b>alta</b> <span style="color: rgb(236, 49, 61);">vermelho</span></p>' +
+      '<script>document.body.setAttribute("data-ran","script")</script>' +
+      '<img src="x" onerror="document.body.setAttribute(\'data-ran\',\'img\')">' +
+      '<iframe src="https://example.com"></iframe>' +
+      "<a href=\"javascript:document.body.setAttribute('data-ran','link')\">link</a>" +
+      '<a href="data:text/html,<script>parent.x=1</script>">dados</a>' +
+      '<style>body{display:none}</style><p onclick="alert(1)">fim</p>';
+    live.backend.store
+      .prepare(
+        `INSERT INTO prescriptions (user_id, folder_id, title, type, presentation, body)
+         VALUES (?, NULL, 'Hostil', 'CONDICAO_DOENCA', NULL, ?)`,
+      )
+      .run(userId, hostile);
+    // A refresh of the root picks it up.
+    await page.getByRole('button', { name: 'Opções de Amoxicilina 500' }).waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    await openPrescriptionsTab(page);
+    await row(page, 'Hostil').click();
+
+    const view = page.frameLocator('iframe');
+    await view.locator('h2', { hasText: 'Plano' }).waitFor({ timeout: 10000 });
+    const body = view.locator('#prescription-body');
+    const found = await body.evaluate((node) => ({
+      ran: document.body.getAttribute('data-ran'),
+      blocked: node.querySelectorAll('script, img, iframe, a, style, [onclick], [onerror]').length,
+      html: node.innerHTML,
+      visible: getComputedStyle(document.body).display,
+    }));
+    assert.deepEqual(
+      { ran: found.ran, blocked: found.blocked, visible: found.visible },
+      { ran: null, blocked: 0, visible: 'block' },
+    );
+    assert.match(found.html, /<h2 style="text-align: center;">Plano<\/h2>/);
+    assert.match(found.html, /<b>alta<\/b>/);
+    assert.match(found.html, /<span style="color: rgb\(236, 49, 61\);">vermelho<\/span>/);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    // The form starts from the cleaned body, and saving it stores the cleaned body.
+    await page.getByRole('button', { name: 'Opções de Hostil' }).click();
+    await page.getByRole('button', { name: 'Editar prescrição' }).click();
+    await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
+    await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
+    await row(page, 'Hostil').waitFor({ timeout: 10000 });
+    const saved = stored('Hostil').body;
+    assert.doesNotMatch(saved, /<script|<img|<iframe|<a |<style|onclick|onerror/);
+    assert.match(saved, /<b>alta<\/b>/);
+  });
+
+  it('removes a favourite once the back end agrees, and keeps it when the removal fails', async () => {
+    const { page } = live.session;
+    const favourites = live.backend.store
+      .prepare(
+        `SELECT d.id, d.name FROM drug_favorites f JOIN drugs d ON d.id = f.drug_id
+         WHERE f.user_id = ? ORDER BY d.name`,
+      )
+      .all(userId) as { id: number; name: string }[];
+    assert.ok(favourites.length >= 2);
+    const [first, second] = favourites;
+
+    await page.locator('[role="tab"][aria-label="Favoritos"]').click();
+    const heart = (name: string) =>
+      page.getByRole('button', { name: `Remover ${name} dos favoritos`, exact: true });
+    await heart(first.name).waitFor({ timeout: 10000 });
+
+    live.backend.faults.set([{ path: 'medicamentofavorito.php', status: 500, times: 1 }]);
+    await heart(first.name).click();
+    await page
+      .getByText(`Tem certeza que deseja remover “${first.name}” da sua lista de favoritos?`)
+      .waitFor();
+    await page.getByRole('button', { name: 'REMOVER', exact: true }).click();
+    await page.getByText('500 = Internal Server Error').waitFor();
+    await heart(first.name).waitFor();
+
+    await heart(second.name).click();
+    await page.getByRole('button', { name: 'REMOVER', exact: true }).click();
+    await heart(second.name).waitFor({ state: 'detached' });
+    await heart(first.name).waitFor();
+    const still = live.backend.store
+      .prepare('SELECT drug_id FROM drug_favorites WHERE user_id = ?')
+      .all(userId) as { drug_id: number }[];
+    assert.ok(still.some((entry) => entry.drug_id === first.id));
+    assert.ok(!still.some((entry) => entry.drug_id === second.id));
+  });
+});

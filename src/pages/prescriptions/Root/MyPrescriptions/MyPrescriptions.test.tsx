@@ -1,0 +1,209 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import Toast from 'react-native-toast-message';
+import { ThemeProvider } from 'styled-components/native';
+
+import { defaultDemoAccount } from '../../../../../backend/seed';
+import { startTestBackend, type RunningBackend } from '../../../../../backend/testing';
+import { AppTheme } from '../../../../app/AppTheme';
+import { ToastPresets } from '../../../../components/Toast/ToastPresets';
+
+// Real HTTP to the stand-in back end: axios's Node build instead of its XHR one.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+type Scene = typeof import('.');
+type Api = typeof import('../../../../services/api');
+
+interface Seen {
+  path: string;
+  query: Record<string, string>;
+}
+
+let backend: RunningBackend;
+let scene: Scene;
+let userId: number;
+const seen: Seen[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
+  scene = jest.requireActual<Scene>('.');
+  const { api } = jest.requireActual<Api>('../../../../services/api');
+  const reply = await axios.post(`${backend.apiBase}/sessoes.php`, {
+    email: defaultDemoAccount.email,
+    senha: defaultDemoAccount.password,
+  });
+  api.setBearerToken(reply.data.token);
+  userId = (
+    backend.store.prepare('SELECT id FROM users WHERE email = ?').get(defaultDemoAccount.email) as {
+      id: number;
+    }
+  ).id;
+  backend.server.on('request', (req) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    seen.push({
+      path: url.pathname.split('/').pop() ?? '',
+      query: Object.fromEntries(url.searchParams),
+    });
+  });
+});
+afterAll(() => backend.close());
+afterEach(() => {
+  backend.faults.clear();
+  seen.length = 0;
+  act(() => Toast.hide());
+  backend.store
+    .prepare(
+      `DELETE FROM prescription_folders WHERE user_id = ? AND name != 'Pronto-socorro'
+       AND parent_id IS NOT NULL`,
+    )
+    .run(userId);
+  backend.store
+    .prepare("DELETE FROM prescription_folders WHERE user_id = ? AND name != 'Pronto-socorro'")
+    .run(userId);
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderScene() {
+  const Nothing = () => null;
+  return render(
+    <ThemeProvider theme={AppTheme}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Root" component={scene.MyPrescriptionsScene} />
+          <Stack.Screen name="Form" component={Nothing} />
+          <Stack.Screen name="Content" component={Nothing} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast config={ToastPresets.config} />
+    </ThemeProvider>,
+  );
+}
+
+const requestsTo = (path: string) => seen.filter((entry) => entry.path === path);
+
+const foldersNamed = (name: string) =>
+  backend.store
+    .prepare('SELECT parent_id FROM prescription_folders WHERE user_id = ? AND name = ?')
+    .all(userId, name);
+
+async function openNewFolderDialog() {
+  fireEvent.press(await screen.findByRole('button', { name: 'ADICIONAR' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Adicionar pasta' }));
+  await screen.findByText('Nova pasta', {}, { timeout: 3000 });
+  return screen.getByLabelText('Nome');
+}
+
+/** The dialog's own confirm button, not the header's. */
+const dialogConfirm = () => screen.getAllByRole('button', { name: 'ADICIONAR' }).at(-1)!;
+
+describe('"Nova pasta"', () => {
+  it('refuses a blank name without a request, and sends a name with its spaces once, however often it is confirmed', async () => {
+    renderScene();
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 5000 });
+    const field = await openNewFolderDialog();
+
+    fireEvent.changeText(field, '   ');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(await screen.findByText('Campo obrigatório')).toBeOnTheScreen();
+    expect(requestsTo('pastacadastrar.php')).toEqual([]);
+
+    // A slow answer, so that every confirmation below arrives while the first one runs.
+    backend.faults.set([{ path: 'pastacadastrar.php', delayMs: 300, times: 1 }]);
+    fireEvent.changeText(field, '  Cardiologia  ');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'submitEditing');
+      fireEvent.press(dialogConfirm());
+    });
+    await screen.findByRole('button', { name: /^Pasta +Cardiologia/ }, { timeout: 3000 });
+    expect(requestsTo('pastacadastrar.php')).toHaveLength(1);
+    expect(foldersNamed('  Cardiologia  ')).toEqual([{ parent_id: null }]);
+  });
+
+  it('after a failed opening files the new folder into the folder still on screen', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    renderScene();
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 5000 });
+    backend.faults.set([{ path: 'prescricoes.php', status: 500, times: 1 }]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Pasta Pronto-socorro' })),
+    );
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Erro desconhecido' })),
+    );
+    expect(screen.getByText('Você está na pasta')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+
+    const field = await openNewFolderDialog();
+    fireEvent.changeText(field, 'Raiz');
+    await act(async () => fireEvent.press(dialogConfirm()));
+    await screen.findByRole('button', { name: 'Pasta Raiz' });
+    expect(requestsTo('pastacadastrar.php')).toHaveLength(1);
+    expect(foldersNamed('Raiz')).toEqual([{ parent_id: null }]);
+  });
+});
+
+describe('the header', () => {
+  it('shows the path inside a folder and the caption at the root', async () => {
+    renderScene();
+    const folder = await screen.findByRole(
+      'button',
+      { name: 'Pasta Pronto-socorro' },
+      { timeout: 5000 },
+    );
+    await act(async () => fireEvent.press(folder));
+    await screen.findByRole('button', { name: 'Voltar' });
+    expect(screen.getByLabelText('Caminho da pasta')).toHaveTextContent('Início / Pronto-socorro');
+    const rows = screen.getAllByRole('button', { name: 'Dipirona' });
+    expect(rows).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    await screen.findByText('Você está na pasta');
+    expect(screen.getByText('Início')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Caminho da pasta')).toBeNull();
+  });
+});
+
+describe('"Mover pasta"', () => {
+  it.each([
+    ['into itself', ['A'], 'A pasta de destino não pode ser a mesma pasta que deseja mover!'],
+    [
+      'into its subfolder',
+      ['A', 'B'],
+      'A pasta de destino não pode estar dentro da pasta que deseja mover!',
+    ],
+  ])('refuses a move %s without a request', async (_label, route, message) => {
+    const insert = backend.store.prepare(
+      'INSERT INTO prescription_folders (user_id, parent_id, name) VALUES (?, ?, ?)',
+    );
+    const a = Number(insert.run(userId, null, 'A').lastInsertRowid);
+    insert.run(userId, a, 'B');
+    const toast = jest.spyOn(Toast, 'show');
+
+    renderScene();
+    const options = await screen.findByLabelText('Opções de A', {}, { timeout: 5000 });
+    fireEvent.press(options);
+    fireEvent.press(await screen.findByRole('button', { name: 'Mover pasta' }));
+    await screen.findByRole('button', { name: 'Abrir pasta A' }, { timeout: 3000 });
+    for (const name of route) {
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: `Abrir pasta ${name}` })),
+      );
+      await screen.findByRole('header', { name }, { timeout: 3000 });
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MOVER' })));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: message, visibilityTime: 4000 }),
+    );
+    expect(requestsTo('pastamover.php')).toEqual([]);
+    const parent = backend.store
+      .prepare('SELECT parent_id FROM prescription_folders WHERE id = ?')
+      .get(a) as { parent_id: number | null };
+    expect(parent.parent_id).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import styled from 'styled-components/native';
+
+import { Fonts } from '../../../../app/fonts';
+
+export const HeaderBand = styled.View`
+  padding: 16px;
+  gap: 8px;
+  background-color: ${({ theme }) => theme.colors.background};
+`;
+
+export const HeaderTop = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  gap: 12px;
+`;
+
+export const HeaderWhere = styled.View`
+  flex: 1;
+`;
+
+export const Caption = styled.Text`
+  font-family: ${Fonts.regular};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.secondary};
+`;
+
+export const FolderName = styled.Text.attrs({ numberOfLines: 2 })`
+  font-family: ${Fonts.bold};
+  font-size: 18px;
+  color: ${({ theme }) => theme.colors.primary};
+`;
+
+export const BackControl = styled.TouchableOpacity.attrs(({ theme }) => ({
+  activeOpacity: theme.button.activeOpacity,
+}))`
+  flex-direction: row;
+  align-items: center;
+  gap: 8px;
+`;
+
+export const BackText = styled.Text`
+  font-family: ${Fonts.bold};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.primary};
+`;
+
+export const PathLine = styled.Text`
+  font-family: ${Fonts.light};
+  font-size: 14px;
+  color: ${({ theme }) => theme.colors.primary};
+`;
+
+export const Row = styled.TouchableOpacity.attrs(({ theme }) => ({
+  activeOpacity: theme.button.activeOpacity,
+}))`
+  flex-direction: row;
+  align-items: center;
+  padding: 12px 16px;
+  gap: 12px;
+`;
+
+export const RowName = styled.Text.attrs({ numberOfLines: 2 })`
+  flex: 1;
+  font-family: ${Fonts.regular};
+  font-size: 16px;
+  color: ${({ theme }) => theme.colors.primary};
+`;
+
+export const OptionsButton = styled.TouchableOpacity`
+  padding: 8px;
+`;
+
+export const Placeholder = styled.View<{ $height: number }>`
+  height: ${({ $height }) => `${$height}px`};
+  margin: 12px 16px;
+  border-radius: 8px;
+  background-color: ${({ theme }) => theme.colors.loading};
+`;

@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { useTheme } from 'styled-components/native';
+import { object, string } from 'yup';
+
+import { useFormSubmit, ValidationMessages } from '../../../components/Form';
+import { Input, type InputHandle } from '../../../components/Input';
+import { DialogActions } from './DialogButtons';
+import { DialogContent } from './styles';
+
+// The name is sent exactly as typed; only a blank one is refused.
+const folderNameSchema = object({
+  name: string()
+    .default('')
+    .test('blank', ValidationMessages.required, (value) => !!value && value.trim() !== ''),
+});
+
+export interface MyPrescriptionsFolderFormProps {
+  confirmText: string;
+  initialData?: { name: string };
+  onCancel: () => void;
+  onConfirm: (data: { name: string }) => Promise<unknown>;
+}
+
+/** The folder name form of "Nova pasta" and "Renomear pasta"; it lives only while shown. */
+export function MyPrescriptionsFolderForm({
+  confirmText,
+  initialData,
+  onCancel,
+  onConfirm,
+}: MyPrescriptionsFolderFormProps) {
+  const theme = useTheme();
+  const nameRef = useRef<InputHandle>(null);
+  const { isLoading, submit } = useFormSubmit({
+    fields: [nameRef],
+    schema: folderNameSchema,
+    onValid: (data) => onConfirm({ name: data.name }),
+  });
+
+  useEffect(() => {
+    if (initialData) nameRef.current?.setValue(initialData.name || '');
+    // Only as the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <DialogContent>
+      <Input.Simple
+        ref={nameRef}
+        name="name"
+        label="Nome"
+        labelStyle={{ color: theme.colors.primary }}
+        fieldStyle={{ borderColor: theme.colors.primary, color: theme.colors.primary }}
+        inputProps={{
+          accessibilityLabel: 'Nome',
+          autoFocus: true,
+          returnKeyType: 'done',
+          placeholderTextColor: theme.input.placeholderPrimary,
+          selectionColor: theme.colors.primary,
+          onSubmitEditing: () => void submit(),
+        }}
+      />
+      <DialogActions
+        confirmText={confirmText}
+        onCancel={onCancel}
+        onConfirm={() => void submit()}
+        isBusy={isLoading}
+      />
+    </DialogContent>
+  );
+}
