@@ -19,6 +19,7 @@ import { useContentPageMessages } from '../contentPage/useContentPageMessages';
 import { useSlide } from '../contentPage/useSlide';
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
+import { loadContentFontFaces } from '../page/loadContentFontFaces';
 import { useSearch } from '../Search/SearchContext';
 import { DrugContentProvider, useDrugContent } from './DrugContentContext';
 
@@ -68,7 +69,10 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
     setBusy(true);
     void run(
       async () => {
-        const details = await drugService.getDetails({ id: drug.id, userId });
+        const [details] = await Promise.all([
+          drugService.getDetails({ id: drug.id, userId }),
+          loadContentFontFaces(),
+        ]);
         return { details, body: formatterContentHtml(details.content, width, true) };
       },
       {

@@ -19,6 +19,7 @@ import { createSerialQueue } from '../contentPage/serialQueue';
 import { useContentPageMessages } from '../contentPage/useContentPageMessages';
 import { useSlide } from '../contentPage/useSlide';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
+import { loadContentFontFaces } from '../page/loadContentFontFaces';
 import { useSearch } from '../Search/SearchContext';
 import { FloatingButton } from './FloatingButton';
 import { ThemeContentProvider, useThemeContent } from './ThemeContentContext';
@@ -82,7 +83,10 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
   useEffect(() => {
     void run(
       async () => {
-        const details = await majorAreaService.getThemeContent({ id: majorAreaTheme.id });
+        const [details] = await Promise.all([
+          majorAreaService.getThemeContent({ id: majorAreaTheme.id }),
+          loadContentFontFaces(),
+        ]);
         return { details, page: themePageOf(details.topics, width) };
       },
       {

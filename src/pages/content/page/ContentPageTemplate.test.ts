@@ -13,7 +13,7 @@ const body = formatterContentHtml(
   392,
   true,
 );
-const { html } = ContentPageTemplate(body, 125, 'android');
+const { html } = ContentPageTemplate(body, 125, 'android', contentFontFaces);
 
 /** The weight class and the names a TrueType file gives itself, from its OS/2 and name tables. */
 function fontFileFacts(font: Buffer) {

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { originForHost, settings } from '../../../app/settings';
 import { buildSafePage } from '../../../platform/webView';
-import { contentFontFaces } from './contentFontFaces';
 import { pageFunctionsScript } from './findScript';
+import { loadedContentFontFaces } from './loadContentFontFaces';
 import { markJsSource } from './markJsSource';
 
 export interface ContentPage {
@@ -12,9 +12,7 @@ export interface ContentPage {
   baseUrl?: string;
 }
 
-// The fonts travel inside the page: it loads nothing from a host and must work offline.
 const styles =
-  `<style>${contentFontFaces}</style>` +
   '<style>mark{background-color:yellow;}mark.current{background-color:orange;}' +
   'body{margin:0;}</style>';
 
@@ -23,11 +21,13 @@ export function ContentPageTemplate(
   body: string,
   topPadding: number,
   platform: string = Platform.OS,
+  // The fonts travel inside the page: it loads nothing from a host and must work offline.
+  fontFaces: string = loadedContentFontFaces(),
 ): ContentPage {
   const ios = platform === 'ios';
   const html = buildSafePage({
     viewport: ios,
-    head: styles,
+    head: `<style>${fontFaces}</style>${styles}`,
     scripts: [pageFunctionsScript, markJsSource],
     imageSources: ['data:', originForHost(settings.serviceHost)],
     body:
