@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen suites load the whole signed-in tree in their set-up; on a cold transform cache that
+  // alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
@@ -21,6 +24,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setupUi.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupUiAfterEnv.js'],
     },
   ],
 };
