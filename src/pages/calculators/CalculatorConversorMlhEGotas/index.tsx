@@ -1,9 +1,7 @@
-import { useTheme } from 'styled-components/native';
-
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { Column, Emphasis, Line, Small } from '../converterStyles';
-import { usePickerBox } from '../converterStyles/usePickerBox';
+import { useFieldLook } from '../converterStyles/useFieldLook';
 import { formatResult, readCalculatorField } from '../core/numbers';
 import { ConversorMlhEGotasProvider, useConversorMlhEGotas } from './ConversorMlhEGotasContext';
 import { convertDrops, EConversorMlhEGotasType } from './convertDrops';
@@ -34,9 +32,8 @@ export function CalculatorConversorMlhEGotas() {
 }
 
 function ConversorMlhEGotasHeader() {
-  const theme = useTheme();
   const { quantity, type, setQuantity, setType } = useConversorMlhEGotas();
-  const pickerBox = usePickerBox(200);
+  const look = useFieldLook(200);
   return (
     <Column>
       <Input.Picker
@@ -45,28 +42,13 @@ function ConversorMlhEGotasHeader() {
         options={units}
         defaultValue={type}
         hideSearch
-        containerStyle={pickerBox.containerStyle}
-        fieldStyle={{
-          backgroundColor: theme.colors.primary,
-          borderColor: 'transparent',
-          width: pickerBox.share,
-        }}
+        {...look.picker}
         onConfirm={(value) => isUnit(value) && setType(value)}
       />
       <Input.Decimal
         name="quantity"
         defaultValue={quantity.toFixed(2)}
-        containerProps={{ width: '160px' }}
-        fieldStyle={{
-          isCenter: true,
-          color: theme.colors.primary,
-          borderColor: theme.colors.primary,
-        }}
-        inputProps={{
-          accessibilityLabel: 'Quantidade',
-          returnKeyType: 'done',
-          selectionColor: theme.colors.tertiary,
-        }}
+        {...look.field('Quantidade', '160px')}
         onChangeText={(text) => setQuantity(readCalculatorField(text))}
       />
     </Column>
