@@ -12,8 +12,9 @@ import {
   Line as TextLine,
   Small,
 } from '../converterStyles';
+import { ResultLine } from '../converterStyles/ResultLine';
 import { useFieldLook } from '../converterStyles/useFieldLook';
-import { formatResult, readCalculatorField } from '../core/numbers';
+import { readCalculatorField } from '../core/numbers';
 import { ConversorCorticoideProvider, useConversorCorticoide } from './ConversorCorticoideContext';
 import { convertCorticoid, type CorticoidConversion } from './corticoidEquivalences';
 
@@ -97,13 +98,13 @@ function ConversorCorticoideBody() {
   const { amount, fromDuration, toDuration } = shown.current;
   return (
     <Column>
-      <TextLine>
-        <Emphasis>{formatResult(mg)}</Emphasis> mg de <Emphasis>{drugOne}</Emphasis>
-      </TextLine>
+      <ResultLine value={mg}>
+        mg de <Emphasis>{drugOne}</Emphasis>
+      </ResultLine>
       <TextLine>equivale a</TextLine>
-      <TextLine>
-        <Emphasis>{formatResult(amount)}</Emphasis> mg de <Emphasis>{drugTwo}</Emphasis>
-      </TextLine>
+      <ResultLine value={amount}>
+        mg de <Emphasis>{drugTwo}</Emphasis>
+      </ResultLine>
       <Heading>Duração biológica</Heading>
       <TextLine>{`${drugOne} ${fromDuration}`}</TextLine>
       <TextLine>{`${drugTwo} ${toDuration}`}</TextLine>

@@ -1,8 +1,9 @@
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
-import { Column, Emphasis, Line, Small } from '../converterStyles';
+import { Column, Line, Small } from '../converterStyles';
+import { ResultLine } from '../converterStyles/ResultLine';
 import { useFieldLook } from '../converterStyles/useFieldLook';
-import { formatResult, readCalculatorField } from '../core/numbers';
+import { readCalculatorField } from '../core/numbers';
 import { ConversorMlhEGotasProvider, useConversorMlhEGotas } from './ConversorMlhEGotasContext';
 import { convertDrops, EConversorMlhEGotasType } from './convertDrops';
 
@@ -61,15 +62,9 @@ function ConversorMlhEGotasBody() {
   return (
     <Column>
       <Line>é equivalente a:</Line>
-      <Line>
-        <Emphasis>{formatResult(rates.microDrops)}</Emphasis> microgotas/min
-      </Line>
-      <Line>
-        <Emphasis>{formatResult(rates.macroDrops)}</Emphasis> macrogotas/min
-      </Line>
-      <Line>
-        <Emphasis>{formatResult(rates.mlHour)}</Emphasis> mL/hora
-      </Line>
+      <ResultLine value={rates.microDrops}>microgotas/min</ResultLine>
+      <ResultLine value={rates.macroDrops}>macrogotas/min</ResultLine>
+      <ResultLine value={rates.mlHour}>mL/hora</ResultLine>
     </Column>
   );
 }

@@ -6,18 +6,10 @@ import { EGender } from '../../../app/session/EGender';
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { Line } from '../../../components/Line';
-import {
-  Column,
-  Emphasis,
-  FieldGroup,
-  FieldLabel,
-  FieldRow,
-  Line as TextLine,
-  Small,
-  SmallBold,
-} from '../converterStyles';
+import { Column, FieldGroup, FieldLabel, FieldRow, Small, SmallBold } from '../converterStyles';
+import { ResultLine } from '../converterStyles/ResultLine';
 import { useFieldLook } from '../converterStyles/useFieldLook';
-import { formatResult, readCalculatorField } from '../core/numbers';
+import { readCalculatorField } from '../core/numbers';
 import { EEthnicity } from '../patient/EEthnicity';
 import { ckdEpi2021, cockcroftGault, mdrd175 } from './filtrationRate';
 import {
@@ -188,9 +180,7 @@ function Estimate({
           <QuestionIcon size={24} color={theme.colors.secondary} />
         </HelpButton>
       </ResultTitleRow>
-      <TextLine>
-        <Emphasis>{formatResult(value)}</Emphasis> {unit}
-      </TextLine>
+      <ResultLine value={value}>{unit}</ResultLine>
     </Column>
   );
 }
