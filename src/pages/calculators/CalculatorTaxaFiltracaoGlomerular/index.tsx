@@ -6,7 +6,15 @@ import { EGender } from '../../../app/session/EGender';
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { Line } from '../../../components/Line';
-import { Column, FieldGroup, FieldLabel, FieldRow, Small, SmallBold } from '../converterStyles';
+import {
+  Column,
+  FieldGroup,
+  FieldLabel,
+  FieldRow,
+  HelpButton,
+  Small,
+  SmallBold,
+} from '../converterStyles';
 import { ResultLine } from '../converterStyles/ResultLine';
 import { useFieldLook } from '../converterStyles/useFieldLook';
 import { readCalculatorField } from '../core/numbers';
@@ -19,7 +27,7 @@ import {
   type FormulaPicture,
 } from './formulas';
 import { Question, type QuestionHandle } from './Question';
-import { HelpButton, ResultTitleRow } from './styles';
+import { ResultTitleRow } from './styles';
 import {
   TaxaFiltracaoGlomerularProvider,
   useTaxaFiltracaoGlomerular,
