@@ -155,9 +155,7 @@ export function ContentAccordion({
             </Row>
           ) : null}
           <Row>
-            <Caption>Aplicar</Caption>
-            <Result>{formatResult(results.amountToGive)}</Result>
-            <Text>{applicationUnitMeasure}</Text>
+            <Figure caption="Aplicar" value={results.amountToGive} unit={applicationUnitMeasure} />
           </Row>
         </>
       ) : (
@@ -184,9 +182,11 @@ export function ContentAccordion({
             </Column>
           </Row>
           <Row>
-            <Caption>Concentração</Caption>
-            <Result>{formatResult(results.concentration)}</Result>
-            <Text>{concentrationUnitMeasure}</Text>
+            <Figure
+              caption="Concentração"
+              value={results.concentration}
+              unit={concentrationUnitMeasure}
+            />
           </Row>
           <Line.Line width="100%" />
           <SubTitle>QUER SABER A VAZÃO?</SubTitle>
@@ -214,14 +214,10 @@ export function ContentAccordion({
           </Row>
           <Row>
             <Column>
-              <Caption>Vazão mín</Caption>
-              <Result>{formatResult(results.minFlow)}</Result>
-              <Text>mL/h</Text>
+              <Figure caption="Vazão mín" value={results.minFlow} unit="mL/h" />
             </Column>
             <Column>
-              <Caption>Vazão máx</Caption>
-              <Result>{formatResult(results.maxFlow)}</Result>
-              <Text>mL/h</Text>
+              <Figure caption="Vazão máx" value={results.maxFlow} unit="mL/h" />
             </Column>
           </Row>
           <Line.Line width="100%" />
@@ -238,15 +234,24 @@ export function ContentAccordion({
               <Text>mL/h</Text>
             </Column>
             <Column>
-              <Caption>Dose atual</Caption>
-              <Result>{formatResult(results.currentDose)}</Result>
-              <Text>{doseUnitMeasure}</Text>
+              <Figure caption="Dose atual" value={results.currentDose} unit={doseUnitMeasure} />
             </Column>
           </Row>
         </>
       )}
       <AccordionQuestion ref={help} drugName={title} />
     </Container>
+  );
+}
+
+/** A computed figure under its caption, with its unit after it. */
+function Figure({ caption, value, unit }: { caption: string; value: number; unit?: string }) {
+  return (
+    <>
+      <Caption>{caption}</Caption>
+      <Result>{formatResult(value)}</Result>
+      <Text>{unit}</Text>
+    </>
   );
 }
 
