@@ -1,18 +1,18 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 
-import { ButtonAction } from '../../../components/Button';
-import { ModalForm, type ModalHandle } from '../../../components/Modal';
-import { HelpSection } from './HelpSection';
-import { ButtonRow } from './styles';
+import { HelpSheet, type HelpSheetHandle, type HelpSheetPart } from './HelpSheet';
 
 export interface AdultHelpLines {
   observations: readonly string[];
   suggestions: readonly string[];
 }
 
-export interface AccordionQuestionHandle {
-  open(lines: AdultHelpLines): void;
-}
+export type AccordionQuestionHandle = HelpSheetHandle<keyof AdultHelpLines>;
+
+const adultParts: readonly HelpSheetPart<keyof AdultHelpLines>[] = [
+  { key: 'suggestions', title: 'Sugestão', rule: { underscore: true, indent: true } },
+  { key: 'observations', title: 'Observação', rule: { underscore: false } },
+];
 
 /** An adult dose calculator's help card: its suggestions and observations. */
 export function AccordionQuestion({
@@ -22,35 +22,9 @@ export function AccordionQuestion({
   drugName?: string;
   ref?: Ref<AccordionQuestionHandle>;
 }) {
-  const modal = useRef<ModalHandle<unknown>>(null);
-  const [lines, setLines] = useState<AdultHelpLines>({ observations: [], suggestions: [] });
-
-  useImperativeHandle(ref, () => ({
-    open: ({ observations, suggestions }) => {
-      setLines({ observations: [...observations], suggestions: [...suggestions] });
-      modal.current?.open(undefined);
-    },
-  }));
-
-  return (
-    <ModalForm ref={modal} title={drugName}>
-      <HelpSection
-        title="Sugestão"
-        lines={lines.suggestions}
-        rule={{ underscore: true, indent: true }}
-      />
-      <HelpSection title="Observação" lines={lines.observations} rule={{ underscore: false }} />
-      <ButtonRow>
-        <ButtonAction
-          title="Fechar"
-          containerStyle={{ width: '50%' }}
-          onPress={() => modal.current?.close()}
-        />
-      </ButtonRow>
-    </ModalForm>
-  );
+  return <HelpSheet ref={ref} drugName={drugName} parts={adultParts} />;
 }
 
 export { HelpSection } from './HelpSection';
+export { HelpSheet, type HelpSheetHandle, type HelpSheetPart } from './HelpSheet';
 export { helpLine, type HelpLine, type HelpLineRule } from './helpLines';
-export * as HelpStyles from './styles';

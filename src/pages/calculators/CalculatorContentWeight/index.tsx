@@ -52,6 +52,22 @@ export function CalculatorContentWeight({
     />
   );
 
+  const ageField = (
+    name: string,
+    accessibilityLabel: string,
+    value: number,
+    set: ((value: number) => void) | undefined,
+  ) => (
+    <Input.Number
+      name={name}
+      defaultValue={String(value)}
+      {...fieldProps}
+      containerProps={{ width: '72px' }}
+      inputProps={inputProps(accessibilityLabel)}
+      onChangeText={(text) => set?.(readCalculatorField(text))}
+    />
+  );
+
   if (isPediatria) {
     return (
       <Block>
@@ -65,25 +81,11 @@ export function CalculatorContentWeight({
             <Label>Idade</Label>
             <Row>
               <Column>
-                <Input.Number
-                  name="ageYear"
-                  defaultValue={String(ageYear)}
-                  {...fieldProps}
-                  containerProps={{ width: '72px' }}
-                  inputProps={inputProps('Idade (anos)')}
-                  onChangeText={(text) => setAgeYear?.(readCalculatorField(text))}
-                />
+                {ageField('ageYear', 'Idade (anos)', ageYear, setAgeYear)}
                 <Unit>Anos</Unit>
               </Column>
               <Column>
-                <Input.Number
-                  name="ageMonth"
-                  defaultValue={String(ageMonth)}
-                  {...fieldProps}
-                  containerProps={{ width: '72px' }}
-                  inputProps={inputProps('Idade (meses)')}
-                  onChangeText={(text) => setAgeMonth?.(readCalculatorField(text))}
-                />
+                {ageField('ageMonth', 'Idade (meses)', ageMonth, setAgeMonth)}
                 <Unit>Meses</Unit>
               </Column>
             </Row>

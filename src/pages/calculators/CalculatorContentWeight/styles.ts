@@ -2,22 +2,12 @@ import styled from 'styled-components/native';
 
 import { Fonts } from '../../../app/fonts';
 
+export { FieldGroup as Column, FieldRow as Row } from '../converterStyles';
+
 export const Block = styled.View`
   width: 100%;
   padding: 12px 16px;
   background-color: ${({ theme }) => theme.colors.primary};
-`;
-
-export const Row = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: center;
-  gap: 12px;
-`;
-
-export const Column = styled.View`
-  align-items: center;
-  gap: 4px;
 `;
 
 export const Label = styled.Text`

@@ -1,4 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { createScreenContext } from '../screenContext';
 
 export interface ConversorCorticoideContextValue {
   drugOne: string;
@@ -9,7 +11,10 @@ export interface ConversorCorticoideContextValue {
   setMg(mg: number): void;
 }
 
-const ConversorCorticoideContext = createContext<ConversorCorticoideContextValue | null>(null);
+const [ConversorCorticoideContext, useConversorCorticoide] =
+  createScreenContext<ConversorCorticoideContextValue>('useConversorCorticoide');
+
+export { useConversorCorticoide };
 
 export function ConversorCorticoideProvider({ children }: { children: ReactNode }) {
   const [drugOne, setDrugOne] = useState('Prednisona');
@@ -24,10 +29,4 @@ export function ConversorCorticoideProvider({ children }: { children: ReactNode 
       {children}
     </ConversorCorticoideContext.Provider>
   );
-}
-
-export function useConversorCorticoide(): ConversorCorticoideContextValue {
-  const value = useContext(ConversorCorticoideContext);
-  if (!value) throw new Error('useConversorCorticoide outside its provider');
-  return value;
 }

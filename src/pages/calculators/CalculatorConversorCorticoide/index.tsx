@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useTheme } from 'styled-components/native';
 
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
@@ -13,8 +12,9 @@ import {
   Line as TextLine,
   Small,
 } from '../converterStyles';
-import { usePickerBox } from '../converterStyles/usePickerBox';
-import { formatResult, readCalculatorField } from '../core/numbers';
+import { ResultLine } from '../converterStyles/ResultLine';
+import { useFieldLook } from '../converterStyles/useFieldLook';
+import { readCalculatorField } from '../core/numbers';
 import { ConversorCorticoideProvider, useConversorCorticoide } from './ConversorCorticoideContext';
 import { convertCorticoid, type CorticoidConversion } from './corticoidEquivalences';
 
@@ -48,14 +48,8 @@ export function CalculatorConversorCorticoide() {
 }
 
 function ConversorCorticoideHeader() {
-  const theme = useTheme();
   const { drugOne, drugTwo, mg, setDrugOne, setDrugTwo, setMg } = useConversorCorticoide();
-  const pickerBox = usePickerBox(200);
-  const pickerStyle = {
-    backgroundColor: theme.colors.primary,
-    borderColor: 'transparent',
-    width: pickerBox.share,
-  };
+  const look = useFieldLook(200);
   return (
     <Column>
       <FieldRow>
@@ -66,8 +60,7 @@ function ConversorCorticoideHeader() {
           options={options}
           defaultValue={drugOne}
           hideSearch
-          containerStyle={pickerBox.containerStyle}
-          fieldStyle={pickerStyle}
+          {...look.picker}
           onConfirm={setDrugOne}
         />
       </FieldRow>
@@ -79,8 +72,7 @@ function ConversorCorticoideHeader() {
           options={options}
           defaultValue={drugTwo}
           hideSearch
-          containerStyle={pickerBox.containerStyle}
-          fieldStyle={pickerStyle}
+          {...look.picker}
           onConfirm={setDrugTwo}
         />
       </FieldRow>
@@ -89,17 +81,7 @@ function ConversorCorticoideHeader() {
         <Input.Decimal
           name="mg"
           defaultValue={mg.toFixed(2)}
-          containerProps={{ width: '120px' }}
-          fieldStyle={{
-            isCenter: true,
-            color: theme.colors.primary,
-            borderColor: theme.colors.primary,
-          }}
-          inputProps={{
-            accessibilityLabel: 'mg:',
-            returnKeyType: 'done',
-            selectionColor: theme.colors.tertiary,
-          }}
+          {...look.field('mg:', '120px')}
           onChangeText={(text) => setMg(readCalculatorField(text))}
         />
       </FieldRow>
@@ -116,13 +98,13 @@ function ConversorCorticoideBody() {
   const { amount, fromDuration, toDuration } = shown.current;
   return (
     <Column>
-      <TextLine>
-        <Emphasis>{formatResult(mg)}</Emphasis> mg de <Emphasis>{drugOne}</Emphasis>
-      </TextLine>
+      <ResultLine value={mg}>
+        mg de <Emphasis>{drugOne}</Emphasis>
+      </ResultLine>
       <TextLine>equivale a</TextLine>
-      <TextLine>
-        <Emphasis>{formatResult(amount)}</Emphasis> mg de <Emphasis>{drugTwo}</Emphasis>
-      </TextLine>
+      <ResultLine value={amount}>
+        mg de <Emphasis>{drugTwo}</Emphasis>
+      </ResultLine>
       <Heading>Duração biológica</Heading>
       <TextLine>{`${drugOne} ${fromDuration}`}</TextLine>
       <TextLine>{`${drugTwo} ${toDuration}`}</TextLine>

@@ -1,5 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
+import { createScreenContext } from '../screenContext';
 import { EConversorMlhEGotasType } from './convertDrops';
 
 export interface ConversorMlhEGotasContextValue {
@@ -9,7 +10,10 @@ export interface ConversorMlhEGotasContextValue {
   setType(type: EConversorMlhEGotasType): void;
 }
 
-const ConversorMlhEGotasContext = createContext<ConversorMlhEGotasContextValue | null>(null);
+const [ConversorMlhEGotasContext, useConversorMlhEGotas] =
+  createScreenContext<ConversorMlhEGotasContextValue>('useConversorMlhEGotas');
+
+export { useConversorMlhEGotas };
 
 export function ConversorMlhEGotasProvider({ children }: { children: ReactNode }) {
   const [quantity, setQuantity] = useState(15);
@@ -20,10 +24,4 @@ export function ConversorMlhEGotasProvider({ children }: { children: ReactNode }
       {children}
     </ConversorMlhEGotasContext.Provider>
   );
-}
-
-export function useConversorMlhEGotas(): ConversorMlhEGotasContextValue {
-  const value = useContext(ConversorMlhEGotasContext);
-  if (!value) throw new Error('useConversorMlhEGotas outside its provider');
-  return value;
 }

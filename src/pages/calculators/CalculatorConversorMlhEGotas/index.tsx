@@ -1,10 +1,9 @@
-import { useTheme } from 'styled-components/native';
-
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
-import { Column, Emphasis, Line, Small } from '../converterStyles';
-import { usePickerBox } from '../converterStyles/usePickerBox';
-import { formatResult, readCalculatorField } from '../core/numbers';
+import { Column, Line, Small } from '../converterStyles';
+import { ResultLine } from '../converterStyles/ResultLine';
+import { useFieldLook } from '../converterStyles/useFieldLook';
+import { readCalculatorField } from '../core/numbers';
 import { ConversorMlhEGotasProvider, useConversorMlhEGotas } from './ConversorMlhEGotasContext';
 import { convertDrops, EConversorMlhEGotasType } from './convertDrops';
 
@@ -34,9 +33,8 @@ export function CalculatorConversorMlhEGotas() {
 }
 
 function ConversorMlhEGotasHeader() {
-  const theme = useTheme();
   const { quantity, type, setQuantity, setType } = useConversorMlhEGotas();
-  const pickerBox = usePickerBox(200);
+  const look = useFieldLook(200);
   return (
     <Column>
       <Input.Picker
@@ -45,28 +43,13 @@ function ConversorMlhEGotasHeader() {
         options={units}
         defaultValue={type}
         hideSearch
-        containerStyle={pickerBox.containerStyle}
-        fieldStyle={{
-          backgroundColor: theme.colors.primary,
-          borderColor: 'transparent',
-          width: pickerBox.share,
-        }}
+        {...look.picker}
         onConfirm={(value) => isUnit(value) && setType(value)}
       />
       <Input.Decimal
         name="quantity"
         defaultValue={quantity.toFixed(2)}
-        containerProps={{ width: '160px' }}
-        fieldStyle={{
-          isCenter: true,
-          color: theme.colors.primary,
-          borderColor: theme.colors.primary,
-        }}
-        inputProps={{
-          accessibilityLabel: 'Quantidade',
-          returnKeyType: 'done',
-          selectionColor: theme.colors.tertiary,
-        }}
+        {...look.field('Quantidade', '160px')}
         onChangeText={(text) => setQuantity(readCalculatorField(text))}
       />
     </Column>
@@ -79,15 +62,9 @@ function ConversorMlhEGotasBody() {
   return (
     <Column>
       <Line>é equivalente a:</Line>
-      <Line>
-        <Emphasis>{formatResult(rates.microDrops)}</Emphasis> microgotas/min
-      </Line>
-      <Line>
-        <Emphasis>{formatResult(rates.macroDrops)}</Emphasis> macrogotas/min
-      </Line>
-      <Line>
-        <Emphasis>{formatResult(rates.mlHour)}</Emphasis> mL/hora
-      </Line>
+      <ResultLine value={rates.microDrops}>microgotas/min</ResultLine>
+      <ResultLine value={rates.macroDrops}>macrogotas/min</ResultLine>
+      <ResultLine value={rates.mlHour}>mL/hora</ResultLine>
     </Column>
   );
 }

@@ -1,7 +1,8 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { EGender } from '../../../app/session/EGender';
 import { EEthnicity } from '../patient/EEthnicity';
+import { createScreenContext } from '../screenContext';
 
 export interface TaxaFiltracaoGlomerularContextValue {
   age: number;
@@ -16,9 +17,10 @@ export interface TaxaFiltracaoGlomerularContextValue {
   setWeight(weight: number): void;
 }
 
-const TaxaFiltracaoGlomerularContext = createContext<TaxaFiltracaoGlomerularContextValue | null>(
-  null,
-);
+const [TaxaFiltracaoGlomerularContext, useTaxaFiltracaoGlomerular] =
+  createScreenContext<TaxaFiltracaoGlomerularContextValue>('useTaxaFiltracaoGlomerular');
+
+export { useTaxaFiltracaoGlomerular };
 
 export function TaxaFiltracaoGlomerularProvider({ children }: { children: ReactNode }) {
   const [age, setAge] = useState(0);
@@ -46,10 +48,4 @@ export function TaxaFiltracaoGlomerularProvider({ children }: { children: ReactN
       {children}
     </TaxaFiltracaoGlomerularContext.Provider>
   );
-}
-
-export function useTaxaFiltracaoGlomerular(): TaxaFiltracaoGlomerularContextValue {
-  const value = useContext(TaxaFiltracaoGlomerularContext);
-  if (!value) throw new Error('useTaxaFiltracaoGlomerular outside its provider');
-  return value;
 }

@@ -8,16 +8,16 @@ import { Layout } from '../../../components/Layout';
 import { Line } from '../../../components/Line';
 import {
   Column,
-  Emphasis,
   FieldGroup,
   FieldLabel,
   FieldRow,
-  Line as TextLine,
+  HelpButton,
   Small,
   SmallBold,
 } from '../converterStyles';
-import { usePickerBox } from '../converterStyles/usePickerBox';
-import { formatResult, readCalculatorField } from '../core/numbers';
+import { ResultLine } from '../converterStyles/ResultLine';
+import { useFieldLook } from '../converterStyles/useFieldLook';
+import { readCalculatorField } from '../core/numbers';
 import { EEthnicity } from '../patient/EEthnicity';
 import { ckdEpi2021, cockcroftGault, mdrd175 } from './filtrationRate';
 import {
@@ -27,7 +27,7 @@ import {
   type FormulaPicture,
 } from './formulas';
 import { Question, type QuestionHandle } from './Question';
-import { HelpButton, ResultTitleRow } from './styles';
+import { ResultTitleRow } from './styles';
 import {
   TaxaFiltracaoGlomerularProvider,
   useTaxaFiltracaoGlomerular,
@@ -58,23 +58,8 @@ export function CalculatorTaxaFiltracaoGlomerular() {
 }
 
 function TaxaFiltracaoGlomerularHeader() {
-  const theme = useTheme();
   const context = useTaxaFiltracaoGlomerular();
-  const field = (accessibilityLabel: string, width: string) => ({
-    containerProps: { width },
-    fieldStyle: { isCenter: true, color: theme.colors.primary, borderColor: theme.colors.primary },
-    inputProps: {
-      accessibilityLabel,
-      returnKeyType: 'done' as const,
-      selectionColor: theme.colors.tertiary,
-    },
-  });
-  const pickerBox = usePickerBox(140);
-  const pickerStyle = {
-    backgroundColor: theme.colors.primary,
-    borderColor: 'transparent',
-    width: pickerBox.share,
-  };
+  const { field, picker } = useFieldLook(140);
   return (
     <Column>
       <FieldRow>
@@ -106,8 +91,7 @@ function TaxaFiltracaoGlomerularHeader() {
             options={genders}
             defaultValue={context.gender}
             hideSearch
-            containerStyle={pickerBox.containerStyle}
-            fieldStyle={pickerStyle}
+            {...picker}
             onConfirm={context.setGender}
           />
         </FieldGroup>
@@ -119,8 +103,7 @@ function TaxaFiltracaoGlomerularHeader() {
             options={ethnicities}
             defaultValue={context.ethnicity}
             hideSearch
-            containerStyle={pickerBox.containerStyle}
-            fieldStyle={pickerStyle}
+            {...picker}
             onConfirm={context.setEthnicity}
           />
         </FieldGroup>
@@ -205,9 +188,7 @@ function Estimate({
           <QuestionIcon size={24} color={theme.colors.secondary} />
         </HelpButton>
       </ResultTitleRow>
-      <TextLine>
-        <Emphasis>{formatResult(value)}</Emphasis> {unit}
-      </TextLine>
+      <ResultLine value={value}>{unit}</ResultLine>
     </Column>
   );
 }

@@ -5,9 +5,3 @@ export const ResultTitleRow = styled.View`
   align-items: center;
   gap: 8px;
 `;
-
-export const HelpButton = styled.TouchableOpacity.attrs(({ theme }) => ({
-  activeOpacity: theme.button.activeOpacity,
-}))`
-  padding: 4px;
-`;

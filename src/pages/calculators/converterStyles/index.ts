@@ -2,7 +2,7 @@ import styled from 'styled-components/native';
 
 import { Fonts } from '../../../app/fonts';
 
-// Shared look of the three calculators with a screen of their own.
+// Shared look of the calculators drawn on the light background, and their field rows.
 export const Column = styled.View`
   width: 100%;
   align-items: center;
@@ -58,4 +58,10 @@ export const Small = styled.Text`
 
 export const SmallBold = styled(Small)`
   font-family: ${Fonts.bold};
+`;
+
+export const HelpButton = styled.TouchableOpacity.attrs(({ theme }) => ({
+  activeOpacity: theme.button.activeOpacity,
+}))`
+  padding: 4px;
 `;

@@ -34,6 +34,20 @@ const cardioversao: PediatriaAccordionProps = {
   hideChargeThree: true,
 };
 
+// The corticoids stand under several headings; each call makes topics of their own.
+const injectableCorticoidTopics = (): CalculatorTopic[] => [
+  topic('METILPREDNISOLONA INJ.', E.E16),
+  topic('HIDROCORTISONA INJ.', E.E17),
+  topic('DEXAMETASONA INJ.', E.E18),
+];
+const corticoidSection = (): CalculatorSection =>
+  section('Corticoides', [
+    topic('PREDNISONA COMP.', E.E13),
+    topic('PREDNISOLONA XP.', E.E14),
+    topic('DEXAMETASONA XP.', E.E15),
+    ...injectableCorticoidTopics(),
+  ]);
+
 export const pediatricEmergencySections: CalculatorSection[] = [
   section('Parada Cardiorrespiratória', [
     topic('EPINEFRINA', E.E1),
@@ -51,20 +65,8 @@ export const pediatricEmergencySections: CalculatorSection[] = [
     topic('FENOTEROL + IPRATRÓPIO SPRAY', E.E11),
     topic('SULF. MAGNÉSIO', E.E12),
   ]),
-  section('Corticoides', [
-    topic('PREDNISONA COMP.', E.E13),
-    topic('PREDNISOLONA XP.', E.E14),
-    topic('DEXAMETASONA XP.', E.E15),
-    topic('METILPREDNISOLONA INJ.', E.E16),
-    topic('HIDROCORTISONA INJ.', E.E17),
-    topic('DEXAMETASONA INJ.', E.E18),
-  ]),
-  section('Anafilaxia', [
-    topic('EPINEFRINA', E.E19),
-    topic('METILPREDNISOLONA INJ.', E.E16),
-    topic('HIDROCORTISONA INJ.', E.E17),
-    topic('DEXAMETASONA INJ.', E.E18),
-  ]),
+  corticoidSection(),
+  section('Anafilaxia', [topic('EPINEFRINA', E.E19), ...injectableCorticoidTopics()]),
   section('Anticonvulsivantes', [
     topic('DIAZEPAM', E.E23),
     topic('MIDAZOLAM', E.E24),
@@ -99,14 +101,7 @@ export const pediatricSymptomaticSections: CalculatorSection[] = [
     topic('IBUPROFENO XP.', S.S12),
     topic('CETOROLACO INJ.', S.S13),
   ]),
-  section('Corticoides', [
-    topic('PREDNISONA COMP.', E.E13),
-    topic('PREDNISOLONA XP.', E.E14),
-    topic('DEXAMETASONA XP.', E.E15),
-    topic('METILPREDNISOLONA INJ.', E.E16),
-    topic('HIDROCORTISONA INJ.', E.E17),
-    topic('DEXAMETASONA INJ.', E.E18),
-  ]),
+  corticoidSection(),
   section('Anti-Alérgicos e Cort. Nasais', [
     topic('LORATADINA XP.', S.S20),
     topic('DESLORATADINA XP.', S.S21),

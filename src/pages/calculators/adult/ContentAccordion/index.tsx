@@ -6,7 +6,7 @@ import { Input } from '../../../../components/Input';
 import { Line } from '../../../../components/Line';
 import { AccordionQuestion, type AccordionQuestionHandle } from '../../AccordionQuestion';
 import { formatResult, parseDrugPresentation, readCalculatorField } from '../../core/numbers';
-import { usePickerBox } from '../../converterStyles/usePickerBox';
+import { useFieldLook } from '../../converterStyles/useFieldLook';
 import { useCalculator } from '../../patient';
 import { adultDoses } from '../adultDoses';
 import {
@@ -51,7 +51,7 @@ export function ContentAccordion({
   const theme = useTheme();
   const { weight = NaN } = useCalculator();
   const help = useRef<AccordionQuestionHandle>(null);
-  const pickerBox = usePickerBox(150);
+  const look = useFieldLook(150);
   const [drug, setDrug] = useState(drugDefault);
   const [ampoules, setAmpoules] = useState(ampouleDefault);
   const [saline, setSaline] = useState(salineDefault);
@@ -98,14 +98,9 @@ export function ContentAccordion({
     ],
   );
 
-  const field = (accessibilityLabel: string) => ({
-    fieldStyle: { isCenter: true, color: theme.colors.primary, borderColor: theme.colors.primary },
+  const field = (accessibilityLabel: string, width: string) => ({
+    ...look.field(accessibilityLabel, width),
     labelStyle: { color: theme.colors.primary, justifyContent: 'center' as const },
-    inputProps: {
-      accessibilityLabel,
-      returnKeyType: 'done' as const,
-      selectionColor: theme.colors.tertiary,
-    },
   });
   const read = (set: (value: number) => void) => (text: string) => set(readCalculatorField(text));
   const hasHelp = suggestions.length > 0 || observations.length > 0;
@@ -122,12 +117,7 @@ export function ContentAccordion({
           defaultValue={drugDefault}
           hideSearch
           onConfirm={setDrug}
-          containerStyle={pickerBox.containerStyle}
-          fieldStyle={{
-            backgroundColor: theme.colors.primary,
-            borderColor: 'transparent',
-            width: pickerBox.share,
-          }}
+          {...look.picker}
         />
         {hasHelp ? (
           <HelpButton
@@ -147,8 +137,7 @@ export function ContentAccordion({
             <Input.Decimal
               name="dose"
               defaultValue={doseDefault.toFixed(2)}
-              containerProps={{ width: '96px' }}
-              {...field('Dose')}
+              {...field('Dose', '96px')}
               onChangeText={read(setDose)}
             />
             <Text>{doseUnitMeasure}</Text>
@@ -159,17 +148,14 @@ export function ContentAccordion({
               <Input.Decimal
                 name="dilute"
                 defaultValue={diluteDefault.toFixed(2)}
-                containerProps={{ width: '96px' }}
-                {...field('Diluir')}
+                {...field('Diluir', '96px')}
                 onChangeText={read(setDilute)}
               />
               <Text>mL de SF 0,9%</Text>
             </Row>
           ) : null}
           <Row>
-            <Caption>Aplicar</Caption>
-            <Result>{formatResult(results.amountToGive)}</Result>
-            <Text>{applicationUnitMeasure}</Text>
+            <Figure caption="Aplicar" value={results.amountToGive} unit={applicationUnitMeasure} />
           </Row>
         </>
       ) : (
@@ -180,8 +166,7 @@ export function ContentAccordion({
                 name="ampoule"
                 label="Diluir (ampola)"
                 defaultValue={String(ampouleDefault)}
-                containerProps={{ width: '100%' }}
-                {...field('Diluir (ampola)')}
+                {...field('Diluir (ampola)', '100%')}
                 onChangeText={read(setAmpoules)}
               />
             </Column>
@@ -191,16 +176,17 @@ export function ContentAccordion({
                 name="sg"
                 label={salineLabel}
                 defaultValue={String(salineDefault)}
-                containerProps={{ width: '100%' }}
-                {...field(salineLabel ?? 'Diluente')}
+                {...field(salineLabel ?? 'Diluente', '100%')}
                 onChangeText={read(setSaline)}
               />
             </Column>
           </Row>
           <Row>
-            <Caption>Concentração</Caption>
-            <Result>{formatResult(results.concentration)}</Result>
-            <Text>{concentrationUnitMeasure}</Text>
+            <Figure
+              caption="Concentração"
+              value={results.concentration}
+              unit={concentrationUnitMeasure}
+            />
           </Row>
           <Line.Line width="100%" />
           <SubTitle>QUER SABER A VAZÃO?</SubTitle>
@@ -210,8 +196,7 @@ export function ContentAccordion({
                 name="minDose"
                 label="Dose mín"
                 defaultValue={minDoseDefault.toFixed(2)}
-                containerProps={{ width: '100%' }}
-                {...field('Dose mín')}
+                {...field('Dose mín', '100%')}
                 onChangeText={read(setMinDose)}
               />
               <Text>{doseUnitMeasure}</Text>
@@ -221,8 +206,7 @@ export function ContentAccordion({
                 name="maxDose"
                 label="Dose máx"
                 defaultValue={maxDoseDefault.toFixed(2)}
-                containerProps={{ width: '100%' }}
-                {...field('Dose máx')}
+                {...field('Dose máx', '100%')}
                 onChangeText={read(setMaxDose)}
               />
               <Text>{doseUnitMeasure}</Text>
@@ -230,14 +214,10 @@ export function ContentAccordion({
           </Row>
           <Row>
             <Column>
-              <Caption>Vazão mín</Caption>
-              <Result>{formatResult(results.minFlow)}</Result>
-              <Text>mL/h</Text>
+              <Figure caption="Vazão mín" value={results.minFlow} unit="mL/h" />
             </Column>
             <Column>
-              <Caption>Vazão máx</Caption>
-              <Result>{formatResult(results.maxFlow)}</Result>
-              <Text>mL/h</Text>
+              <Figure caption="Vazão máx" value={results.maxFlow} unit="mL/h" />
             </Column>
           </Row>
           <Line.Line width="100%" />
@@ -248,22 +228,30 @@ export function ContentAccordion({
                 name="currentFlow"
                 label="Vazão atual"
                 defaultValue={currentFlowDefault.toFixed(2)}
-                containerProps={{ width: '100%' }}
-                {...field('Vazão atual')}
+                {...field('Vazão atual', '100%')}
                 onChangeText={read(setCurrentFlow)}
               />
               <Text>mL/h</Text>
             </Column>
             <Column>
-              <Caption>Dose atual</Caption>
-              <Result>{formatResult(results.currentDose)}</Result>
-              <Text>{doseUnitMeasure}</Text>
+              <Figure caption="Dose atual" value={results.currentDose} unit={doseUnitMeasure} />
             </Column>
           </Row>
         </>
       )}
       <AccordionQuestion ref={help} drugName={title} />
     </Container>
+  );
+}
+
+/** A computed figure under its caption, with its unit after it. */
+function Figure({ caption, value, unit }: { caption: string; value: number; unit?: string }) {
+  return (
+    <>
+      <Caption>{caption}</Caption>
+      <Result>{formatResult(value)}</Result>
+      <Text>{unit}</Text>
+    </>
   );
 }
 

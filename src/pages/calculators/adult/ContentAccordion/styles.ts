@@ -2,15 +2,10 @@ import styled from 'styled-components/native';
 
 import { Fonts } from '../../../../app/fonts';
 
+export { FieldRow as Row, HelpButton } from '../../converterStyles';
+
 export const Container = styled.View`
   width: 100%;
-  gap: 12px;
-`;
-
-export const Row = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: center;
   gap: 12px;
 `;
 
@@ -52,10 +47,4 @@ export const SubTitle = styled.Text`
   font-size: 14px;
   color: ${({ theme }) => theme.colors.secondary};
   text-align: center;
-`;
-
-export const HelpButton = styled.TouchableOpacity.attrs(({ theme }) => ({
-  activeOpacity: theme.button.activeOpacity,
-}))`
-  padding: 4px;
 `;
