@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ListBullets } from 'phosphor-react-native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
@@ -14,12 +13,16 @@ import { closeContentPage } from '../contentPage/closeContentPage';
 import { ComponentBottomBar } from '../contentPage/ComponentBottomBar';
 import { resetToHome } from '../contentPage/contentPageNavigation';
 import { ContentHeader } from '../contentPage/ContentHeader';
+import {
+  ContentBottomDock,
+  ContentScreen,
+  useContentScreenSetup,
+} from '../contentPage/contentScreen';
 import { ContentWebView } from '../contentPage/ContentWebView';
 import { createSerialQueue } from '../contentPage/serialQueue';
 import { useContentPageMessages } from '../contentPage/useContentPageMessages';
 import { useSlide } from '../contentPage/useSlide';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
-import { useSearch } from '../Search/SearchContext';
 import { FloatingButton } from './FloatingButton';
 import { ThemeContentProvider, useThemeContent } from './ThemeContentContext';
 import { themePageOf, topicJumpScript, type MenuTopic } from './themePage';
@@ -28,20 +31,16 @@ import { ViewerMenu, type ViewerMenuHandle } from './ViewerMenu';
 type Props = NativeStackScreenProps<PrivateStackParamList, 'ThemeContent'>;
 
 export function HomeThemeContent({ navigation, route }: Props) {
-  const { scrollY } = useSearch();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-    scrollY.setValue(0);
-  }, [navigation, scrollY]);
+  useContentScreenSetup(navigation);
   const { id, isFavorite, title } = route.params.majorAreaTheme;
   return (
     <ThemeContentProvider>
-      <Screen>
+      <ContentScreen>
         <ThemeContentHeader />
         <ThemeContentViewer
           majorAreaTheme={{ id, isFavorite: isFavorite ?? false, title: title || undefined }}
         />
-      </Screen>
+      </ContentScreen>
     </ThemeContentProvider>
   );
 }
@@ -125,7 +124,7 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
       bounces={false}
     >
       <ContentWebView ref={webViewRef} page={page} onMessage={onMessage} edge="top" />
-      <Bottom style={{ transform: [{ translateY: bottom }] }}>
+      <ContentBottomDock style={{ transform: [{ translateY: bottom }] }}>
         <FloatingButton onPress={() => menu.current?.toggle()}>
           <ListBullets size={48} color="#ffffff" />
         </FloatingButton>
@@ -135,7 +134,7 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
           onFind={context.headerToggleFindIsVisible}
           onNavigation={() => resetToHome(navigation)}
         />
-      </Bottom>
+      </ContentBottomDock>
       <ViewerMenu
         ref={menu}
         topics={topics}
@@ -144,15 +143,3 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
     </Layout.Scroll>
   );
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: #ffffff;
-`;
-
-const Bottom = styled(Animated.View)`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
-`;
