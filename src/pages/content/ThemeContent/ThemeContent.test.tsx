@@ -56,4 +56,37 @@ describe('theme page', () => {
     await waitFor(() => expect(nav.current!.getCurrentRoute()!.name).toBe('Home'));
     show.mockRestore();
   });
+
+  it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
+    const details = await suite.services.majorAreaService.getThemeContent({ id: 3 });
+    openTheme(3);
+    await waitFor(() => expect(screen.getByText(details.title)).toBeOnTheScreen());
+    const heart = () => screen.getByLabelText('Favoritar');
+    const before = heart().props.accessibilityState.selected as boolean;
+    expect(before).toBe(details.isFavorite);
+    // The first request is slow: the later ones must still reach the server after it.
+    suite.backend.faults.set([{ path: 'temafavorito.php', delayMs: 300, times: 1 }]);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityState.selected).toBe(!before);
+    await waitFor(async () => {
+      const now = await suite.services.majorAreaService.getThemeContent({ id: 3 });
+      expect(now.isFavorite).toBe(!before);
+    });
+  });
+
+  it('keeps the heart as tapped when the request fails, with no toast', async () => {
+    const details = await suite.services.majorAreaService.getThemeContent({ id: 4 });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    openTheme(4);
+    await waitFor(() => expect(screen.getByText(details.title)).toBeOnTheScreen());
+    suite.backend.faults.set([{ path: 'temafavorito.php', status: 500 }]);
+    const before = screen.getByLabelText('Favoritar').props.accessibilityState.selected;
+    fireEvent.press(screen.getByLabelText('Favoritar'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByLabelText('Favoritar').props.accessibilityState.selected).toBe(!before);
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
 });

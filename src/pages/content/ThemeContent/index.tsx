@@ -11,7 +11,7 @@ import { Layout } from '../../../components/Layout';
 import { favoriteService, majorAreaService } from '../../../services/sharedServices';
 import { closeContentPage } from '../contentPage/closeContentPage';
 import { ComponentBottomBar } from '../contentPage/ComponentBottomBar';
-import { resetToHome } from '../contentPage/contentPageNavigation';
+import { resetToHome, useFavoriteToggle } from '../contentPage/contentPageNavigation';
 import { ContentHeader } from '../contentPage/ContentHeader';
 import {
   ContentBottomDock,
@@ -19,7 +19,6 @@ import {
   useContentScreenSetup,
 } from '../contentPage/contentScreen';
 import { ContentWebView } from '../contentPage/ContentWebView';
-import { createSerialQueue } from '../contentPage/serialQueue';
 import { useContentPageMessages } from '../contentPage/useContentPageMessages';
 import { useSlide } from '../contentPage/useSlide';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
@@ -59,22 +58,27 @@ interface ThemeParam {
 export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemeParam }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const context = useThemeContent();
-  const { setHeaderTitle, setIsFavorite, webViewRef, setTotal, setCurrent } = context;
+  const { setHeaderTitle, webViewRef, setTotal, setCurrent } = context;
   const { width } = useWindowDimensions();
   const { bottom } = useSlide();
   const { run } = useLatestRequest();
   const [body, setBody] = useState('');
   const [topics, setTopics] = useState<MenuTopic[]>([]);
   const menu = useRef<ViewerMenuHandle>(null);
-  const favorites = useRef(createSerialQueue()).current;
-  const shownFavorite = useRef(majorAreaTheme.isFavorite);
+  const { setIsFavorite, toggle: onFavorite } = useFavoriteToggle(
+    majorAreaTheme.isFavorite,
+    context.setIsFavorite,
+    (favorite) =>
+      favorite
+        ? favoriteService.addMajorAreaTheme({ id: majorAreaTheme.id })
+        : favoriteService.removeMajorAreaTheme({ id: majorAreaTheme.id }),
+  );
 
   useEffect(() => {
     setHeaderTitle(majorAreaTheme.title ?? 'Buscando...');
   }, [majorAreaTheme.title, setHeaderTitle]);
 
   useEffect(() => {
-    shownFavorite.current = majorAreaTheme.isFavorite;
     setIsFavorite(majorAreaTheme.isFavorite);
   }, [majorAreaTheme.isFavorite, setIsFavorite]);
 
@@ -87,7 +91,6 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
       {
         onSuccess: ({ details, page }) => {
           setHeaderTitle(details.title);
-          shownFavorite.current = details.isFavorite;
           setIsFavorite(details.isFavorite);
           setTopics(page.menu);
           setBody(page.body);
@@ -102,18 +105,6 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
 
   const page = useMemo(() => ContentPageTemplate(body, 110), [body]);
   const onMessage = useContentPageMessages(setTotal, setCurrent);
-
-  const onFavorite = () => {
-    const next = !shownFavorite.current;
-    shownFavorite.current = next;
-    setIsFavorite(next);
-    const id = majorAreaTheme.id;
-    void favorites(() =>
-      next
-        ? favoriteService.addMajorAreaTheme({ id })
-        : favoriteService.removeMajorAreaTheme({ id }),
-    );
-  };
 
   return (
     <Layout.Scroll
