@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { heartTests } from '../testing/contentHeartTests';
 import { contentPageSuite } from '../testing/contentPageSuite';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -116,31 +117,14 @@ describe('drug page', () => {
     show.mockRestore();
   });
 
-  it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
-    await openDrug(4);
-    const heart = () => screen.getByLabelText('Favoritar');
-    const before = heart().props.accessibilityState.selected as boolean;
-    // The first request is slow: the later ones must still reach the server after it.
-    suite.backend.faults.set([{ path: 'medicamentofavorito.php', delayMs: 300, times: 1 }]);
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    expect(heart().props.accessibilityState.selected).toBe(!before);
-    await waitFor(async () => {
-      const details = await suite.services.drugService.getDetails({ id: 4 });
-      expect(details.isFavorite).toBe(!before);
-    });
-  });
-
-  it('keeps the heart as tapped when the request fails, with no toast', async () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await openDrug(5);
-    suite.backend.faults.set([{ path: 'medicamentofavorito.php', status: 500 }]);
-    const before = screen.getByLabelText('Favoritar').props.accessibilityState.selected;
-    fireEvent.press(screen.getByLabelText('Favoritar'));
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.getByLabelText('Favoritar').props.accessibilityState.selected).toBe(!before);
-    expect(show).not.toHaveBeenCalled();
-    show.mockRestore();
-  });
+  heartTests(
+    {
+      open: openDrug,
+      path: 'medicamentofavorito.php',
+      isFavoriteOnServer: async (id) =>
+        (await suite.services.drugService.getDetails({ id })).isFavorite,
+      backend: () => suite.backend,
+    },
+    { tapped: 4, failing: 5 },
+  );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { heartTests } from '../testing/contentHeartTests';
 import { contentPageSuite } from '../testing/contentPageSuite';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -57,36 +58,18 @@ describe('theme page', () => {
     show.mockRestore();
   });
 
-  it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
-    const details = await suite.services.majorAreaService.getThemeContent({ id: 3 });
-    openTheme(3);
-    await waitFor(() => expect(screen.getByText(details.title)).toBeOnTheScreen());
-    const heart = () => screen.getByLabelText('Favoritar');
-    const before = heart().props.accessibilityState.selected as boolean;
-    expect(before).toBe(details.isFavorite);
-    // The first request is slow: the later ones must still reach the server after it.
-    suite.backend.faults.set([{ path: 'temafavorito.php', delayMs: 300, times: 1 }]);
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    expect(heart().props.accessibilityState.selected).toBe(!before);
-    await waitFor(async () => {
-      const now = await suite.services.majorAreaService.getThemeContent({ id: 3 });
-      expect(now.isFavorite).toBe(!before);
-    });
-  });
-
-  it('keeps the heart as tapped when the request fails, with no toast', async () => {
-    const details = await suite.services.majorAreaService.getThemeContent({ id: 4 });
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    openTheme(4);
-    await waitFor(() => expect(screen.getByText(details.title)).toBeOnTheScreen());
-    suite.backend.faults.set([{ path: 'temafavorito.php', status: 500 }]);
-    const before = screen.getByLabelText('Favoritar').props.accessibilityState.selected;
-    fireEvent.press(screen.getByLabelText('Favoritar'));
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.getByLabelText('Favoritar').props.accessibilityState.selected).toBe(!before);
-    expect(show).not.toHaveBeenCalled();
-    show.mockRestore();
-  });
+  heartTests(
+    {
+      open: async (id) => {
+        const details = await suite.services.majorAreaService.getThemeContent({ id });
+        openTheme(id);
+        await waitFor(() => expect(screen.getByText(details.title)).toBeOnTheScreen());
+      },
+      path: 'temafavorito.php',
+      isFavoriteOnServer: async (id) =>
+        (await suite.services.majorAreaService.getThemeContent({ id })).isFavorite,
+      backend: () => suite.backend,
+    },
+    { tapped: 3, failing: 4 },
+  );
 });
