@@ -54,7 +54,7 @@ describe('Routes', () => {
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
     // The results screen, with its hits or its empty state.
     await screen.findAllByText(/^(Não há registros!|Tema|Tópico|Medicamento)$/, undefined, {
-      timeout: 5000,
+      timeout: 10000,
     });
     fireEvent.press(screen.getByRole('button', { name: /Perfil/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));

@@ -1,80 +1,20 @@
-import {
-  NavigationContainer,
-  StackActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Linking, Text } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ThemeProvider } from 'styled-components/native';
 
-import { defaultDemoAccount } from '../../../../backend/seed';
-import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
-import { AppTheme } from '../../../app/AppTheme';
+import { heartTests } from '../testing/contentHeartTests';
+import { contentPageSuite } from '../testing/contentPageSuite';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-sqlite', () => jest.requireActual('../../../app/routes/testing/memoryExpoSqlite'));
 
-type Page = typeof import('.');
-type Provider = typeof import('../Search/SearchProvider');
-type Services = typeof import('../../../services/sharedServices');
-
-let backend: RunningBackend;
-let page: Page;
-let provider: Provider;
-let services: Services;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  // The shared services read the address when their code loads.
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  page = jest.requireActual('.');
-  provider = jest.requireActual('../Search/SearchProvider');
-  services = jest.requireActual('../../../services/sharedServices');
-  const { api } = jest.requireActual('../../../services/api');
-  const reply = await api.post({
-    path: 'sessoes.php',
-    body: { email: defaultDemoAccount.email, senha: defaultDemoAccount.password },
-  });
-  api.setBearerToken(reply.data.token);
-  // Loading the app's modules under the React Native preset takes a while on a busy machine.
-}, 30000);
-afterAll(() => backend.close());
-afterEach(() => backend.faults.clear());
-
-const Stack = createNativeStackNavigator();
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text>{`aberto ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-const others = [
-  'ThemeContent',
-  'CalculatorContent',
-  'CalculatorTaxaFiltracaoGlomerular',
-  'Search',
-  'Tabs',
-];
-
-function renderStack() {
-  const nav = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <ThemeProvider theme={AppTheme}>
-      <provider.SearchProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName="Home">
-            <Stack.Screen name="Home" component={Opened} />
-            <Stack.Screen name="DrugContent" component={page.HomeDrugContent as never} />
-            {others.map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </provider.SearchProvider>
-    </ThemeProvider>,
-  );
-  return nav;
-}
+const suite = contentPageSuite(
+  'DrugContent',
+  () => jest.requireActual<typeof import('.')>('.').HomeDrugContent as never,
+  ['ThemeContent', 'CalculatorContent', 'CalculatorTaxaFiltracaoGlomerular', 'Search', 'Tabs'],
+);
+const renderStack = suite.renderStack;
 
 async function openDrug(id: number) {
   const nav = renderStack();
@@ -92,7 +32,7 @@ const post = (text: string) =>
 
 describe('drug page', () => {
   it('shows "Buscando..." until the details arrive, then the drug', async () => {
-    backend.faults.set([{ path: 'medicamento.php', delayMs: 300, times: 1 }]);
+    suite.backend.faults.set([{ path: 'medicamento.php', delayMs: 300, times: 1 }]);
     const nav = renderStack();
     act(() => nav.current!.navigate('DrugContent', { drug: { id: 3 } }));
     expect(screen.getByText('Buscando...')).toBeOnTheScreen();
@@ -165,7 +105,7 @@ describe('drug page', () => {
 
   it('a load that fails after the user moved on closes only its own page', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    backend.faults.set([{ path: 'medicamento.php', delayMs: 300, status: 500, times: 1 }]);
+    suite.backend.faults.set([{ path: 'medicamento.php', delayMs: 300, status: 500, times: 1 }]);
     const nav = renderStack();
     act(() => nav.current!.navigate('DrugContent', { drug: { id: 3 } }));
     act(() =>
@@ -177,31 +117,14 @@ describe('drug page', () => {
     show.mockRestore();
   });
 
-  it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
-    await openDrug(4);
-    const heart = () => screen.getByLabelText('Favoritar');
-    const before = heart().props.accessibilityState.selected as boolean;
-    // The first request is slow: the later ones must still reach the server after it.
-    backend.faults.set([{ path: 'medicamentofavorito.php', delayMs: 300, times: 1 }]);
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    expect(heart().props.accessibilityState.selected).toBe(!before);
-    await waitFor(async () => {
-      const details = await services.drugService.getDetails({ id: 4 });
-      expect(details.isFavorite).toBe(!before);
-    });
-  });
-
-  it('keeps the heart as tapped when the request fails, with no toast', async () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await openDrug(5);
-    backend.faults.set([{ path: 'medicamentofavorito.php', status: 500 }]);
-    const before = screen.getByLabelText('Favoritar').props.accessibilityState.selected;
-    fireEvent.press(screen.getByLabelText('Favoritar'));
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(screen.getByLabelText('Favoritar').props.accessibilityState.selected).toBe(!before);
-    expect(show).not.toHaveBeenCalled();
-    show.mockRestore();
-  });
+  heartTests(
+    {
+      open: openDrug,
+      path: 'medicamentofavorito.php',
+      isFavoriteOnServer: async (id) =>
+        (await suite.services.drugService.getDetails({ id })).isFavorite,
+      backend: () => suite.backend,
+    },
+    { tapped: 4, failing: 5 },
+  );
 });

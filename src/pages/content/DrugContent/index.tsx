@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import { useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
@@ -12,6 +11,11 @@ import { drugService, favoriteService } from '../../../services/sharedServices';
 import { closeContentPage } from '../contentPage/closeContentPage';
 import { ComponentBottomBar } from '../contentPage/ComponentBottomBar';
 import { ContentHeader } from '../contentPage/ContentHeader';
+import {
+  ContentBottomDock,
+  ContentScreen,
+  useContentScreenSetup,
+} from '../contentPage/contentScreen';
 import { ContentWebView } from '../contentPage/ContentWebView';
 import { Loading } from '../contentPage/Loading';
 import { resetToHome, useFavoriteHeart } from '../contentPage/contentPageNavigation';
@@ -20,17 +24,12 @@ import { useSlide } from '../contentPage/useSlide';
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
 import { loadContentFontFaces } from '../page/loadContentFontFaces';
-import { useSearch } from '../Search/SearchContext';
 import { DrugContentProvider, useDrugContent } from './DrugContentContext';
 
 type Props = NativeStackScreenProps<PrivateStackParamList, 'DrugContent'>;
 
 export function HomeDrugContent({ navigation, route }: Props) {
-  const { scrollY } = useSearch();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-    scrollY.setValue(0);
-  }, [navigation, scrollY]);
+  useContentScreenSetup(navigation);
   const { id, isFavorite, name } = route.params.drug;
   return (
     <DrugContentProvider>
@@ -95,33 +94,21 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
   const onMessage = useContentPageMessages(find.setTotal, find.setCurrent);
 
   return (
-    <Page>
+    <ContentScreen>
       {busy ? (
         <Loading />
       ) : (
         <ContentWebView ref={find.webViewRef} page={page} onMessage={onMessage} edge="bottom" />
       )}
       <ContentHeader title={title} find={find} />
-      <Bottom style={{ transform: [{ translateY: bottom }] }}>
+      <ContentBottomDock style={{ transform: [{ translateY: bottom }] }}>
         <ComponentBottomBar
           isFavorite={heart.isFavorite}
           onFavorite={heart.toggle}
           onFind={find.headerToggleFindIsVisible}
           onNavigation={() => resetToHome(navigation)}
         />
-      </Bottom>
-    </Page>
+      </ContentBottomDock>
+    </ContentScreen>
   );
 }
-
-const Page = styled.View`
-  flex: 1;
-  background-color: #ffffff;
-`;
-
-const Bottom = styled(Animated.View)`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
-`;

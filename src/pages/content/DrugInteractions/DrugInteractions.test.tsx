@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
+import { signedInSuite } from '../testing/signedInSuite';
 
 // The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
 // Node build talks real HTTP to the stand-in back end instead.
@@ -10,29 +10,13 @@ jest.mock('expo-secure-store', () =>
 );
 jest.mock('expo-sqlite', () => jest.requireActual('../../../app/routes/testing/memoryExpoSqlite'));
 
-type Home = typeof import('../testing/homeUnderTest');
-
-let backend: RunningBackend;
-let home: Home;
-
-// Loading the whole signed-in area's code can take a while on a cold transform cache.
-beforeAll(async () => {
-  backend = await startTestBackend();
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  home = jest.requireActual<Home>('../testing/homeUnderTest');
-  await home.signInDemo(backend);
-}, 120000);
-afterAll(() => backend.close());
-afterEach(() => {
-  home.hideToasts();
-  backend.faults.clear();
-});
+const suite = signedInSuite();
 
 const picker = (label: string) => screen.getByRole('button', { name: label });
 const shown = (label: string) => picker(label).props.accessibilityValue.text;
 
 async function openChecker() {
-  home.renderSignedIn({ start: { name: 'DrugInteractions' } });
+  suite.home.renderSignedIn({ start: { name: 'DrugInteractions' } });
   // The options have arrived once a picker's sheet lists a drug.
   await waitFor(() => {
     fireEvent.press(picker('1º Medicamento'));
@@ -70,7 +54,7 @@ describe('drug-interaction checker', () => {
   });
 
   it('asks for two drugs when only one is chosen, and sends nothing', async () => {
-    const requests = home.watchRequests(backend);
+    const requests = suite.home.watchRequests(suite.backend);
     try {
       await openChecker();
       choose('2º Medicamento', 'Varfarina');
@@ -109,7 +93,7 @@ describe('drug-interaction checker', () => {
     fireEvent.press(screen.getByRole('tab', { name: /Medicamentos/ }));
     await waitFor(() => expect(isSelected(resultTab())).toBe(false));
 
-    backend.faults.set([{ path: 'interacoes.php', status: 500 }]);
+    suite.backend.faults.set([{ path: 'interacoes.php', status: 500 }]);
     fireEvent.press(screen.getByRole('button', { name: 'VERIFICAR' }));
     expect(await screen.findByText('Erro desconhecido')).toBeOnTheScreen();
     expect(isSelected(resultTab())).toBe(false);
@@ -124,8 +108,8 @@ describe('drug-interaction checker', () => {
   });
 
   it('options that fail to load leave the pickers empty, with the toast', async () => {
-    backend.faults.set([{ path: 'medicamentos.php', status: 500 }]);
-    home.renderSignedIn({ start: { name: 'DrugInteractions' } });
+    suite.backend.faults.set([{ path: 'medicamentos.php', status: 500 }]);
+    suite.home.renderSignedIn({ start: { name: 'DrugInteractions' } });
     expect(await screen.findByText('Erro desconhecido')).toBeOnTheScreen();
     fireEvent.press(picker('1º Medicamento'));
     expect(within(lastSheet()).queryAllByRole('button')).toHaveLength(0);

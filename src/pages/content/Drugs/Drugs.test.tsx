@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
+import { signedInSuite } from '../testing/signedInSuite';
 
 // The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
 // Node build talks real HTTP to the stand-in back end instead.
@@ -12,32 +12,18 @@ jest.mock('expo-secure-store', () =>
 );
 jest.mock('expo-sqlite', () => jest.requireActual('../../../app/routes/testing/memoryExpoSqlite'));
 
-type Home = typeof import('../testing/homeUnderTest');
-
-let backend: RunningBackend;
-let home: Home;
 let total: number;
 
-// Loading the whole signed-in area's code can take a while on a cold transform cache.
-beforeAll(async () => {
-  backend = await startTestBackend();
-  // The sample drugs and enough more to pass 350, with one name that sorts past the first 200.
+// The sample drugs and enough more to pass 350, with one name that sorts past the first 200.
+const suite = signedInSuite((backend) => {
   const insert = backend.store.prepare('INSERT INTO drugs (name, content) VALUES (?, ?)');
   for (let i = 1; i <= 330; i++) insert.run(`Composto ${String(i).padStart(3, '0')}`, '<p></p>');
   insert.run('Zolpidem', '<p></p>');
   total = (backend.store.prepare('SELECT COUNT(*) AS n FROM drugs').get() as { n: number }).n;
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  home = jest.requireActual<Home>('../testing/homeUnderTest');
-  await home.signInDemo(backend);
-}, 120000);
-afterAll(() => backend.close());
-afterEach(() => {
-  home.hideToasts();
-  backend.faults.clear();
 });
 
 function openDrugs(onState?: (state: NavigationState | undefined) => void) {
-  return home.renderSignedIn({ start: { name: 'Drugs' }, onState });
+  return suite.home.renderSignedIn({ start: { name: 'Drugs' }, onState });
 }
 
 const shownRows = () =>
@@ -115,7 +101,7 @@ describe('drugs list', () => {
   });
 
   it('shows the latest type choice when an earlier type load answers last', async () => {
-    const requests = home.watchRequests(backend);
+    const requests = suite.home.watchRequests(suite.backend);
     try {
       openDrugs();
       await loaded();
@@ -124,7 +110,7 @@ describe('drugs list', () => {
           text: 'Todas as vias de uso',
         }),
       );
-      backend.faults.set([{ path: 'medicamentos.php', delayMs: 400, times: 1 }]);
+      suite.backend.faults.set([{ path: 'medicamentos.php', delayMs: 400, times: 1 }]);
       const chooseType = (label: string) => {
         fireEvent.press(screen.getByRole('button', { name: 'typeDrug' }));
         const sheets = screen.getAllByTestId('picker-sheet');
@@ -145,7 +131,7 @@ describe('drugs list', () => {
   });
 
   it('a double heart tap sends add then remove, in order, and ends outlined', async () => {
-    const requests = home.watchRequests(backend);
+    const requests = suite.home.watchRequests(suite.backend);
     try {
       openDrugs();
       await loaded();
@@ -167,7 +153,7 @@ describe('drugs list', () => {
 
   it('opens a drug with the favourite flag of the last load, not the one flipped since', async () => {
     const states: (NavigationState | undefined)[] = [];
-    backend.faults.set([{ path: 'medicamentofavorito.php', status: 500 }]);
+    suite.backend.faults.set([{ path: 'medicamentofavorito.php', status: 500 }]);
     openDrugs((state) => states.push(state));
     await loaded();
     type('dipi');
@@ -175,7 +161,7 @@ describe('drugs list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Favorito Dipirona' }));
     fireEvent.press(screen.getByText('Dipirona'));
     await waitFor(() =>
-      expect(home.focusedRoute(states.at(-1))).toMatchObject({
+      expect(suite.home.focusedRoute(states.at(-1))).toMatchObject({
         name: 'DrugContent',
         params: { drug: { id: 5, isFavorite: true, name: 'Dipirona' } },
       }),
@@ -183,7 +169,7 @@ describe('drugs list', () => {
   });
 
   it('works without types when they fail to load, and reports a failed drugs load', async () => {
-    backend.faults.set([{ path: 'tiposmedicamento.php', status: 500 }]);
+    suite.backend.faults.set([{ path: 'tiposmedicamento.php', status: 500 }]);
     openDrugs();
     await loaded();
     expect(screen.getByRole('button', { name: 'typeDrug' })).toHaveProp('accessibilityValue', {
@@ -191,7 +177,7 @@ describe('drugs list', () => {
     });
     expect(screen.queryByText('Erro desconhecido')).toBeNull();
 
-    backend.faults.set([{ path: 'medicamentos.php', status: 500 }]);
+    suite.backend.faults.set([{ path: 'medicamentos.php', status: 500 }]);
     await act(async () => {
       await screen.UNSAFE_getByType(FlatList).props.onRefresh();
     });

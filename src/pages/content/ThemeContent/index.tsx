@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ListBullets } from 'phosphor-react-native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
-import styled from 'styled-components/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
@@ -12,15 +11,18 @@ import { Layout } from '../../../components/Layout';
 import { favoriteService, majorAreaService } from '../../../services/sharedServices';
 import { closeContentPage } from '../contentPage/closeContentPage';
 import { ComponentBottomBar } from '../contentPage/ComponentBottomBar';
-import { resetToHome } from '../contentPage/contentPageNavigation';
+import { resetToHome, useFavoriteToggle } from '../contentPage/contentPageNavigation';
 import { ContentHeader } from '../contentPage/ContentHeader';
+import {
+  ContentBottomDock,
+  ContentScreen,
+  useContentScreenSetup,
+} from '../contentPage/contentScreen';
 import { ContentWebView } from '../contentPage/ContentWebView';
-import { createSerialQueue } from '../contentPage/serialQueue';
 import { useContentPageMessages } from '../contentPage/useContentPageMessages';
 import { useSlide } from '../contentPage/useSlide';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
 import { loadContentFontFaces } from '../page/loadContentFontFaces';
-import { useSearch } from '../Search/SearchContext';
 import { FloatingButton } from './FloatingButton';
 import { ThemeContentProvider, useThemeContent } from './ThemeContentContext';
 import { themePageOf, topicJumpScript, type MenuTopic } from './themePage';
@@ -29,20 +31,16 @@ import { ViewerMenu, type ViewerMenuHandle } from './ViewerMenu';
 type Props = NativeStackScreenProps<PrivateStackParamList, 'ThemeContent'>;
 
 export function HomeThemeContent({ navigation, route }: Props) {
-  const { scrollY } = useSearch();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-    scrollY.setValue(0);
-  }, [navigation, scrollY]);
+  useContentScreenSetup(navigation);
   const { id, isFavorite, title } = route.params.majorAreaTheme;
   return (
     <ThemeContentProvider>
-      <Screen>
+      <ContentScreen>
         <ThemeContentHeader />
         <ThemeContentViewer
           majorAreaTheme={{ id, isFavorite: isFavorite ?? false, title: title || undefined }}
         />
-      </Screen>
+      </ContentScreen>
     </ThemeContentProvider>
   );
 }
@@ -61,22 +59,27 @@ interface ThemeParam {
 export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemeParam }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const context = useThemeContent();
-  const { setHeaderTitle, setIsFavorite, webViewRef, setTotal, setCurrent } = context;
+  const { setHeaderTitle, webViewRef, setTotal, setCurrent } = context;
   const { width } = useWindowDimensions();
   const { bottom } = useSlide();
   const { run } = useLatestRequest();
   const [body, setBody] = useState('');
   const [topics, setTopics] = useState<MenuTopic[]>([]);
   const menu = useRef<ViewerMenuHandle>(null);
-  const favorites = useRef(createSerialQueue()).current;
-  const shownFavorite = useRef(majorAreaTheme.isFavorite);
+  const { setIsFavorite, toggle: onFavorite } = useFavoriteToggle(
+    majorAreaTheme.isFavorite,
+    context.setIsFavorite,
+    (favorite) =>
+      favorite
+        ? favoriteService.addMajorAreaTheme({ id: majorAreaTheme.id })
+        : favoriteService.removeMajorAreaTheme({ id: majorAreaTheme.id }),
+  );
 
   useEffect(() => {
     setHeaderTitle(majorAreaTheme.title ?? 'Buscando...');
   }, [majorAreaTheme.title, setHeaderTitle]);
 
   useEffect(() => {
-    shownFavorite.current = majorAreaTheme.isFavorite;
     setIsFavorite(majorAreaTheme.isFavorite);
   }, [majorAreaTheme.isFavorite, setIsFavorite]);
 
@@ -92,7 +95,6 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
       {
         onSuccess: ({ details, page }) => {
           setHeaderTitle(details.title);
-          shownFavorite.current = details.isFavorite;
           setIsFavorite(details.isFavorite);
           setTopics(page.menu);
           setBody(page.body);
@@ -108,18 +110,6 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
   const page = useMemo(() => ContentPageTemplate(body, 110), [body]);
   const onMessage = useContentPageMessages(setTotal, setCurrent);
 
-  const onFavorite = () => {
-    const next = !shownFavorite.current;
-    shownFavorite.current = next;
-    setIsFavorite(next);
-    const id = majorAreaTheme.id;
-    void favorites(() =>
-      next
-        ? favoriteService.addMajorAreaTheme({ id })
-        : favoriteService.removeMajorAreaTheme({ id }),
-    );
-  };
-
   return (
     <Layout.Scroll
       paddingTop={0}
@@ -129,7 +119,7 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
       bounces={false}
     >
       <ContentWebView ref={webViewRef} page={page} onMessage={onMessage} edge="top" />
-      <Bottom style={{ transform: [{ translateY: bottom }] }}>
+      <ContentBottomDock style={{ transform: [{ translateY: bottom }] }}>
         <FloatingButton onPress={() => menu.current?.toggle()}>
           <ListBullets size={48} color="#ffffff" />
         </FloatingButton>
@@ -139,7 +129,7 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
           onFind={context.headerToggleFindIsVisible}
           onNavigation={() => resetToHome(navigation)}
         />
-      </Bottom>
+      </ContentBottomDock>
       <ViewerMenu
         ref={menu}
         topics={topics}
@@ -148,15 +138,3 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
     </Layout.Scroll>
   );
 }
-
-const Screen = styled.View`
-  flex: 1;
-  background-color: #ffffff;
-`;
-
-const Bottom = styled(Animated.View)`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
-`;

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
+import { signedInSuite } from '../testing/signedInSuite';
 
 // The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
 // Node build talks real HTTP to the stand-in back end instead.
@@ -11,23 +11,7 @@ jest.mock('expo-secure-store', () =>
 );
 jest.mock('expo-sqlite', () => jest.requireActual('../../../app/routes/testing/memoryExpoSqlite'));
 
-type Home = typeof import('../testing/homeUnderTest');
-
-let backend: RunningBackend;
-let home: Home;
-
-// Loading the whole signed-in area's code can take a while on a cold transform cache.
-beforeAll(async () => {
-  backend = await startTestBackend();
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  home = jest.requireActual<Home>('../testing/homeUnderTest');
-  await home.signInDemo(backend);
-}, 120000);
-afterAll(() => backend.close());
-afterEach(() => {
-  home.hideToasts();
-  backend.faults.clear();
-});
+const suite = signedInSuite();
 
 const clinica = { id: 1, name: 'Clínica Médica' };
 const byBackEndOrder = [
@@ -55,7 +39,7 @@ function openThemes(
   majorArea: { id: number; name: string },
   onState?: (s: NavigationState | undefined) => void,
 ) {
-  return home.renderSignedIn({ start: { name: 'Themes', params: { majorArea } }, onState });
+  return suite.home.renderSignedIn({ start: { name: 'Themes', params: { majorArea } }, onState });
 }
 
 const rowNames = () =>
@@ -121,7 +105,7 @@ describe('themes of a major area', () => {
     await rowsAre([...calculatorNames, ...pediatricThemes]);
     fireEvent.press(screen.getByText(row));
     await waitFor(() =>
-      expect(home.focusedRoute(states.at(-1))).toMatchObject({
+      expect(suite.home.focusedRoute(states.at(-1))).toMatchObject({
         name: 'CalculatorContent',
         params: { calculator },
       }),
@@ -134,7 +118,7 @@ describe('themes of a major area', () => {
     await rowsAre(byBackEndOrder);
     fireEvent.press(screen.getByText('Fibrilação atrial'));
     await waitFor(() =>
-      expect(home.focusedRoute(states.at(-1))).toEqual({
+      expect(suite.home.focusedRoute(states.at(-1))).toEqual({
         key: expect.any(String),
         name: 'ThemeContent',
         params: { majorAreaTheme: { id: 2, isFavorite: false, title: 'Fibrilação atrial' } },
@@ -143,10 +127,10 @@ describe('themes of a major area', () => {
   });
 
   it('keeps each heart on its own theme through a re-sort, and sends it for that theme', async () => {
-    const requests = home.watchRequests(backend);
+    const requests = suite.home.watchRequests(suite.backend);
     try {
       // The favourite request fails, so only the screen's own memory can keep the heart.
-      backend.faults.set([{ path: 'temafavorito.php', status: 500 }]);
+      suite.backend.faults.set([{ path: 'temafavorito.php', status: 500 }]);
       openThemes(clinica);
       await rowsAre(byBackEndOrder);
       fireEvent.press(heart('Fibrilação atrial'));
@@ -159,7 +143,7 @@ describe('themes of a major area', () => {
       await rowsAre(alphabetical);
       expect(alphabetical.filter(isChecked)).toEqual(['Fibrilação atrial']);
 
-      backend.faults.clear();
+      suite.backend.faults.clear();
       fireEvent.press(heart('Diabetes mellitus tipo 2'));
       await waitFor(() =>
         expect(requests.seen.filter((r) => r.path === 'temafavorito.php').at(-1)).toEqual({
@@ -174,17 +158,17 @@ describe('themes of a major area', () => {
       ]);
     } finally {
       requests.stop();
-      backend.store.prepare('DELETE FROM theme_favorites WHERE theme_id = 5').run();
+      suite.backend.store.prepare('DELETE FROM theme_favorites WHERE theme_id = 5').run();
     }
   });
 
   it('shows the latest picker choice when an earlier load answers last', async () => {
-    const requests = home.watchRequests(backend);
+    const requests = suite.home.watchRequests(suite.backend);
     try {
       openThemes(clinica);
       await rowsAre(byBackEndOrder);
       // The alphabetical load answers after the later default one.
-      backend.faults.set([{ path: 'temas.php', delayMs: 400, times: 1 }]);
+      suite.backend.faults.set([{ path: 'temas.php', delayMs: 400, times: 1 }]);
       choose('Ordenação', 'Alfabética');
       choose('Ordenação', 'Padrão');
       await waitFor(() =>
@@ -202,14 +186,14 @@ describe('themes of a major area', () => {
   it('keeps the rows shown when a reload fails, with the default error toast', async () => {
     openThemes(clinica);
     await rowsAre(byBackEndOrder);
-    backend.faults.set([{ path: 'temas.php', status: 500 }]);
+    suite.backend.faults.set([{ path: 'temas.php', status: 500 }]);
     choose('Ordenação', 'Alfabética');
     expect(await screen.findByText('Erro desconhecido')).toBeOnTheScreen();
     await rowsAre(byBackEndOrder);
   });
 
   it('shows the empty state when the first load fails, and the specialty failure toast', async () => {
-    backend.faults.set([{ status: 500 }]);
+    suite.backend.faults.set([{ status: 500 }]);
     openThemes(clinica);
     expect(
       await screen.findByText(

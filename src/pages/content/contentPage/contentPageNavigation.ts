@@ -8,21 +8,37 @@ export function resetToHome(navigation: NavigationProp<ParamListBase>) {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
 }
 
-/** A heart that flips at once; its requests go out in tap order, and a failure is not shown. */
-export function useFavoriteHeart(initial: boolean, send: (favorite: boolean) => Promise<unknown>) {
-  const [isFavorite, setIsFavorite] = useState(initial);
+/**
+ * A favourite flag shown by `show` that flips at once; its requests go out in tap order, each for
+ * the page it was tapped on, and a failure is not shown.
+ */
+export function useFavoriteToggle(
+  initial: boolean,
+  show: (favorite: boolean) => void,
+  send: (favorite: boolean) => Promise<unknown>,
+) {
   const shown = useRef(initial);
   const queue = useRef(createSerialQueue()).current;
   const sendRef = useRef(send);
   sendRef.current = send;
-  const set = useCallback((value: boolean) => {
-    shown.current = value;
-    setIsFavorite(value);
-  }, []);
+  const set = useCallback(
+    (value: boolean) => {
+      shown.current = value;
+      show(value);
+    },
+    [show],
+  );
   const toggle = useCallback(() => {
     const next = !shown.current;
     set(next);
-    void queue(() => sendRef.current(next));
+    const request = sendRef.current;
+    void queue(() => request(next));
   }, [queue, set]);
-  return { isFavorite, setIsFavorite: set, toggle };
+  return { setIsFavorite: set, toggle };
+}
+
+/** A heart of its own that flips at once, as `useFavoriteToggle`. */
+export function useFavoriteHeart(initial: boolean, send: (favorite: boolean) => Promise<unknown>) {
+  const [isFavorite, setIsFavorite] = useState(initial);
+  return { isFavorite, ...useFavoriteToggle(initial, setIsFavorite, send) };
 }

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestBackend, type RunningBackend } from '../../../../../backend/testing';
+import { signedInSuite } from '../../testing/signedInSuite';
 
 // The app's HTTP goes through axios, whose React Native build needs a browser's XHR; under Jest its
 // Node build talks real HTTP to the stand-in back end instead.
@@ -13,23 +13,7 @@ jest.mock('expo-sqlite', () =>
   jest.requireActual('../../../../app/routes/testing/memoryExpoSqlite'),
 );
 
-type Home = typeof import('../../testing/homeUnderTest');
-
-let backend: RunningBackend;
-let home: Home;
-
-// Loading the whole signed-in area's code can take a while on a cold transform cache.
-beforeAll(async () => {
-  backend = await startTestBackend();
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  home = jest.requireActual<Home>('../../testing/homeUnderTest');
-  await home.signInDemo(backend);
-}, 120000);
-afterAll(() => backend.close());
-afterEach(() => {
-  home.hideToasts();
-  backend.faults.clear();
-});
+const suite = signedInSuite();
 
 const areas = ['Clínica Médica', 'Pediatria', 'Emergência', 'Ginecologia e Obstetrícia'];
 
@@ -43,7 +27,7 @@ function tapNotification(data: Record<string, unknown> | null) {
 describe('"Início"', () => {
   it('lists the major areas in the order received and opens an area’s themes', async () => {
     const states: (NavigationState | undefined)[] = [];
-    home.renderSignedIn({ onState: (state) => states.push(state) });
+    suite.home.renderSignedIn({ onState: (state) => states.push(state) });
     await waitFor(() => expect(screen.getByText(areas[3])).toBeOnTheScreen());
     const names = screen
       .getAllByText(new RegExp(`^(${areas.join('|')})$`))
@@ -51,7 +35,7 @@ describe('"Início"', () => {
     expect(names).toEqual(areas);
     fireEvent.press(screen.getByText('Pediatria'));
     await waitFor(() =>
-      expect(home.focusedRoute(states.at(-1))).toMatchObject({
+      expect(suite.home.focusedRoute(states.at(-1))).toMatchObject({
         name: 'Themes',
         params: { majorArea: { id: 2, name: 'Pediatria' } },
       }),
@@ -65,9 +49,9 @@ describe('"Início"', () => {
     ['Interações medicamentosas', 'DrugInteractions'],
   ])('the tool "%s" opens %s', async (label, route) => {
     const states: (NavigationState | undefined)[] = [];
-    home.renderSignedIn({ onState: (state) => states.push(state) });
+    suite.home.renderSignedIn({ onState: (state) => states.push(state) });
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(home.focusedRoute(states.at(-1)).name).toBe(route));
+    await waitFor(() => expect(suite.home.focusedRoute(states.at(-1)).name).toBe(route));
   });
 
   it.each([
@@ -78,11 +62,11 @@ describe('"Início"', () => {
     [{ tipo: 'calculadora' }, 'List', undefined],
   ])('a tapped notification %j opens %s', async (data, route, params) => {
     const states: (NavigationState | undefined)[] = [];
-    home.renderSignedIn({ onState: (state) => states.push(state) });
+    suite.home.renderSignedIn({ onState: (state) => states.push(state) });
     await screen.findByText(areas[0]);
     tapNotification(data);
     await waitFor(() =>
-      expect(home.focusedRoute(states.at(-1))).toMatchObject({
+      expect(suite.home.focusedRoute(states.at(-1))).toMatchObject({
         name: route,
         ...(params ? { params } : {}),
       }),
@@ -90,8 +74,8 @@ describe('"Início"', () => {
   });
 
   it('a failed load of the areas keeps the tools, with the default error toast', async () => {
-    backend.faults.set([{ path: 'areas.php', status: 500 }]);
-    home.renderSignedIn();
+    suite.backend.faults.set([{ path: 'areas.php', status: 500 }]);
+    suite.home.renderSignedIn();
     expect(await screen.findByText('Erro desconhecido')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Grandes áreas' })).toBeOnTheScreen();
     expect(screen.queryByText(areas[0])).toBeNull();

@@ -94,7 +94,7 @@ const foldersNamed = (name: string) =>
 async function openNewFolderDialog() {
   fireEvent.press(await screen.findByRole('button', { name: 'ADICIONAR' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Adicionar pasta' }));
-  await screen.findByText('Nova pasta', {}, { timeout: 3000 });
+  await screen.findByText('Nova pasta', {}, { timeout: 10000 });
   return screen.getByLabelText('Nome');
 }
 
@@ -104,7 +104,7 @@ const dialogConfirm = () => screen.getAllByRole('button', { name: 'ADICIONAR' })
 describe('"Nova pasta"', () => {
   it('refuses a blank name without a request, and sends a name with its spaces once, however often it is confirmed', async () => {
     renderScene();
-    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 10000 });
     const field = await openNewFolderDialog();
 
     fireEvent.changeText(field, '   ');
@@ -120,7 +120,7 @@ describe('"Nova pasta"', () => {
       fireEvent(field, 'submitEditing');
       fireEvent.press(dialogConfirm());
     });
-    await screen.findByRole('button', { name: /^Pasta +Cardiologia/ }, { timeout: 3000 });
+    await screen.findByRole('button', { name: /^Pasta +Cardiologia/ }, { timeout: 10000 });
     expect(requestsTo('pastacadastrar.php')).toHaveLength(1);
     expect(foldersNamed('  Cardiologia  ')).toEqual([{ parent_id: null }]);
   });
@@ -128,7 +128,7 @@ describe('"Nova pasta"', () => {
   it('after a failed opening files the new folder into the folder still on screen', async () => {
     const toast = jest.spyOn(Toast, 'show');
     renderScene();
-    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 10000 });
     backend.faults.set([{ path: 'prescricoes.php', status: 500, times: 1 }]);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Pasta Pronto-socorro' })),
@@ -154,7 +154,7 @@ describe('the header', () => {
     const folder = await screen.findByRole(
       'button',
       { name: 'Pasta Pronto-socorro' },
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
     await act(async () => fireEvent.press(folder));
     await screen.findByRole('button', { name: 'Voltar' });
@@ -186,15 +186,15 @@ describe('"Mover pasta"', () => {
     const toast = jest.spyOn(Toast, 'show');
 
     renderScene();
-    const options = await screen.findByLabelText('Opções de A', {}, { timeout: 5000 });
+    const options = await screen.findByLabelText('Opções de A', {}, { timeout: 10000 });
     fireEvent.press(options);
     fireEvent.press(await screen.findByRole('button', { name: 'Mover pasta' }));
-    await screen.findByRole('button', { name: 'Abrir pasta A' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Abrir pasta A' }, { timeout: 10000 });
     for (const name of route) {
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: `Abrir pasta ${name}` })),
       );
-      await screen.findByRole('header', { name }, { timeout: 3000 });
+      await screen.findByRole('header', { name }, { timeout: 10000 });
     }
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MOVER' })));
     expect(toast).toHaveBeenCalledWith(

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { RunningBackend } from '../../../../backend/testing';
+
+interface HeartPage {
+  /** Opens the page of `id` and waits until it has loaded. */
+  open: (id: number) => Promise<unknown>;
+  /** The back end's endpoint that favourites this kind of page. */
+  path: string;
+  isFavoriteOnServer: (id: number) => Promise<boolean>;
+  backend: () => RunningBackend;
+}
+
+/** The content page's heart: quick taps reach the server in order, a failure is not shown. */
+export function heartTests(page: HeartPage, ids: { tapped: number; failing: number }) {
+  it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
+    await page.open(ids.tapped);
+    const heart = () => screen.getByLabelText('Favoritar');
+    const before = heart().props.accessibilityState.selected as boolean;
+    // The first request is slow: the later ones must still reach the server after it.
+    page.backend().faults.set([{ path: page.path, delayMs: 300, times: 1 }]);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityState.selected).toBe(!before);
+    await waitFor(async () => {
+      expect(await page.isFavoriteOnServer(ids.tapped)).toBe(!before);
+    });
+  });
+
+  it('keeps the heart as tapped when the request fails, with no toast', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await page.open(ids.failing);
+    page.backend().faults.set([{ path: page.path, status: 500 }]);
+    const before = screen.getByLabelText('Favoritar').props.accessibilityState.selected;
+    fireEvent.press(screen.getByLabelText('Favoritar'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByLabelText('Favoritar').props.accessibilityState.selected).toBe(!before);
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+}
