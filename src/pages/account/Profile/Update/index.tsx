@@ -296,21 +296,12 @@ export function ProfileUpdate() {
           </Half>
         </Row>
         <Row marginTop={32}>
-          <Button.Action
-            title="Cancelar"
-            onPress={() => navigation.goBack()}
-            containerStyle={{
-              backgroundColor: 'transparent',
-              borderColor: theme.colors.secondary,
-              width: '47.5%',
-            }}
-            titleStyle={{ color: theme.colors.secondary }}
-          />
-          <Button.Action
-            title="Salvar"
+          <Button.CancelConfirm
+            cancelTitle="Cancelar"
+            onCancel={() => navigation.goBack()}
+            confirmTitle="Salvar"
+            onConfirm={() => void submit()}
             isLoading={isLoading}
-            onPress={() => void submit()}
-            containerStyle={{ width: '47.5%' }}
           />
         </Row>
         <Button.Action
