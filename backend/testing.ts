@@ -30,3 +30,23 @@ export async function signIn(apiBase: string, email: string, senha: string): Pro
   if (!body.token) throw new Error(`sign-in failed: ${body.erro ?? reply.status}`);
   return body.token;
 }
+
+export type ApiBody = Record<string, unknown>;
+
+/** One JSON call to the API, with the session token when there is one. */
+export async function callApi(
+  apiBase: string,
+  token: string | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: ApiBody }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const reply = await fetch(`${apiBase}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as ApiBody };
+}
