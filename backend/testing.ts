@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import { createBackend, type BackendOptions, type RunningBackend } from './server';
 import type { Fault } from './faults';
 
@@ -49,4 +51,18 @@ export async function callApi(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, body: (await reply.json()) as ApiBody };
+}
+
+/** A body of `bytes` copies of `fill`, made as it is read, so the sender never holds it whole. */
+export function generatedBody(bytes: number, fill: number): Readable {
+  const chunk = Buffer.alloc(64 * 1024, fill);
+  let left = bytes;
+  return new Readable({
+    read() {
+      if (left <= 0) return this.push(null);
+      const size = Math.min(left, chunk.length);
+      left -= size;
+      this.push(size === chunk.length ? chunk : chunk.subarray(0, size));
+    },
+  });
 }
