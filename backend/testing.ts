@@ -66,3 +66,13 @@ export function generatedBody(bytes: number, fill: number): Readable {
     },
   });
 }
+
+/** The names of the .php endpoints asked for from now on, in order; empty it with `length = 0`. */
+export function recordPhpRequests(backend: RunningBackend): string[] {
+  const paths: string[] = [];
+  backend.server.on('request', (request: { url?: string }) => {
+    const path = request.url?.split('?')[0].split('/').pop();
+    if (path?.endsWith('.php')) paths.push(path);
+  });
+  return paths;
+}
