@@ -1,10 +1,9 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
-import { Readable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 
 import { defaultDemoAccount } from './seed';
-import { setFaults, signIn, startTestBackend, type RunningBackend } from './testing';
+import { generatedBody, setFaults, signIn, startTestBackend, type RunningBackend } from './testing';
 
 let backend: RunningBackend;
 let token: string;
@@ -24,16 +23,7 @@ function streamBody(
   headers: Record<string, string> = { 'Content-Type': 'application/json' },
 ): Promise<{ status: number; text: string }> {
   return new Promise((done, fail) => {
-    const chunk = Buffer.alloc(64 * 1024, 0x20);
-    let left = bytes;
-    const body = new Readable({
-      read() {
-        if (left <= 0) return this.push(null);
-        const size = Math.min(left, chunk.length);
-        left -= size;
-        this.push(size === chunk.length ? chunk : chunk.subarray(0, size));
-      },
-    });
+    const body = generatedBody(bytes, 0x20);
     const req = request({
       host: '127.0.0.1',
       port: backend.port,

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import { createBackend, type BackendOptions, type RunningBackend } from './server';
 import type { Fault } from './faults';
 
@@ -29,4 +31,48 @@ export async function signIn(apiBase: string, email: string, senha: string): Pro
   const body = (await reply.json()) as { token?: string; erro?: string };
   if (!body.token) throw new Error(`sign-in failed: ${body.erro ?? reply.status}`);
   return body.token;
+}
+
+export type ApiBody = Record<string, unknown>;
+
+/** One JSON call to the API, with the session token when there is one. */
+export async function callApi(
+  apiBase: string,
+  token: string | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: ApiBody }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const reply = await fetch(`${apiBase}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as ApiBody };
+}
+
+/** A body of `bytes` copies of `fill`, made as it is read, so the sender never holds it whole. */
+export function generatedBody(bytes: number, fill: number): Readable {
+  const chunk = Buffer.alloc(64 * 1024, fill);
+  let left = bytes;
+  return new Readable({
+    read() {
+      if (left <= 0) return this.push(null);
+      const size = Math.min(left, chunk.length);
+      left -= size;
+      this.push(size === chunk.length ? chunk : chunk.subarray(0, size));
+    },
+  });
+}
+
+/** The names of the .php endpoints asked for from now on, in order; empty it with `length = 0`. */
+export function recordPhpRequests(backend: RunningBackend): string[] {
+  const paths: string[] = [];
+  backend.server.on('request', (request: { url?: string }) => {
+    const path = request.url?.split('?')[0].split('/').pop();
+    if (path?.endsWith('.php')) paths.push(path);
+  });
+  return paths;
 }

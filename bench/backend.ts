@@ -3,10 +3,9 @@
 // 2. 100 oversized (19 MB) bodies at once: the peak memory of the process while they arrive.
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
-import { Readable } from 'node:stream';
 
 import { defaultDemoAccount } from '../backend/seed';
-import { startTestBackend } from '../backend/testing';
+import { generatedBody, startTestBackend } from '../backend/testing';
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,16 +30,7 @@ async function signInBurst(apiBase: string): Promise<void> {
 /** Sends a body of `bytes` made on the fly, so the sender itself holds almost nothing. */
 function streamBody(port: number, path: string, bytes: number): Promise<number> {
   return new Promise((done) => {
-    const chunk = Buffer.alloc(64 * 1024, 0x61);
-    let left = bytes;
-    const body = new Readable({
-      read() {
-        if (left <= 0) return this.push(null);
-        const size = Math.min(left, chunk.length);
-        left -= size;
-        this.push(size === chunk.length ? chunk : chunk.subarray(0, size));
-      },
-    });
+    const body = generatedBody(bytes, 0x61);
     const req = request({
       host: '127.0.0.1',
       port,

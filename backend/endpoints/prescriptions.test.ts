@@ -1,5 +1,11 @@
 import { createUser } from '../seed/users';
-import { signIn, startTestBackend, type RunningBackend } from '../testing';
+import {
+  signIn,
+  startTestBackend,
+  type RunningBackend,
+  callApi,
+  type ApiBody as Body,
+} from '../testing';
 import { maxPrescriptionBodyLength, messages } from './prescriptions';
 
 let backend: RunningBackend;
@@ -20,21 +26,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-type Body = Record<string, unknown>;
-
-async function call(
-  who: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: Body }> {
-  const reply = await fetch(`${backend.apiBase}/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${who}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Body };
-}
+const call = (who: string, method: string, path: string, body?: unknown) =>
+  callApi(backend.apiBase, who, method, path, body);
 
 async function newFolder(who: string, name: string, pasta: number | null = null) {
   const reply = await call(who, 'POST', 'pastacadastrar.php', { pasta, nome: name });

@@ -1,6 +1,12 @@
 import { defaultDemoAccount } from '../seed';
 import { createUser } from '../seed/users';
-import { signIn, startTestBackend, type RunningBackend } from '../testing';
+import {
+  signIn,
+  startTestBackend,
+  type RunningBackend,
+  callApi,
+  type ApiBody as Body,
+} from '../testing';
 import { endpoints } from '.';
 
 let backend: RunningBackend;
@@ -21,23 +27,8 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
-type Body = Record<string, unknown>;
-
-async function call(
-  token: string | null,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: Body }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${backend.apiBase}/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Body };
-}
+const call = (token: string | null, method: string, path: string, body?: unknown) =>
+  callApi(backend.apiBase, token, method, path, body);
 
 const get = (token: string, path: string) => call(token, 'GET', path).then((r) => r.body);
 const list = async (token: string, path: string) => (await get(token, path)).lista as Body[];

@@ -47,6 +47,10 @@ interface ThrottleCase {
   status: number;
 }
 
+/** Twenty wrong passwords from `from`, four for each of five e-mails, so no e-mail reaches its limit. */
+const fourEachForFiveEmails = (from: string): ThrottleCase['failures'] =>
+  ['a', 'b', 'c', 'd', 'e'].map((name) => [`${name}@zelvo.dev`, 4, from]);
+
 const cases: ThrottleCase[] = [
   {
     name: 'four wrong passwords still let the right one in',
@@ -92,26 +96,14 @@ const cases: ThrottleCase[] = [
   },
   {
     name: 'twenty wrong passwords from one address lock that address for every e-mail',
-    failures: [
-      ['a@zelvo.dev', 4, '127.0.0.5'],
-      ['b@zelvo.dev', 4, '127.0.0.5'],
-      ['c@zelvo.dev', 4, '127.0.0.5'],
-      ['d@zelvo.dev', 4, '127.0.0.5'],
-      ['e@zelvo.dev', 4, '127.0.0.5'],
-    ],
+    failures: fourEachForFiveEmails('127.0.0.5'),
     wait: 0,
     attempt: [demo.email, demo.password, '127.0.0.5'],
     status: 429,
   },
   {
     name: 'an address at its limit does not lock other addresses',
-    failures: [
-      ['a@zelvo.dev', 4, '127.0.0.5'],
-      ['b@zelvo.dev', 4, '127.0.0.5'],
-      ['c@zelvo.dev', 4, '127.0.0.5'],
-      ['d@zelvo.dev', 4, '127.0.0.5'],
-      ['e@zelvo.dev', 4, '127.0.0.5'],
-    ],
+    failures: fourEachForFiveEmails('127.0.0.5'),
     wait: 0,
     attempt: [demo.email, demo.password, '127.0.0.6'],
     status: 200,

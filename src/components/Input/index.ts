@@ -26,4 +26,5 @@ export { FormProvider } from './Rich/FormProvider';
 export { OptionsList, PickerField, filterOptions, type PickerOption } from './Picker';
 export { InputRoot } from './Root';
 export { formatterOnlyNumber, formatterPhone } from './formatters';
+export { usePrimaryFieldStyles } from './usePrimaryFieldStyles';
 export type { InputHandle, InputRootProps } from './types';

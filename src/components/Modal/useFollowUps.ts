@@ -1,25 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+
+import { useTimeouts } from '../../app/useTimeouts';
 
 /** Runs callbacks after a fixed delay; whatever is still pending is dropped on unmount. */
 export function useFollowUps(delayMs: number) {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
+  const later = useTimeouts();
   return useCallback(
-    (callback?: () => void) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        callback?.();
-      }, delayMs);
-      timers.current.add(timer);
-    },
-    [delayMs],
+    (callback?: () => void) => later(() => callback?.(), delayMs),
+    [later, delayMs],
   );
 }

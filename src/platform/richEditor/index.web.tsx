@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 import { cleanEditorHtml } from '../htmlCleaning';
 import { browserCommands, richToolGroups, type RichToolGroup } from './tools';
@@ -93,6 +100,29 @@ const toolStyle: CSSProperties = {
 // Keep the editor's selection: a mouse-down on a button would otherwise take the focus.
 const keepSelection = (event: { preventDefault(): void }) => event.preventDefault();
 
+interface ToolButtonProps {
+  label: string;
+  onPress: () => void;
+  isExpanded?: boolean;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+function ToolButton({ label, onPress, isExpanded, style = toolStyle, children }: ToolButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-expanded={isExpanded}
+      onMouseDown={keepSelection}
+      onClick={onPress}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+}
+
 export function RichToolbar({ editor }: RichToolbarProps) {
   const [openGroup, setOpenGroup] = useState<RichToolGroup | null>(null);
   const run: NonNullable<RichToolbarProps['editor']['current']>['format'] = (command, value) => {
@@ -109,55 +139,36 @@ export function RichToolbar({ editor }: RichToolbarProps) {
         >
           {openGroup.colors
             ? openGroup.colors.map((color) => (
-                <button
+                <ToolButton
                   key={color}
-                  type="button"
-                  aria-label={`${openGroup.label} ${color}`}
-                  onMouseDown={keepSelection}
-                  onClick={() => run(openGroup.tools[0].command, color)}
+                  label={`${openGroup.label} ${color}`}
+                  onPress={() => run(openGroup.tools[0].command, color)}
                   style={{ ...toolStyle, backgroundColor: color, borderRadius: 18 }}
                 />
               ))
             : openGroup.tools.map(({ command, label, text }) => (
-                <button
-                  key={command}
-                  type="button"
-                  aria-label={label}
-                  onMouseDown={keepSelection}
-                  onClick={() => run(command)}
-                  style={toolStyle}
-                >
+                <ToolButton key={command} label={label} onPress={() => run(command)}>
                   {text}
-                </button>
+                </ToolButton>
               ))}
         </div>
       ) : null}
       <div role="toolbar" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
         {richToolGroups.map((group) =>
           group.label ? (
-            <button
+            <ToolButton
               key={group.label}
-              type="button"
-              aria-label={group.label}
-              aria-expanded={openGroup === group}
-              onMouseDown={keepSelection}
-              onClick={() => setOpenGroup(openGroup === group ? null : group)}
-              style={toolStyle}
+              label={group.label}
+              isExpanded={openGroup === group}
+              onPress={() => setOpenGroup(openGroup === group ? null : group)}
             >
               {group.text}
-            </button>
+            </ToolButton>
           ) : (
             group.tools.map(({ command, label, text }) => (
-              <button
-                key={command}
-                type="button"
-                aria-label={label}
-                onMouseDown={keepSelection}
-                onClick={() => run(command)}
-                style={toolStyle}
-              >
+              <ToolButton key={command} label={label} onPress={() => run(command)}>
                 {text}
-              </button>
+              </ToolButton>
             ))
           ),
         )}

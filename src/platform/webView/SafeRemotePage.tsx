@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openUrl } from '../urlOpener';
+import { lockedDownProps } from './lockedDownProps';
 import { remoteNavigation } from './remotePageRules';
 import type { SafeRemotePageProps } from './remotePageTypes';
 
@@ -30,21 +31,7 @@ export function SafeRemotePage({ url, style, testID, accessibilityLabel }: SafeR
       source={{ uri: url }}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      javaScriptEnabled
-      domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      contentInsetAdjustmentBehavior="never"
-      automaticallyAdjustContentInsets={false}
-      bounces={false}
-      scalesPageToFit={false}
-      setBuiltInZoomControls={false}
-      setDisplayZoomControls={false}
-      showsVerticalScrollIndicator={false}
+      {...lockedDownProps}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { lockedDownProps } from './lockedDownProps';
 import { composeSafePage, navigationGuard } from './pageSecurity';
 import type { SafePage, SafeWebViewProps } from './types';
 
@@ -73,21 +74,7 @@ export function SafeWebView({
       }}
       onMessage={onMessageEvent}
       onScroll={(event) => onScroll?.(event.nativeEvent.contentOffset.y)}
-      javaScriptEnabled
-      domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      contentInsetAdjustmentBehavior="never"
-      automaticallyAdjustContentInsets={false}
-      bounces={false}
-      scalesPageToFit={false}
-      setBuiltInZoomControls={false}
-      setDisplayZoomControls={false}
-      showsVerticalScrollIndicator={false}
+      {...lockedDownProps}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import ReactNativeModal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
-import { ButtonAction } from '../../Button/ButtonAction';
+import { ButtonCancelConfirm } from '../../Button/ButtonCancelConfirm';
 import { followUpDelayMs, presentation } from '../presentation';
 import { Card, CardTitle, ModalStyles } from '../styles';
 import type { ConfirmationRequest, ModalHandle } from '../types';
@@ -69,25 +69,13 @@ export function ModalConfirmationAlert({
         <CardTitle>Confirmação</CardTitle>
         <Message>{request.message}</Message>
         <Buttons>
-          <ButtonAction
-            title="CANCELAR"
-            onPress={() => setIsVisible(false)}
-            containerStyle={{
-              backgroundColor: 'transparent',
-              borderColor: theme.colors.secondary,
-              width: '47.5%',
-            }}
-            titleStyle={{ color: theme.colors.secondary }}
-          />
-          <ButtonAction
-            title={confirmText}
-            onPress={confirm}
+          <ButtonCancelConfirm
+            onCancel={() => setIsVisible(false)}
+            confirmTitle={confirmText}
+            onConfirm={confirm}
             isLoading={isLoading}
-            loadingStyle={{ color: '#ffffff' }}
-            containerStyle={{
-              backgroundColor: confirmStyles?.backgroundColor || theme.colors.danger,
-              width: '47.5%',
-            }}
+            loadingColor="#ffffff"
+            confirmBackgroundColor={confirmStyles?.backgroundColor || theme.colors.danger}
           />
         </Buttons>
       </Card>

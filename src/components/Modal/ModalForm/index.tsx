@@ -1,10 +1,10 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import ReactNativeModal from 'react-native-modal';
 
 import { followUpDelayMs, presentation } from '../presentation';
 import { Card, CardTitle, ModalStyles } from '../styles';
 import type { ModalHandle } from '../types';
-import { useFollowUps } from '../useFollowUps';
+import { useShownByHandle } from '../useShownByHandle';
 
 export interface ModalFormProps {
   title?: string;
@@ -14,16 +14,7 @@ export interface ModalFormProps {
 
 /** A centred card holding the owner's fields and buttons. */
 export function ModalForm({ title, children, ref }: ModalFormProps) {
-  const [isVisible, setIsVisible] = useState(false);
-  const later = useFollowUps(followUpDelayMs);
-
-  useImperativeHandle(ref, () => ({
-    open: () => setIsVisible(true),
-    close: (options) => {
-      setIsVisible(false);
-      later(options?.callback);
-    },
-  }));
+  const { isVisible } = useShownByHandle(ref, followUpDelayMs);
 
   return (
     <ReactNativeModal {...presentation} isVisible={isVisible} style={ModalStyles.content}>

@@ -1,10 +1,10 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import ReactNativeModal from 'react-native-modal';
 
 import { presentation, sheetFollowUpDelayMs } from '../presentation';
 import { ModalStyles } from '../styles';
 import type { ModalHandle } from '../types';
-import { useFollowUps } from '../useFollowUps';
+import { useShownByHandle } from '../useShownByHandle';
 import { GrabLine, Header } from './styles';
 
 export interface ModalOptionsProps {
@@ -14,17 +14,7 @@ export interface ModalOptionsProps {
 
 /** A bottom sheet with the owner's choices; a backdrop tap or a swipe down hides it. */
 export function ModalOptions({ children, ref }: ModalOptionsProps) {
-  const [isVisible, setIsVisible] = useState(false);
-  const later = useFollowUps(sheetFollowUpDelayMs);
-  const hide = () => setIsVisible(false);
-
-  useImperativeHandle(ref, () => ({
-    open: () => setIsVisible(true),
-    close: (options) => {
-      setIsVisible(false);
-      later(options?.callback);
-    },
-  }));
+  const { isVisible, hide } = useShownByHandle(ref, sheetFollowUpDelayMs);
 
   return (
     <ReactNativeModal

@@ -3,7 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { verifyPassword } from '../../../../backend/passwords';
-import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
+import {
+  recordPhpRequests,
+  startTestBackend,
+  type RunningBackend,
+} from '../../../../backend/testing';
 
 // axios's Node build talks real HTTP to the stand-in back end under Jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -18,20 +22,16 @@ const tokenKey = 'ZELVO.auth_token';
 let backend: RunningBackend;
 let tree: Tree;
 let paths: string[] = [];
-const listener = (request: { url?: string }) => {
-  const path = request.url?.split('?')[0].split('/').pop();
-  if (path?.endsWith('.php')) paths.push(path);
-};
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  backend.server.on('request', listener);
+  paths = recordPhpRequests(backend);
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
   tree = jest.requireActual<Tree>('../../../app/routes/testing/appUnderTest');
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  paths = [];
+  paths.length = 0;
 });
 afterEach(async () => {
   backend.faults.clear();
@@ -161,7 +161,7 @@ describe('RegisterForm submit', () => {
     expect(await screen.findByText('500 = Internal Server Error')).toBeOnTheScreen();
     expect(screen.queryByText('Bem-vindo ao Zelvo')).toBeNull();
 
-    paths = [];
+    paths.length = 0;
     tree.hideToasts();
     await pressRegister();
     await tree.waitForTabsOnHome();

@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme } from 'styled-components/native';
 
 import type { MedicalPrescriptionsStackParamList } from '../../../app/routes/types';
 import { ButtonAction } from '../../../components/Button/ButtonAction';
 import { useFormSubmit } from '../../../components/Form';
-import { Input, useForm, type InputHandle } from '../../../components/Input';
+import { Input, useForm, usePrimaryFieldStyles, type InputHandle } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { RichToolbar } from '../../../platform/richEditor';
 import { ETypePrescription, inputPickerOptions } from '../../../services/prescriptionTypes';
@@ -25,7 +24,12 @@ type Props = NativeStackScreenProps<MedicalPrescriptionsStackParamList, 'Form'>;
 
 /** Adds a prescription to the folder the list showed, or edits one, then has the list reload. */
 export function MedicalPrescriptionsForm({ route, navigation }: Props) {
-  const theme = useTheme();
+  const {
+    label: labelStyle,
+    field: fieldStyle,
+    picker: pickerStyle,
+    inputText,
+  } = usePrimaryFieldStyles();
   const insets = useSafeAreaInsets();
   const params = route.params;
   const prescription = params?.prescription;
@@ -100,13 +104,6 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
     },
   });
 
-  const fieldStyle = { borderColor: theme.colors.primary, color: theme.colors.primary };
-  const labelStyle = { color: theme.colors.primary };
-  const inputText = {
-    placeholderTextColor: theme.input.placeholderPrimary,
-    selectionColor: theme.colors.primary,
-  };
-
   return (
     <Layout.Keyboard>
       <Layout.Scroll
@@ -117,16 +114,12 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
           ref={typeRef}
           name="type"
           label="Tipo"
-          labelColor={theme.colors.primary}
+          labelColor={labelStyle.color}
           options={inputPickerOptions}
           defaultValue={type}
           placeholder="Pesquise uma opção"
           height={200}
-          fieldStyle={{
-            backgroundColor: theme.colors.background,
-            borderColor: theme.colors.primary,
-            color: theme.colors.primary,
-          }}
+          fieldStyle={pickerStyle}
           onConfirm={setType}
         />
         <Input.Simple

@@ -1,6 +1,4 @@
-import { useTheme } from 'styled-components/native';
-
-import { ButtonAction } from '../../../components/Button/ButtonAction';
+import { ButtonCancelConfirm } from '../../../components/Button/ButtonCancelConfirm';
 import { DialogButtons as Row } from './styles';
 
 export interface DialogActionsProps {
@@ -10,27 +8,16 @@ export interface DialogActionsProps {
   isBusy: boolean;
 }
 
-/** "CANCELAR", outlined, beside the filled confirm button; cancelling works while it is busy. */
+/** The sheets' dialogs spread the two buttons to the row's edges. */
 export function DialogActions({ confirmText, onCancel, onConfirm, isBusy }: DialogActionsProps) {
-  const theme = useTheme();
   return (
     <Row>
-      <ButtonAction
-        title="CANCELAR"
-        onPress={onCancel}
-        containerStyle={{
-          backgroundColor: 'transparent',
-          borderColor: theme.colors.secondary,
-          width: '47.5%',
-        }}
-        titleStyle={{ color: theme.colors.secondary }}
-      />
-      <ButtonAction
-        title={confirmText}
-        onPress={onConfirm}
+      <ButtonCancelConfirm
+        onCancel={onCancel}
+        confirmTitle={confirmText}
+        onConfirm={onConfirm}
         isLoading={isBusy}
-        loadingStyle={{ color: '#ffffff' }}
-        containerStyle={{ width: '47.5%' }}
+        loadingColor="#ffffff"
       />
     </Row>
   );

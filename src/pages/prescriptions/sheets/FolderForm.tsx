@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useTheme } from 'styled-components/native';
 import { object, string } from 'yup';
 
 import { useFormSubmit, ValidationMessages } from '../../../components/Form';
-import { Input, type InputHandle } from '../../../components/Input';
+import { Input, usePrimaryFieldStyles, type InputHandle } from '../../../components/Input';
 import { DialogActions } from './DialogButtons';
 import { DialogContent } from './styles';
 
@@ -28,7 +27,7 @@ export function MyPrescriptionsFolderForm({
   onCancel,
   onConfirm,
 }: MyPrescriptionsFolderFormProps) {
-  const theme = useTheme();
+  const { label, field, inputText } = usePrimaryFieldStyles();
   const nameRef = useRef<InputHandle>(null);
   const { isLoading, submit } = useFormSubmit({
     fields: [nameRef],
@@ -48,14 +47,13 @@ export function MyPrescriptionsFolderForm({
         ref={nameRef}
         name="name"
         label="Nome"
-        labelStyle={{ color: theme.colors.primary }}
-        fieldStyle={{ borderColor: theme.colors.primary, color: theme.colors.primary }}
+        labelStyle={label}
+        fieldStyle={field}
         inputProps={{
           accessibilityLabel: 'Nome',
           autoFocus: true,
           returnKeyType: 'done',
-          placeholderTextColor: theme.input.placeholderPrimary,
-          selectionColor: theme.colors.primary,
+          ...inputText,
           onSubmitEditing: () => void submit(),
         }}
       />

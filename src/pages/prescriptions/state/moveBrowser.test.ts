@@ -1,8 +1,7 @@
-import { createUser } from '../../../../backend/seed/users';
-import { signIn, startTestBackend, type RunningBackend } from '../../../../backend/testing';
-import { FolderService } from '../../../services/FolderService';
-import { HttpClient } from '../../../services/HttpClient';
-import { PrescriptionService } from '../../../services/PrescriptionService';
+import type { RunningBackend } from '../../../../backend/testing';
+import type { FolderService } from '../../../services/FolderService';
+import type { PrescriptionService } from '../../../services/PrescriptionService';
+import { startAsAna } from '../../../testing/prescriptionAccount';
 import { createMoveBrowser, type MoveState } from './moveBrowser';
 
 let backend: RunningBackend;
@@ -12,25 +11,16 @@ const requests: string[] = [];
 const tree = { a: 0, b: 0, c: 0, d: 0, note: 0 };
 
 beforeAll(async () => {
-  backend = await startTestBackend({ seed: () => undefined });
-  createUser(backend.store, { email: 'ana@zelvo.dev', password: 'senha-teste', name: 'Ana' });
+  const ana = await startAsAna();
+  ({ backend, prescriptions, folders } = ana);
   backend.server.on('request', (req) => {
     const url = new URL(req.url ?? '/', 'http://x');
     requests.push(`${req.method} ${url.pathname.split('/').pop()}${url.search}`);
   });
-  const http = new HttpClient({ baseAddress: backend.apiBase, isConnected: async () => true });
-  http.setBearerToken(await signIn(backend.apiBase, 'ana@zelvo.dev', 'senha-teste'));
-  prescriptions = new PrescriptionService(http);
-  folders = new FolderService(http);
-  const idOf = async (name: string, parent: number | null) => {
-    await folders.create({ folderId: parent, name });
-    const { list } = await prescriptions.getAll({ folder: parent });
-    return list.find((entry) => entry.name === name)!.id;
-  };
-  tree.a = await idOf('A', null);
-  tree.d = await idOf('D', null);
-  tree.b = await idOf('B', tree.a);
-  tree.c = await idOf('C', tree.b);
+  tree.a = await ana.newFolder('A', null);
+  tree.d = await ana.newFolder('D', null);
+  tree.b = await ana.newFolder('B', tree.a);
+  tree.c = await ana.newFolder('C', tree.b);
   await prescriptions.create({
     title: 'Receita',
     type: 'CONDICAO_DOENCA',

@@ -1,8 +1,6 @@
-import { createUser } from '../../../../backend/seed/users';
-import { signIn, startTestBackend, type RunningBackend } from '../../../../backend/testing';
-import { FolderService } from '../../../services/FolderService';
-import { HttpClient } from '../../../services/HttpClient';
-import { PrescriptionService } from '../../../services/PrescriptionService';
+import type { RunningBackend } from '../../../../backend/testing';
+import type { PrescriptionService } from '../../../services/PrescriptionService';
+import { startAsAna } from '../../../testing/prescriptionAccount';
 import { createPrescriptionBrowser, type BrowserState } from './prescriptionBrowser';
 
 let backend: RunningBackend;
@@ -11,25 +9,16 @@ const queries: Record<string, string>[] = [];
 const tree = { a: 0, b: 0, c: 0 };
 
 beforeAll(async () => {
-  backend = await startTestBackend({ seed: () => undefined });
-  createUser(backend.store, { email: 'ana@zelvo.dev', password: 'senha-teste', name: 'Ana' });
+  const ana = await startAsAna();
+  ({ backend, prescriptions } = ana);
   backend.server.on('request', (req) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname.endsWith('/prescricoes.php'))
       queries.push(Object.fromEntries(url.searchParams));
   });
-  const http = new HttpClient({ baseAddress: backend.apiBase, isConnected: async () => true });
-  http.setBearerToken(await signIn(backend.apiBase, 'ana@zelvo.dev', 'senha-teste'));
-  prescriptions = new PrescriptionService(http);
-  const folders = new FolderService(http);
-  const idOf = async (name: string, parent: number | null) => {
-    await folders.create({ folderId: parent, name });
-    const { list } = await prescriptions.getAll({ folder: parent });
-    return list.find((entry) => entry.name === name)!.id;
-  };
-  tree.a = await idOf('Cardiologia', null);
-  tree.c = await idOf('Pediatria', null);
-  tree.b = await idOf('Arritmias', tree.a);
+  tree.a = await ana.newFolder('Cardiologia', null);
+  tree.c = await ana.newFolder('Pediatria', null);
+  tree.b = await ana.newFolder('Arritmias', tree.a);
   await prescriptions.create({
     title: 'Amiodarona',
     type: 'MEDICAMENTO',

@@ -4,7 +4,11 @@ import * as Network from 'expo-network';
 import ReactNativeModal from 'react-native-modal';
 import { ThemeProvider } from 'styled-components/native';
 
-import { startTestBackend, type RunningBackend } from '../../../../../backend/testing';
+import {
+  recordPhpRequests,
+  startTestBackend,
+  type RunningBackend,
+} from '../../../../../backend/testing';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-sqlite', () =>
@@ -19,10 +23,7 @@ let paths: string[] = [];
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  backend.server.on('request', (request: { url?: string }) => {
-    const path = request.url?.split('?')[0].split('/').pop();
-    if (path?.endsWith('.php')) paths.push(path);
-  });
+  paths = recordPhpRequests(backend);
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
   tree = jest.requireActual<Tree>('../../../../app/routes/testing/appUnderTest');
   const { api } = jest.requireActual('../../../../services/api');
@@ -32,7 +33,7 @@ afterAll(() => backend.close());
 afterEach(() => {
   backend.faults.clear();
   tree.hideToasts();
-  paths = [];
+  paths.length = 0;
 });
 
 function renderSuggestion() {

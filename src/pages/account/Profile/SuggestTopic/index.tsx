@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { useTheme } from 'styled-components/native';
 
 import { Button } from '../../../../components/Button';
 import { useFormSubmit } from '../../../../components/Form';
-import { Input, type InputHandle } from '../../../../components/Input';
+import { Input, usePrimaryFieldStyles, type InputHandle } from '../../../../components/Input';
 import { Layout } from '../../../../components/Layout';
 import { showSuccessToast } from '../../../../components/Toast/showToast';
 import { suggestService } from '../../../../services/sharedServices';
@@ -12,7 +11,7 @@ import { useIsMounted } from '../useIsMounted';
 import { SuggestionAreaOptions, suggestTopicSchema } from './schema';
 
 export function ProfileSuggestTopic() {
-  const theme = useTheme();
+  const { label, field, picker } = usePrimaryFieldStyles();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const areaRef = useRef<InputHandle>(null);
@@ -29,7 +28,6 @@ export function ProfileSuggestTopic() {
     },
   });
 
-  const primary = theme.colors.primary;
   return (
     <Layout.Keyboard>
       <Layout.Scroll keyboardShouldPersistTaps="handled">
@@ -37,21 +35,17 @@ export function ProfileSuggestTopic() {
           ref={areaRef}
           name="area"
           label="Área"
-          labelColor={primary}
+          labelColor={label.color}
           options={SuggestionAreaOptions}
           placeholder="Pesquise por uma area"
-          fieldStyle={{
-            backgroundColor: theme.colors.background,
-            borderColor: primary,
-            color: primary,
-          }}
+          fieldStyle={picker}
         />
         <Input.Textarea
           ref={descriptionRef}
           name="description"
           label="Sugestão"
-          labelStyle={{ color: primary }}
-          fieldStyle={{ borderColor: primary, color: primary }}
+          labelStyle={label}
+          fieldStyle={field}
           containerProps={{ marginTop: 16 }}
           inputProps={{ accessibilityLabel: 'Sugestão' }}
         />

@@ -3,16 +3,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
-import { ActionSheetIOS } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 import ReactNativeModal from 'react-native-modal';
 import { ThemeProvider } from 'styled-components/native';
 
 import { capsulePng } from '../../../../../backend/images';
 import { createUser, type NewUser } from '../../../../../backend/seed/users';
-import { startTestBackend, type RunningBackend } from '../../../../../backend/testing';
+import {
+  recordPhpRequests,
+  startTestBackend,
+  type RunningBackend,
+} from '../../../../../backend/testing';
 import { PhotoPickCancelled } from '../../../../platform/imagePicker/types';
 import type { createFakePhotoPicker } from '../../../../platform/imagePicker/fakePhotoPicker';
+import { choosePhotoOption } from '../../../../testing/photoSheet';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-secure-store', () =>
@@ -51,10 +55,7 @@ let paths: string[] = [];
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  backend.server.on('request', (request: { url?: string }) => {
-    const path = request.url?.split('?')[0].split('/').pop();
-    if (path?.endsWith('.php')) paths.push(path);
-  });
+  paths = recordPhpRequests(backend);
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
   tree = jest.requireActual<Tree>('../../../../app/routes/testing/appUnderTest');
   App = jest.requireActual<AppModule>('../../../../app/App').App;
@@ -104,7 +105,7 @@ async function openUpdate(overrides: Partial<NewUser> = {}, avatar = '') {
   fireEvent.press(screen.getByRole('button', { name: /^Perfil/ }));
   fireEvent.press(await screen.findByRole('button', { name: 'Meus dados' }));
   await screen.findByText('Ano de formação');
-  paths = [];
+  paths.length = 0;
   return email;
 }
 
@@ -292,39 +293,18 @@ const isDialogShown = () =>
     .UNSAFE_getAllByType(ReactNativeModal)
     .some((modal) => modal.props.isVisible && within(modal).queryByText(deleteAccountMessage));
 
-/** Answers the next action sheet with `entry`, as the system sheet would; returns what it offered. */
-function answerSheetWith(entry: string) {
-  const offered: { title?: string; options: string[] } = { options: [] };
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementationOnce((options, callback) => {
-      offered.title = options.title;
-      offered.options = options.options;
-      callback(options.options.indexOf(entry));
-    });
-  return offered;
-}
-
-async function pickFromSheet(entry: string) {
-  const offered = answerSheetWith(entry);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
-  });
-  return offered;
-}
-
 describe('the photo', () => {
   const photo = capsulePng(12, 12, [10, 20, 30], [200, 100, 50]);
   const picture = 'http://127.0.0.1/images/avatars/guardada.jpg';
 
   it.each([
     ['left alone', () => Promise.resolve(), picture, ['usuarios.php']],
-    ['removed', () => pickFromSheet('Excluir imagem'), '', ['usuarios.php']],
+    ['removed', () => choosePhotoOption('Excluir imagem'), '', ['usuarios.php']],
     [
       'replaced',
       async () => {
         mockPicker.queue({ mime: 'image/png', base64: photo.toString('base64') });
-        await pickFromSheet('Abrir galeria');
+        await choosePhotoOption('Abrir galeria');
       },
       'uploaded',
       ['uploadimagem.php', 'usuarios.php'],
@@ -353,7 +333,7 @@ describe('the photo', () => {
     const email = await openUpdate();
     await waitForLists();
     mockPicker.queue({ mime: 'image/png', base64: photo.toString('base64') });
-    await pickFromSheet('Abrir câmera');
+    await choosePhotoOption('Abrir câmera');
     backend.faults.set([{ path: 'uploadimagem.php', body: {} }]);
     fireEvent.changeText(field('Nome'), 'Dra. Sem Foto');
     await save();
@@ -376,7 +356,7 @@ describe('the photo', () => {
   ])('%s', async (_case, failure, toast) => {
     await openUpdate();
     mockPicker.queue(failure);
-    await pickFromSheet('Abrir galeria');
+    await choosePhotoOption('Abrir galeria');
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
     else expect(screen.queryByText('Erro')).toBeNull();
     expect(screen.getByLabelText('Foto padrão')).toBeOnTheScreen();
@@ -384,7 +364,7 @@ describe('the photo', () => {
 
   it('with no picture the sheet offers no removal', async () => {
     await openUpdate();
-    const offered = await pickFromSheet('Cancelar');
+    const offered = await choosePhotoOption('Cancelar');
     expect(offered).toEqual({
       title: 'Selecione uma das opções disponíveis',
       options: ['Abrir câmera', 'Abrir galeria', 'Cancelar'],
@@ -439,7 +419,7 @@ describe('deletion without an id', () => {
     const { default: Toast } = jest.requireActual('react-native-toast-message');
     const { ToastPresets } = jest.requireActual('../../../../components/Toast/ToastPresets');
     api.setBearerToken(await tree.demoToken(backend));
-    paths = [];
+    paths.length = 0;
     const logout = jest.fn(async () => undefined);
     const user = {
       id: '',

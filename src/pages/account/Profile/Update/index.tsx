@@ -8,7 +8,12 @@ import { useAuth } from '../../../../app/session/AuthContext';
 import type { SessionUser } from '../../../../app/session/SessionUser';
 import { Button } from '../../../../components/Button';
 import { useFormSubmit } from '../../../../components/Form';
-import { Input, type InputHandle, type PickerOption } from '../../../../components/Input';
+import {
+  Input,
+  usePrimaryFieldStyles,
+  type InputHandle,
+  type PickerOption,
+} from '../../../../components/Input';
 import { Layout } from '../../../../components/Layout';
 import { Modal, type ConfirmationRequest, type ModalHandle } from '../../../../components/Modal';
 import { showDefaultErrorToast, showSuccessToast } from '../../../../components/Toast/showToast';
@@ -20,7 +25,7 @@ import {
   occupationAreaService,
 } from '../../../../services/sharedServices';
 import { useIsMounted } from '../useIsMounted';
-import { useTimeouts } from '../useTimeouts';
+import { useTimeouts } from '../../../../app/useTimeouts';
 import { ComponentImageCropPicker, type ImageCropPickerHandle } from './ImageCropPicker';
 import { planPicture } from './ImageCropPicker/photoValue';
 import {
@@ -44,6 +49,8 @@ const hasId = (user: SessionUser | null): user is SessionUser =>
 
 export function ProfileUpdate() {
   const theme = useTheme();
+  const { label: labelStyle, field: fieldStyle, picker: pickerStyle } = usePrimaryFieldStyles();
+  const primary = labelStyle.color;
   const navigation = useNavigation();
   const { user, refreshData, logout } = useAuth();
   const isMounted = useIsMounted();
@@ -181,10 +188,6 @@ export function ProfileUpdate() {
     }
   }
 
-  const primary = theme.colors.primary;
-  const fieldStyle = { borderColor: primary, color: primary };
-  const pickerStyle = { ...fieldStyle, backgroundColor: theme.colors.background };
-
   return (
     <Layout.Keyboard>
       <Layout.Scroll keyboardShouldPersistTaps="handled">
@@ -193,7 +196,7 @@ export function ProfileUpdate() {
           ref={nameRef}
           name="name"
           label="Nome"
-          labelStyle={{ color: primary }}
+          labelStyle={labelStyle}
           fieldStyle={fieldStyle}
           inputProps={{
             accessibilityLabel: 'Nome',
@@ -205,7 +208,7 @@ export function ProfileUpdate() {
         <Input.Email
           ref={emailRef}
           name="email"
-          labelStyle={{ color: primary }}
+          labelStyle={labelStyle}
           fieldStyle={fieldStyle}
           containerProps={{ marginTop: 16 }}
           inputProps={{
@@ -231,7 +234,7 @@ export function ProfileUpdate() {
             <Input.Phone
               ref={phoneRef}
               name="phone"
-              labelStyle={{ color: primary }}
+              labelStyle={labelStyle}
               fieldStyle={fieldStyle}
               inputProps={{
                 accessibilityLabel: 'Celular',
@@ -258,7 +261,7 @@ export function ProfileUpdate() {
               ref={yearRef}
               name="year"
               label="Ano de formação"
-              labelStyle={{ color: primary }}
+              labelStyle={labelStyle}
               fieldStyle={fieldStyle}
               inputProps={{
                 accessibilityLabel: 'Ano de formação',
@@ -296,21 +299,12 @@ export function ProfileUpdate() {
           </Half>
         </Row>
         <Row marginTop={32}>
-          <Button.Action
-            title="Cancelar"
-            onPress={() => navigation.goBack()}
-            containerStyle={{
-              backgroundColor: 'transparent',
-              borderColor: theme.colors.secondary,
-              width: '47.5%',
-            }}
-            titleStyle={{ color: theme.colors.secondary }}
-          />
-          <Button.Action
-            title="Salvar"
+          <Button.CancelConfirm
+            cancelTitle="Cancelar"
+            onCancel={() => navigation.goBack()}
+            confirmTitle="Salvar"
+            onConfirm={() => void submit()}
             isLoading={isLoading}
-            onPress={() => void submit()}
-            containerStyle={{ width: '47.5%' }}
           />
         </Row>
         <Button.Action

@@ -1,20 +1,18 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
-import { defaultDemoAccount } from '../../../../../backend/seed';
-import { startTestBackend, type RunningBackend } from '../../../../../backend/testing';
+import type { RunningBackend } from '../../../../../backend/testing';
 import { AppTheme } from '../../../../app/AppTheme';
 import { ToastPresets } from '../../../../components/Toast/ToastPresets';
+import { startBackendSignedInAsDemo } from '../../../../testing/signedInBackend';
 
 // Real HTTP to the stand-in back end: axios's Node build instead of its XHR one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Screen = typeof import('.');
-type Api = typeof import('../../../../services/api');
 
 let backend: RunningBackend;
 let favorites: Screen;
@@ -22,21 +20,8 @@ let userId: number;
 const deletes: string[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
-  // Settings are read as the app's code loads, so it loads once the back end is up.
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
+  ({ backend, userId } = await startBackendSignedInAsDemo());
   favorites = jest.requireActual<Screen>('.');
-  const { api } = jest.requireActual<Api>('../../../../services/api');
-  const reply = await axios.post(`${backend.apiBase}/sessoes.php`, {
-    email: defaultDemoAccount.email,
-    senha: defaultDemoAccount.password,
-  });
-  api.setBearerToken(reply.data.token);
-  userId = (
-    backend.store.prepare('SELECT id FROM users WHERE email = ?').get(defaultDemoAccount.email) as {
-      id: number;
-    }
-  ).id;
   backend.server.on('request', (req) => {
     if (req.method === 'DELETE') deletes.push(new URL(req.url ?? '/', 'http://x').pathname);
   });

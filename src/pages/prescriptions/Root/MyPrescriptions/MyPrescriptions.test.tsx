@@ -1,20 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
-import { defaultDemoAccount } from '../../../../../backend/seed';
-import { startTestBackend, type RunningBackend } from '../../../../../backend/testing';
+import type { RunningBackend } from '../../../../../backend/testing';
 import { AppTheme } from '../../../../app/AppTheme';
 import { ToastPresets } from '../../../../components/Toast/ToastPresets';
+import { startBackendSignedInAsDemo } from '../../../../testing/signedInBackend';
 
 // Real HTTP to the stand-in back end: axios's Node build instead of its XHR one.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Scene = typeof import('.');
-type Api = typeof import('../../../../services/api');
 
 interface Seen {
   path: string;
@@ -27,20 +25,8 @@ let userId: number;
 const seen: Seen[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
-  process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
+  ({ backend, userId } = await startBackendSignedInAsDemo());
   scene = jest.requireActual<Scene>('.');
-  const { api } = jest.requireActual<Api>('../../../../services/api');
-  const reply = await axios.post(`${backend.apiBase}/sessoes.php`, {
-    email: defaultDemoAccount.email,
-    senha: defaultDemoAccount.password,
-  });
-  api.setBearerToken(reply.data.token);
-  userId = (
-    backend.store.prepare('SELECT id FROM users WHERE email = ?').get(defaultDemoAccount.email) as {
-      id: number;
-    }
-  ).id;
   backend.server.on('request', (req) => {
     const url = new URL(req.url ?? '/', 'http://x');
     seen.push({

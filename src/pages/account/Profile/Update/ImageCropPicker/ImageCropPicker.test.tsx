@@ -1,11 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ActionSheetIOS } from 'react-native';
 
 import { renderWithTheme } from '../../../../../components/testing/renderWithTheme';
 import type { createFakePhotoPicker } from '../../../../../platform/imagePicker/fakePhotoPicker';
 import { ComponentImageCropPicker, type ImageCropPickerHandle } from '.';
+import { choosePhotoOption } from '../../../../../testing/photoSheet';
 
 jest.mock('../../../../../platform/imagePicker', () => {
   const fake = jest
@@ -33,27 +33,6 @@ function renderField() {
   return ref;
 }
 
-/** Answers the next action sheet with `entry`, as the system sheet would; returns what it offered. */
-function answerSheetWith(entry: string) {
-  const offered: { title?: string; options: string[] } = { options: [] };
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementationOnce((options, callback) => {
-      offered.title = options.title;
-      offered.options = options.options;
-      callback(options.options.indexOf(entry));
-    });
-  return offered;
-}
-
-async function choose(entry: string) {
-  const offered = answerSheetWith(entry);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
-  });
-  return offered;
-}
-
 describe('ComponentImageCropPicker', () => {
   it('pre-filled and left alone gives the stored address, nothing new', () => {
     const ref = renderField();
@@ -64,7 +43,7 @@ describe('ComponentImageCropPicker', () => {
   it('removed, then a new photo: the new data address with its type', async () => {
     const ref = renderField();
     act(() => ref.current?.setValue(stored));
-    const offered = await choose('Excluir imagem');
+    const offered = await choosePhotoOption('Excluir imagem');
     expect(offered.options).toEqual([
       'Abrir câmera',
       'Abrir galeria',
@@ -73,7 +52,7 @@ describe('ComponentImageCropPicker', () => {
     ]);
     expect(ref.current?.getValue()).toEqual({ mime: null, isNewImage: true, value: null });
     mockPicker.queue({ mime: 'image/jpeg', base64: 'AAAA' });
-    await choose('Abrir câmera');
+    await choosePhotoOption('Abrir câmera');
     expect(ref.current?.getValue()).toEqual({
       mime: 'image/jpeg',
       isNewImage: true,
@@ -85,7 +64,7 @@ describe('ComponentImageCropPicker', () => {
   it('a pre-fill run again after a change shows and keeps the stored photo', async () => {
     const ref = renderField();
     act(() => ref.current?.setValue(stored));
-    await choose('Excluir imagem');
+    await choosePhotoOption('Excluir imagem');
     act(() => ref.current?.setValue(stored));
     expect(ref.current?.getValue()).toEqual({ mime: null, isNewImage: false, value: stored });
     expect(screen.getByLabelText('Foto do perfil').props.source).toEqual({ uri: stored });
