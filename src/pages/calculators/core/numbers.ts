@@ -41,8 +41,7 @@ export function calculate(formula: (d: DecimalKit) => DecimalValue): number {
     if (!value.isFinite()) broken = true;
     return value;
   };
-  const d = ((value: number | DecimalValue) =>
-    check(BigNumber.isBigNumber(value) ? new Decimal(value) : new Decimal(value))) as DecimalKit;
+  const d = ((value: number | DecimalValue) => check(new Decimal(value))) as DecimalKit;
   d.add = (a, b) => check(d(a).plus(d(b)));
   d.sub = (a, b) => check(d(a).minus(d(b)));
   d.mul = (a, b) => check(d(a).times(d(b)));
