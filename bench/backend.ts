@@ -1,6 +1,8 @@
 // `npm run bench -- backend`: how the stand-in back end holds up under two bursts.
 // 1. 200 sign-ins at once: the p95 latency of an unrelated request sent during the burst.
 // 2. 100 oversized (19 MB) bodies at once: the peak memory of the process while they arrive.
+// 3. A registration whose e-mail has 80,000 characters: how long an unrelated request waits
+//    while the server checks it.
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
@@ -47,6 +49,48 @@ function streamBody(port: number, path: string, bytes: number): Promise<number> 
   });
 }
 
+/** Posts a JSON body and calls `sent` once its last byte is out; resolves with the reply's time. */
+function postJson(port: number, path: string, body: unknown, sent: () => void): Promise<number> {
+  return new Promise((done, fail) => {
+    const start = performance.now();
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      path,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      res.on('end', () => done(performance.now() - start));
+    });
+    req.on('finish', sent);
+    req.on('error', fail);
+    req.end(JSON.stringify(body));
+  });
+}
+
+async function longEmailWait(backend: { port: number; origin: string }): Promise<void> {
+  let unrelated: Promise<number> | undefined;
+  const registration = postJson(
+    backend.port,
+    '/admin/_mobile/cadastro.php',
+    { celular: '(11) 98765-4321', email: 'a@' + '.'.repeat(80000) + '@', nome: 'A', senha: 'x' },
+    () => {
+      const start = performance.now();
+      unrelated = fetch(`${backend.origin}/politicaprivacidade.html`)
+        .then((reply) => reply.text())
+        .then(() => performance.now() - start);
+    },
+  );
+  const registrationMs = await registration;
+  const unrelatedMs = await unrelated!;
+  console.log(
+    `registration with an 80,000-character e-mail answered in ms: ${registrationMs.toFixed(1)}`,
+  );
+  console.log(`unrelated request's wait meanwhile ms: ${unrelatedMs.toFixed(1)}`);
+}
+
 async function main() {
   const backend = await startTestBackend();
   try {
@@ -83,6 +127,8 @@ async function main() {
       `statuses of 100 × 19 MB bodies: ${[...counts].map(([s, n]) => `${s}×${n}`).join(', ')}`,
     );
     console.log(`peak RSS growth MB: ${((peak - baseline) / 1024 / 1024).toFixed(0)}`);
+
+    await longEmailWait(backend);
   } finally {
     await backend.close();
   }
