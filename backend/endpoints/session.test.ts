@@ -1,41 +1,16 @@
-import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { defaultDemoAccount } from '../seed';
 import { createUser } from '../seed/users';
 import { tooManyAttemptsMessage } from '../throttle';
-import { startTestBackend, type RunningBackend } from '../testing';
+import { postFrom, startTestBackend, type RunningBackend } from '../testing';
 
 const minute = 60 * 1000;
 const demo = defaultDemoAccount;
 
-/** One sign-in from the given loopback address (Linux answers on all of 127/8). */
-function attempt(
-  backend: RunningBackend,
-  email: string,
-  senha: string,
-  from = '127.0.0.1',
-): Promise<{ status: number; body: { token?: string; erro?: string } }> {
-  return new Promise((done, fail) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: backend.port,
-        localAddress: from,
-        path: '/admin/_mobile/sessoes.php',
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (piece) => (text += piece));
-        res.on('end', () => done({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', fail);
-    req.end(JSON.stringify({ email, senha }));
-  });
-}
+/** One sign-in from the given loopback address. */
+const attempt = (backend: RunningBackend, email: string, senha: string, from = '127.0.0.1') =>
+  postFrom(backend, 'sessoes.php', { email, senha }, from);
 
 interface ThrottleCase {
   name: string;
