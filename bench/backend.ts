@@ -1,32 +1,48 @@
-// `npm run bench -- backend`: how the stand-in back end holds up under two bursts.
-// 1. 200 sign-ins at once: the p95 latency of an unrelated request sent during the burst.
+// `npm run bench -- backend`: how the stand-in back end holds up under hostile or heavy load.
+// 1. 200 sign-ins at once, of 200 accounts from 10 addresses (within the throttle's limits, so
+//    each is checked): the p95 latency of an unrelated request sent during the burst.
 // 2. 100 oversized (19 MB) bodies at once: the peak memory of the process while they arrive.
 // 3. A registration whose e-mail has 80,000 characters: how long an unrelated request waits
 //    while the server checks it.
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
-import { defaultDemoAccount } from '../backend/seed';
-import { generatedBody, startTestBackend } from '../backend/testing';
+import { defaultDemoAccount, seedStore } from '../backend/seed';
+import type { Store } from '../backend/store';
+import { generatedBody, postFrom, startTestBackend, type RunningBackend } from '../backend/testing';
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function signInBurst(apiBase: string): Promise<void> {
-  await Promise.all(
-    Array.from({ length: 200 }, () =>
-      fetch(`${apiBase}/sessoes.php`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          email: defaultDemoAccount.email,
-          senha: defaultDemoAccount.password,
-        }),
-      }).then((reply) => reply.text()),
+const burstAccounts = 200;
+const burstAddresses = 10;
+const burstEmail = (n: number) => `medica${n}@zelvo.dev`;
+
+/** The sample store and the burst's accounts, which share the demo password's hash. */
+function seedBurstAccounts(store: Store): void {
+  seedStore(store);
+  const { password_hash: hash } = store
+    .prepare('SELECT password_hash FROM users WHERE email = ?')
+    .get(defaultDemoAccount.email) as { password_hash: string };
+  const insert = store.prepare('INSERT INTO users (email, password_hash, name) VALUES (?, ?, ?)');
+  for (let n = 0; n < burstAccounts; n++) insert.run(burstEmail(n), hash, `Dra. ${n}`);
+}
+
+/** Resolves with how many of the burst's sign-ins got a token. */
+async function signInBurst(backend: RunningBackend): Promise<number> {
+  const replies = await Promise.all(
+    Array.from({ length: burstAccounts }, (_, n) =>
+      postFrom(
+        backend,
+        'sessoes.php',
+        { email: burstEmail(n), senha: defaultDemoAccount.password },
+        `127.0.0.${(n % burstAddresses) + 1}`,
+      ),
     ),
   );
+  return replies.filter((reply) => typeof reply.body.token === 'string').length;
 }
 
 /** Sends a body of `bytes` made on the fly, so the sender itself holds almost nothing. */
@@ -92,20 +108,20 @@ async function longEmailWait(backend: { port: number; origin: string }): Promise
 }
 
 async function main() {
-  const backend = await startTestBackend();
+  const backend = await startTestBackend({ seed: seedBurstAccounts });
   try {
     const latencies: number[] = [];
     let bursting = true;
-    const burst = signInBurst(backend.apiBase).finally(() => (bursting = false));
+    const burst = signInBurst(backend).finally(() => (bursting = false));
     const burstStart = performance.now();
     while (bursting) {
       const start = performance.now();
       await fetch(`${backend.origin}/politicaprivacidade.html`).then((reply) => reply.text());
       latencies.push(performance.now() - start);
     }
-    await burst;
+    const signedIn = await burst;
     const burstMs = performance.now() - burstStart;
-    console.log(`200 parallel sign-ins took ms: ${burstMs.toFixed(0)}`);
+    console.log(`200 parallel sign-ins took ms: ${burstMs.toFixed(0)} (${signedIn} got a token)`);
     console.log(`unrelated requests during the burst: ${latencies.length}`);
     console.log(`unrelated request p95 ms: ${percentile(latencies, 95).toFixed(1)}`);
 
