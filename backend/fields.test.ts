@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { FieldRefused, isEmailAddress, textField, typedField } from './fields';
+import { BodyRefused } from './body';
+import { isEmailAddress, textField, typedField } from './fields';
 
 describe('isEmailAddress', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('typed fields', () => {
     try {
       read();
     } catch (error) {
-      if (error instanceof FieldRefused) return [error.status, error.erro];
+      if (error instanceof BodyRefused) return [error.status, error.erro];
       throw error;
     }
     return null;

@@ -1,18 +1,8 @@
-// Reading what a client sends. Every text is bounded before any pattern runs over it, and a field
-// of the wrong JSON type is refused before anything is stored.
+import { BodyRefused } from './body';
 
-/**
- * A field the endpoint cannot take, thrown while it reads its input (so before it writes): the
- * server answers `status` with this `erro`.
- */
-export class FieldRefused extends Error {
-  constructor(
-    readonly status: number,
-    readonly erro: string,
-  ) {
-    super(erro);
-  }
-}
+// Reading what a client sends. Every text is bounded before any pattern runs over it, and a field
+// of the wrong JSON type is refused before anything is stored: endpoints read their fields before
+// they write, and a refusal is thrown as a `BodyRefused`, which the server answers.
 
 export type JsonType = 'string' | 'number' | 'boolean' | 'null' | 'array' | 'object';
 
@@ -36,7 +26,7 @@ export function typedField(body: Record<string, unknown>, key: string, types: Js
   const value = body[key];
   if (value === undefined || types.includes(jsonType(value))) return value;
   const expected = types.filter((type) => type !== 'null').map((type) => typeNames[type]);
-  throw new FieldRefused(400, `Campo "${key}" inválido: envie ${expected.join(' ou ')}`);
+  throw new BodyRefused(400, `Campo "${key}" inválido: envie ${expected.join(' ou ')}`);
 }
 
 export interface TextLimit {
@@ -56,7 +46,7 @@ export function textField(body: Record<string, unknown>, key: string, limit: Tex
   const value = typedField(body, key, ['string', 'null']);
   if (typeof value !== 'string') return '';
   const text = limit.raw ? value : value.trim();
-  if (text.length > limit.max) throw new FieldRefused(200, limit.tooLong);
+  if (text.length > limit.max) throw new BodyRefused(200, limit.tooLong);
   return text;
 }
 

@@ -9,7 +9,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { endpoints } from './endpoints';
 import { FaultSwitch, isLoopbackAddress, type Fault } from './faults';
 import { BodyRefused, isJsonContentType, parseJsonObject, readBody } from './body';
-import { FieldRefused, idField } from './fields';
+import { idField } from './fields';
 import {
   defaultMaxBodyBytes,
   jsonHeaders,
@@ -217,7 +217,8 @@ export function createBackend(options: BackendOptions = {}) {
         req,
       });
     } catch (error) {
-      if (!(error instanceof FieldRefused)) throw error;
+      // A field refused as the endpoint read it: the body came whole, so the connection may stay.
+      if (!(error instanceof BodyRefused)) throw error;
       reply = refused(error.status, error.erro);
     }
     if ('pieces' in reply) return sendPieces(res, reply.status ?? 200, reply.pieces);
