@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { acceptsEncoding } from './staticFiles';
 
-import type { SignInThrottle } from './signInThrottle';
+import type { Throttle } from './throttle';
 import type { Store } from './store';
 
 export interface SignedInUser {
@@ -24,7 +24,7 @@ export interface RequestContext {
   origin: string;
   /** Milliseconds since the epoch, injectable so that tests can move time. */
   now: () => number;
-  signInThrottle: SignInThrottle;
+  throttle: Throttle;
   req: IncomingMessage;
 }
 
@@ -92,21 +92,7 @@ export function jsonHeaders(gzip: boolean): Record<string, string> {
   };
 }
 
-/** Reads a text field of the body; anything else (absent, number, object) reads as "". */
-export function textField(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** An endpoint's own refusal of a request, answered with its status and `erro`. */
 export function refused(status: number, message: string): Reply {
   return { status, body: { erro: message } };
-}
-
-/** Reads a positive integer id from a query parameter or body field, or null. */
-export function idField(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^\d{1,12}$/.test(text.trim())) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
 }

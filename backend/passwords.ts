@@ -2,6 +2,9 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 
 const keyLength = 32;
 
+/** The longest password taken: room for any passphrase or generated one, not for a payload. */
+export const maxPasswordLength = 256;
+
 function format(salt: Buffer, hash: Buffer): string {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }

@@ -9,13 +9,15 @@ import { extname, join, resolve, sep } from 'node:path';
 import { endpoints } from './endpoints';
 import { FaultSwitch, isLoopbackAddress, type Fault } from './faults';
 import { BodyRefused, isJsonContentType, parseJsonObject, readBody } from './body';
+import { idField } from './fields';
 import {
   defaultMaxBodyBytes,
-  idField,
   jsonHeaders,
+  refused,
   sendJson,
   type Endpoint,
   type JsonPieces,
+  type Reply,
   type SignedInUser,
 } from './http';
 import { storedImage } from './images';
@@ -30,7 +32,7 @@ import './reference/schema';
 import { seedStore, type DemoAccount } from './seed';
 import { newToken } from './passwords';
 import { userForToken } from './sessions';
-import { SignInThrottle } from './signInThrottle';
+import { Throttle } from './throttle';
 import {
   acceptsEncoding,
   fileStats,
@@ -63,7 +65,7 @@ export interface BackendOptions {
    * a function fills it as it likes.
    */
   seed?: 'sample' | 'large' | ((store: Store) => void);
-  /** The clock of sessions and the sign-in throttle; `Date.now` unless given. */
+  /** The clock of sessions and of the sign-in and registration throttle; `Date.now` unless given. */
   now?: () => number;
   /** How long a session may go unused before it ends; 30 days unless set. */
   sessionMaxIdleMs?: number;
@@ -103,7 +105,7 @@ export function createBackend(options: BackendOptions = {}) {
   const now = options.now ?? Date.now;
   const faults = new FaultSwitch();
   const faultToken = options.faultToken ?? newToken();
-  const signInThrottle = new SignInThrottle({ now });
+  const throttle = new Throttle({ now });
   const routes = new Map<string, Map<string, Endpoint>>();
   for (const endpoint of endpoints) {
     const byMethod = routes.get(endpoint.path) ?? new Map<string, Endpoint>();
@@ -200,18 +202,25 @@ export function createBackend(options: BackendOptions = {}) {
     if (user && namesAnotherUser(user, url.searchParams, body)) {
       return sendJson(res, 403, { erro: 'Acesso negado' });
     }
-    const reply = await endpoint.handler({
-      store,
-      method: endpoint.method,
-      query: url.searchParams,
-      body,
-      rawBody: endpoint.bodyKind === 'raw' ? raw : Buffer.alloc(0),
-      user,
-      origin: publicOrigin,
-      now,
-      signInThrottle,
-      req,
-    });
+    let reply: Reply;
+    try {
+      reply = await endpoint.handler({
+        store,
+        method: endpoint.method,
+        query: url.searchParams,
+        body,
+        rawBody: endpoint.bodyKind === 'raw' ? raw : Buffer.alloc(0),
+        user,
+        origin: publicOrigin,
+        now,
+        throttle,
+        req,
+      });
+    } catch (error) {
+      // A field refused as the endpoint read it: the body came whole, so the connection may stay.
+      if (!(error instanceof BodyRefused)) throw error;
+      reply = refused(error.status, error.erro);
+    }
     if ('pieces' in reply) return sendPieces(res, reply.status ?? 200, reply.pieces);
     sendJson(res, reply.status ?? 200, reply.body);
   }

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { defaultDemoAccount } from './seed';
-import { endSessionsOf } from './sessions';
+import { createUser } from './seed/users';
+import { endSessionsOf, maxSessionsPerUser } from './sessions';
 import { openStore } from './store';
 import { signIn, startTestBackend, type RunningBackend } from './testing';
 
@@ -81,6 +82,21 @@ describe('stored sessions', () => {
       if (typeof value === 'string') expect(await status(backend, value)).toBe(401);
     }
     expect(await status(backend, token)).toBe(200);
+  });
+
+  it(`are at most ${maxSessionsPerUser} per account, the oldest ending first`, async () => {
+    const tokens: string[] = [];
+    for (let n = 0; n < maxSessionsPerUser + 2; n++) tokens.push(await demoSignIn(backend));
+    const statuses = await Promise.all(tokens.map((token) => status(backend, token)));
+    expect(statuses).toEqual([401, 401, ...Array(maxSessionsPerUser).fill(200)]);
+    const other = createUser(backend.store, { email: 'outra@zelvo.dev', password: 'x', name: 'O' });
+    // Another account's sign-ins end none of these.
+    const otherToken = await signIn(backend.apiBase, 'outra@zelvo.dev', 'x');
+    expect(await status(backend, tokens.at(-1)!)).toBe(200);
+    expect(await status(backend, otherToken)).toBe(200);
+    expect(
+      backend.store.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(other),
+    ).toEqual({ n: 1 });
   });
 
   it.each([

@@ -3,8 +3,8 @@ import { newToken, tokenHash } from './passwords';
 import type { Store } from './store';
 
 // Every way a session starts, is looked up or ends goes through here, so how tokens are kept
-// is decided in one place: only a token's hash is stored, and a session unused for
-// `maxIdleMs` ends.
+// is decided in one place: only a token's hash is stored, a session unused for `maxIdleMs` ends,
+// and an account holds at most `maxSessionsPerUser` sessions, the oldest ending first.
 
 export interface SessionClock {
   now?: number;
@@ -13,17 +13,27 @@ export interface SessionClock {
 }
 
 export const defaultSessionMaxIdleMs = 30 * 24 * 60 * 60 * 1000;
+/** Room for every device a doctor signs in on, not for a sign-in loop. */
+export const maxSessionsPerUser = 10;
 // Refreshing the last use on every request would write on every read.
 const touchEveryMs = 60 * 1000;
 
-/** Starts a session for the user and returns its bearer token. */
+/** Starts a session for the user and returns its bearer token; past the cap, the oldest ends. */
 export function createSession(store: Store, userId: number, now = Date.now()): string {
   const token = newToken();
-  store
-    .prepare(
-      'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-    )
-    .run(tokenHash(token), userId, now, now);
+  store.transaction(() => {
+    store
+      .prepare(
+        'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(tokenHash(token), userId, now, now);
+    store
+      .prepare(
+        `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (SELECT rowid FROM sessions
+           WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(userId, userId, maxSessionsPerUser);
+  })();
   return token;
 }
 

@@ -126,6 +126,28 @@ describe('caching', () => {
     },
   );
 
+  it('the raw, gzip and brotli copies of a file carry their own ETags', async () => {
+    const copies = await Promise.all(
+      ['identity', 'gzip', 'br'].map((encoding) =>
+        get(bundlePath, { 'Accept-Encoding': encoding }),
+      ),
+    );
+    const etags = copies.map((copy) => String(copy.headers.etag));
+    expect(new Set(etags).size).toBe(3);
+    for (const [index, encoding] of ['identity', 'gzip', 'br'].entries()) {
+      const revalidated = await Promise.all(
+        etags.map((etag) =>
+          get(bundlePath, { 'Accept-Encoding': encoding, 'If-None-Match': etag }),
+        ),
+      );
+      // Only the copy's own tag gets a 304; another copy's gets the bytes of this one.
+      expect(revalidated.map((reply) => reply.status)).toEqual(
+        etags.map((_, other) => (other === index ? 304 : 200)),
+      );
+      expect(revalidated[(index + 1) % 3].headers.etag).toBe(etags[index]);
+    }
+  });
+
   it('a stored drug image is revalidated by its content', async () => {
     const path = '/images/drugs/dipirona/estrutura.png';
     const first = await get(path);
@@ -154,6 +176,9 @@ describe('caching', () => {
   it.each([
     ['/_expo/static/js/web/index-050c9295e299cda1ae2678c3bde2dac4.js', true],
     ['/assets/Lexend_700Bold.141def2874ecbd304e1515a83bb610ab.ttf', true],
+    ['/assets/elements/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+    ['/assets/elements/back-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png', true],
+    ['/assets/elements/back-icon@2x.png', false],
     ['/metadata.json', false],
     ['/favicon.ico', false],
   ])('%s counts as content-hashed: %s', (path, hashed) => {

@@ -32,9 +32,12 @@ export function contentTypeOf(file: string): string {
   return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Files whose name carries a hash of their content never change under that name. */
+/**
+ * Files whose name carries a hash of their content never change under that name; the hash may
+ * stand before a pixel-density suffix ("close-icon.<hash>@2x.png").
+ */
 export function isContentHashed(path: string): boolean {
-  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path);
+  return /[.-][0-9a-f]{16,}(?:@[23]x)?\.[a-z0-9]+$/i.test(path);
 }
 
 type Encoding = 'br' | 'gzip';
@@ -108,7 +111,11 @@ export async function sendStaticFile(
   stats: Stats,
   headers: Record<string, string> = {},
 ): Promise<void> {
-  const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const ext = extname(file).toLowerCase();
+  const encoding = compressible.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  // Each encoding is its own representation, so a cache never takes one for another.
+  const version = `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
   const common: Record<string, string> = {
     ...headers,
     'Content-Type': contentTypeOf(file),
@@ -116,13 +123,11 @@ export async function sendStaticFile(
     ETag: etag,
     'Last-Modified': stats.mtime.toUTCString(),
   };
-  const ext = extname(file).toLowerCase();
   if (compressible.has(ext)) common.Vary = 'Accept-Encoding';
   if (notModified(req, etag, stats.mtime)) {
     res.writeHead(304, common);
     return void res.end();
   }
-  const encoding = compressible.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
   if (encoding) {
     const data = await compressedFile(file, stats, encoding);
     res.writeHead(200, {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { Readable } from 'node:stream';
 
 import { createBackend, type BackendOptions, type RunningBackend } from './server';
@@ -35,6 +36,18 @@ export async function signIn(apiBase: string, email: string, senha: string): Pro
 
 export type ApiBody = Record<string, unknown>;
 
+/** A profile that "usuarios.php" takes, but for its e-mail. */
+export const sampleProfile: ApiBody = {
+  ano_formacao: '2012',
+  area_atuacao: 2,
+  avatar: null,
+  cidade_atua: 'Campinas',
+  uf_atua: 'SP',
+  celular: '11987654321',
+  nome: 'Dra. Clara Souza',
+  sexo: 'FEMININO',
+};
+
 /** One JSON call to the API, with the session token when there is one. */
 export async function callApi(
   apiBase: string,
@@ -51,6 +64,38 @@ export async function callApi(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, body: (await reply.json()) as ApiBody };
+}
+
+/**
+ * One JSON POST without a token from the given loopback address (Linux answers on all of 127/8),
+ * so that tests can act as many clients.
+ */
+export function postFrom(
+  backend: RunningBackend,
+  path: string,
+  body: unknown,
+  from = '127.0.0.1',
+): Promise<{ status: number; body: ApiBody }> {
+  return new Promise((done, fail) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: backend.port,
+        localAddress: from,
+        path: `/admin/_mobile/${path}`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (piece: string) => (text += piece));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    req.on('error', fail);
+    req.end(JSON.stringify(body));
+  });
 }
 
 /** A body of `bytes` copies of `fill`, made as it is read, so the sender never holds it whole. */

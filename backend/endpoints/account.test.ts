@@ -1,15 +1,21 @@
+import crypto from 'node:crypto';
+
 import { capsulePng } from '../images';
 import { citiesByState } from '../seed/account';
 import { createUser } from '../seed/users';
+import { tooManyAttemptsMessage } from '../throttle';
 import {
   signIn,
   startTestBackend,
   type RunningBackend,
   callApi,
+  postFrom,
+  sampleProfile,
   type ApiBody as Body,
 } from '../testing';
 import {
   duplicateEmailMessage,
+  keptUploads,
   maxPhotoBytes,
   notAnImageMessage,
   photoTooLargeMessage,
@@ -34,15 +40,8 @@ async function newAccount(): Promise<{ id: number; email: string; token: string 
 }
 
 const profile = (overrides: Body = {}): Body => ({
-  ano_formacao: '2012',
-  area_atuacao: 2,
-  avatar: null,
-  cidade_atua: 'Campinas',
-  uf_atua: 'SP',
-  celular: '11987654321',
+  ...sampleProfile,
   email: `perfil${++serial}@zelvo.dev`,
-  nome: 'Dra. Clara Souza',
-  sexo: 'FEMININO',
   ...overrides,
 });
 
@@ -73,6 +72,50 @@ describe('registration', () => {
       .prepare("SELECT COUNT(*) AS count FROM users WHERE email = 'repetida@zelvo.dev'")
       .get() as { count: number };
     expect(count).toBe(1);
+  });
+
+  it('does the same hashing for a taken e-mail as for a new one', async () => {
+    const form = { celular: '(11) 3456-7890', nome: 'A', senha: 'x' };
+    const hashes = jest.spyOn(crypto, 'scrypt');
+    try {
+      const hashesFor = async (email: string, from: string) => {
+        hashes.mockClear();
+        const reply = await postFrom(backend, 'cadastro.php', { ...form, email }, from);
+        return [reply.body, hashes.mock.calls.length];
+      };
+      expect(await hashesFor('sonda@zelvo.dev', '127.0.3.1')).toEqual([{}, 1]);
+      expect(await hashesFor('sonda@zelvo.dev', '127.0.3.1')).toEqual([
+        { erro: duplicateEmailMessage },
+        1,
+      ]);
+    } finally {
+      hashes.mockRestore();
+    }
+  });
+
+  it('takes 10 registrations from one address in 15 minutes, taken e-mails included', async () => {
+    const form = { celular: '(11) 3456-7890', nome: 'A', senha: 'x' };
+    const from = '127.0.3.2';
+    for (let n = 0; n < 10; n++) {
+      // Every other one probes an e-mail that has an account.
+      const email = n % 2 ? 'medica-sonda@zelvo.dev' : `sonda${n}@zelvo.dev`;
+      const reply = await postFrom(backend, 'cadastro.php', { ...form, email }, from);
+      expect(reply.status).toBe(200);
+    }
+    const refused = await postFrom(
+      backend,
+      'cadastro.php',
+      { ...form, email: 'mais-uma@zelvo.dev' },
+      from,
+    );
+    expect(refused).toEqual({ status: 429, body: { erro: tooManyAttemptsMessage } });
+    const elsewhere = await postFrom(
+      backend,
+      'cadastro.php',
+      { ...form, email: 'mais-uma@zelvo.dev' },
+      '127.0.3.3',
+    );
+    expect(elsewhere).toEqual({ status: 200, body: {} });
   });
 
   it.each([
@@ -200,6 +243,29 @@ describe('photo upload', () => {
   ])('refuses %s', async (_case, extension, imagem) => {
     const me = await newAccount();
     expect((await upload(me.token, extension, imagem)).body).toEqual({ erro: notAnImageMessage });
+  });
+
+  it(`keeps the last ${keptUploads} uploads of an account and the photo its profile shows`, async () => {
+    const me = await newAccount();
+    const other = await newAccount();
+    const png = (n: number) => capsulePng(8, 8, [n, 2, 3], [4, 5, 6]).toString('base64');
+    const othersPhoto = (await upload(other.token, 'png', png(99))).body.url as string;
+    const urls: string[] = [];
+    for (let n = 0; n < keptUploads + 2; n++) {
+      urls.push((await upload(me.token, 'png', png(n))).body.url as string);
+      // The first one becomes the profile's photo.
+      if (n === 0)
+        await call(me.token, 'PUT', `usuarios.php?id=${me.id}`, profile({ avatar: urls[0] }));
+    }
+    const served = await Promise.all(
+      [...urls, othersPhoto].map(async (url) => (await fetch(url)).status),
+    );
+    // The shown one stays; of the rest, the oldest went.
+    expect(served).toEqual([200, 404, ...Array(keptUploads).fill(200), 200]);
+    const { count } = backend.store
+      .prepare('SELECT COUNT(*) AS count FROM avatar_uploads WHERE user_id = ?')
+      .get(me.id) as { count: number };
+    expect(count).toBe(keptUploads + 1);
   });
 
   it('refuses a body far over the cap before reading it', async () => {

@@ -2,22 +2,27 @@
  * The account: registration, the profile and its photo, deletion, and what the profile form lists.
  *
  * - POST "cadastro.php", body {celular, email, nome, senha}, no token needed → {}; an e-mail that
- *   has an account already gets {erro}.
+ *   has an account already gets {erro}, after the same work as a new one. Past 10 registrations
+ *   from one address in 15 minutes: 429 {erro}.
  * - PUT "usuarios.php", query `id`, body {ano_formacao, area_atuacao, avatar, cidade_atua, uf_atua,
  *   celular, email, nome, sexo} → {}.
  * - DELETE "usuarioexcluir.php", query `id` → {}: the account, its sessions and its photos go.
  * - POST "uploadimagem.php", body {extencao, imagem} (Base64) → {url} where the picture is served.
+ *   Each account keeps its last 5 uploads and the photo its profile shows; older ones go.
  * - POST "cidades.php", body {cidade, estado}, each text or null → {lista: [{cidade, estado}]}.
  * - GET "areasatuacao.php" → {lista: [{id, nome}]}.
  * - POST "sugestao.php", body {area, descricao} → {}.
  *
  * Every write acts on the user behind the bearer token: an `id` naming anyone else gets 403 and
- * changes nothing.
+ * changes nothing. A field of the wrong JSON type gets 400 and a text over its limit {erro}; either
+ * way nothing is stored.
  */
-import { erro, idField, ok, refused, textField, type Endpoint, type Reply } from '../http';
+import { idField, isEmailAddress, maxEmailLength, textField, typedField } from '../fields';
+import { erro, ok, refused, type Endpoint, type Reply } from '../http';
 import { putImage } from '../images';
-import { hashPasswordAsync, newToken } from '../passwords';
+import { hashPasswordAsync, maxPasswordLength, newToken } from '../passwords';
 import { endSessionsOf } from '../sessions';
+import { tooManyAttemptsMessage } from '../throttle';
 import type { Store } from '../store';
 import './accountSchema';
 import '../reference/schema';
@@ -25,12 +30,36 @@ import '../reference/schema';
 /** The largest photo kept, in bytes once decoded; the app sends 150 × 150 px JPEGs of a few kB. */
 export const maxPhotoBytes = 1024 * 1024;
 
-// The JSON of the largest photo: its Base64 text and a little room for the other field.
-const maxPhotoBodyBytes = Math.ceil(maxPhotoBytes / 3) * 4 + 16 * 1024;
+// The largest photo's Base64 text, and its JSON with a little room for the other field.
+const maxPhotoTextLength = Math.ceil(maxPhotoBytes / 3) * 4 + 1024;
+const maxPhotoBodyBytes = maxPhotoTextLength + 16 * 1024;
+
+/** How many of its uploads an account keeps, besides the one its profile shows. */
+export const keptUploads = 5;
 
 export const duplicateEmailMessage = 'E-mail já cadastrado';
 export const notAnImageMessage = 'Arquivo de imagem inválido';
 export const photoTooLargeMessage = 'Imagem muito grande';
+const invalidEmailMessage = 'E-mail inválido';
+const invalidPlaceMessage = 'Cidade ou UF inválida';
+
+/** What each text field takes: a little more than any real value needs. */
+const limits = {
+  name: { max: 200, tooLong: 'O nome é longo demais' },
+  email: { max: maxEmailLength, tooLong: invalidEmailMessage },
+  password: { max: maxPasswordLength, tooLong: 'A senha é longa demais', raw: true },
+  phone: { max: 20, tooLong: 'Celular inválido' },
+  gender: { max: 20, tooLong: 'Sexo inválido' },
+  year: { max: 4, tooLong: 'Ano de formação inválido' },
+  state: { max: 2, tooLong: invalidPlaceMessage },
+  city: { max: 100, tooLong: invalidPlaceMessage },
+  cityFilter: { max: 100, tooLong: 'Busca longa demais' },
+  stateFilter: { max: 2, tooLong: 'UF inválida' },
+  extension: { max: 10, tooLong: notAnImageMessage },
+  photo: { max: maxPhotoTextLength, tooLong: photoTooLargeMessage, raw: true },
+  suggestionArea: { max: 20, tooLong: 'Área inválida' },
+  suggestion: { max: 5000, tooLong: 'Sugestão muito longa', raw: true },
+};
 
 const suggestionAreas = new Set([
   'PRONTO_SOCORRO',
@@ -41,7 +70,6 @@ const suggestionAreas = new Set([
   'OUTRO',
 ]);
 const genders = new Set(['', 'FEMININO', 'MASCULINO']);
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -74,7 +102,7 @@ function occupationAreaName(store: Store, value: unknown): string | null {
       { name: string } | undefined;
     return row?.name ?? null;
   }
-  if (typeof value !== 'string') return null;
+  if (typeof value !== 'string' || value.length > limits.name.max) return null;
   const row = store
     .prepare('SELECT name FROM occupation_areas WHERE name = ?')
     .get(value.trim()) as { name: string } | undefined;
@@ -127,6 +155,32 @@ function decodeBase64(text: string): Buffer | null {
   return Buffer.from(compact, 'base64');
 }
 
+/** The path of an address on this back end ("/images/…"), or '' for anything else. */
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return '';
+  }
+}
+
+/** Lets go of the user's uploads past the newest few, keeping the one the profile shows. */
+function dropOldUploads(store: Store, userId: number): void {
+  const { avatar } = store.prepare('SELECT avatar FROM users WHERE id = ?').get(userId) as {
+    avatar: string;
+  };
+  const shown = pathOf(avatar);
+  const old = store
+    .prepare(
+      'SELECT path FROM avatar_uploads WHERE user_id = ? ORDER BY rowid DESC LIMIT -1 OFFSET ?',
+    )
+    .all(userId, keptUploads) as { path: string }[];
+  for (const { path } of old.filter((upload) => upload.path !== shown)) {
+    store.prepare('DELETE FROM images WHERE path = ?').run(path);
+    store.prepare('DELETE FROM avatar_uploads WHERE path = ?').run(path);
+  }
+}
+
 /** Removes the rows of every table that points at the user, then the user. */
 function deleteUser(store: Store, userId: number): void {
   store.transaction(() => {
@@ -160,23 +214,29 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'cadastro.php',
     public: true,
-    handler: async ({ store, body }) => {
-      const name = textField(body, 'nome');
-      const email = textField(body, 'email');
-      const password = typeof body.senha === 'string' ? body.senha : '';
-      const phone = mobileDigits(textField(body, 'celular'));
+    handler: async ({ store, body, req, throttle }) => {
+      const name = textField(body, 'nome', limits.name);
+      const email = textField(body, 'email', limits.email);
+      const password = textField(body, 'senha', limits.password);
+      const phone = mobileDigits(textField(body, 'celular', limits.phone));
       if (!name) return erro('Informe o nome');
-      if (!emailPattern.test(email)) return erro('E-mail inválido');
+      if (!isEmailAddress(email)) return erro(invalidEmailMessage);
       if (!password) return erro('Informe a senha');
       if (phone === null) return erro('Celular inválido');
-      if (emailTaken(store, email)) return erro(duplicateEmailMessage);
-      const hash = await hashPasswordAsync(password);
-      // Checked again: another registration of the address may have landed while hashing.
-      if (emailTaken(store, email)) return erro(duplicateEmailMessage);
-      store
-        .prepare('INSERT INTO users (email, password_hash, name, phone) VALUES (?, ?, ?, ?)')
-        .run(email, hash, name, phone);
-      return ok({});
+      const attempt = throttle.beginRegistration(req.socket.remoteAddress ?? '');
+      if (!attempt) return refused(429, tooManyAttemptsMessage);
+      try {
+        // Hashed whether or not the address is taken, so that the reply's time does not tell.
+        const hash = await hashPasswordAsync(password);
+        // From here on nothing waits, so no other registration can land between check and insert.
+        if (emailTaken(store, email)) return erro(duplicateEmailMessage);
+        store
+          .prepare('INSERT INTO users (email, password_hash, name, phone) VALUES (?, ?, ?, ?)')
+          .run(email, hash, name, phone);
+        return ok({});
+      } finally {
+        attempt.end(true);
+      }
     },
   },
   {
@@ -184,17 +244,20 @@ export const accountEndpoints: Endpoint[] = [
     path: 'usuarios.php',
     handler: ({ store, query, body, user }) => {
       if (!namesSignedInUser(query, user!.id)) return forbidden();
-      const name = textField(body, 'nome');
-      const email = textField(body, 'email');
-      const gender = textField(body, 'sexo');
-      const phone = mobileDigits(textField(body, 'celular'));
-      const year = textField(body, 'ano_formacao');
-      const state = textField(body, 'uf_atua').toUpperCase();
-      const city = textField(body, 'cidade_atua');
-      const area = occupationAreaName(store, body.area_atuacao);
-      const avatar = avatarOf(body.avatar);
+      const name = textField(body, 'nome', limits.name);
+      const email = textField(body, 'email', limits.email);
+      const gender = textField(body, 'sexo', limits.gender);
+      const phone = mobileDigits(textField(body, 'celular', limits.phone));
+      const year = textField(body, 'ano_formacao', limits.year);
+      const state = textField(body, 'uf_atua', limits.state).toUpperCase();
+      const city = textField(body, 'cidade_atua', limits.city);
+      const area = occupationAreaName(
+        store,
+        typedField(body, 'area_atuacao', ['number', 'string', 'null']),
+      );
+      const avatar = avatarOf(typedField(body, 'avatar', ['string', 'null']));
       if (!name) return erro('Informe o nome');
-      if (!emailPattern.test(email)) return erro('E-mail inválido');
+      if (!isEmailAddress(email)) return erro(invalidEmailMessage);
       if (!genders.has(gender)) return erro('Sexo inválido');
       if (phone === null) return erro('Celular inválido');
       if (year && !/^\d{4}$/.test(year)) return erro('Ano de formação inválido');
@@ -226,11 +289,10 @@ export const accountEndpoints: Endpoint[] = [
     path: 'uploadimagem.php',
     maxBodyBytes: maxPhotoBodyBytes,
     handler: ({ store, body, user, origin }) => {
-      const extension = textField(body, 'extencao').toLowerCase();
+      const extension = textField(body, 'extencao', limits.extension).toLowerCase();
+      // Its length is checked on the text, so that an oversized upload is never decoded.
+      const text = textField(body, 'imagem', limits.photo);
       if (!['jpeg', 'jpg', 'png'].includes(extension)) return erro(notAnImageMessage);
-      const text = typeof body.imagem === 'string' ? body.imagem : '';
-      // Checked on the text first, so that an oversized upload is never decoded.
-      if (text.length > Math.ceil(maxPhotoBytes / 3) * 4 + 1024) return erro(photoTooLargeMessage);
       const data = decodeBase64(text);
       if (!data) return erro(notAnImageMessage);
       if (data.length > maxPhotoBytes) return erro(photoTooLargeMessage);
@@ -242,6 +304,7 @@ export const accountEndpoints: Endpoint[] = [
         store
           .prepare('INSERT INTO avatar_uploads (path, user_id) VALUES (?, ?)')
           .run(path, user!.id);
+        dropOldUploads(store, user!.id);
       })();
       return ok({ url: `${origin}${path}` });
     },
@@ -250,8 +313,8 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'cidades.php',
     handler: ({ store, body }) => {
-      const state = textField(body, 'estado').toUpperCase();
-      const city = textField(body, 'cidade');
+      const state = textField(body, 'estado', limits.stateFilter).toUpperCase();
+      const city = textField(body, 'cidade', limits.cityFilter);
       const rows = store
         .prepare(
           `SELECT name AS cidade, state AS estado FROM cities
@@ -276,11 +339,10 @@ export const accountEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'sugestao.php',
     handler: ({ store, body, user }) => {
-      const area = textField(body, 'area');
-      const description = typeof body.descricao === 'string' ? body.descricao : '';
+      const area = textField(body, 'area', limits.suggestionArea);
+      const description = textField(body, 'descricao', limits.suggestion);
       if (!suggestionAreas.has(area)) return erro('Área inválida');
       if (!description.trim()) return erro('Informe a sugestão');
-      if (description.length > 5000) return erro('Sugestão muito longa');
       store
         .prepare('INSERT INTO suggestions (user_id, area, description) VALUES (?, ?, ?)')
         .run(user!.id, area, description);

@@ -12,7 +12,8 @@
  *
  * Bad input (an id that is not a positive integer, an unknown `ordenacao`) gets {erro}.
  */
-import { erro, idField, ok, type Endpoint } from '../http';
+import { erro, ok, type Endpoint } from '../http';
+import { idField } from '../fields';
 import '../reference/schema';
 
 export const themeOrders = ['PADRAO', 'ALFABETICA'] as const;

@@ -14,7 +14,8 @@
  * Bad input (an id that is not a positive integer, `ids` not a list of them) gets {erro}.
  */
 import { absoluteImages } from '../images';
-import { erro, idField, ok, type Endpoint } from '../http';
+import { erro, ok, type Endpoint } from '../http';
+import { idField, typedField } from '../fields';
 import '../reference/schema';
 
 const maxInteractionIds = 100;
@@ -95,7 +96,8 @@ export const drugEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'interacoes.php',
     handler: ({ store, body }) => {
-      const ids = Array.isArray(body.ids) ? body.ids.map(idField) : null;
+      const list = typedField(body, 'ids', ['array']) as unknown[] | undefined;
+      const ids = list?.map(idField);
       if (!ids || ids.some((id) => id === null)) return erro('Medicamentos inválidos');
       if (ids.length > maxInteractionIds) return erro('Medicamentos demais para verificar');
       const unique = [...new Set(ids as number[])];

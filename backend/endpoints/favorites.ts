@@ -10,7 +10,8 @@
  *
  * An id that is not a positive integer, or names no drug or theme, gets {erro}.
  */
-import { erro, idField, ok, type Endpoint, type Handler } from '../http';
+import { erro, ok, type Endpoint, type Handler } from '../http';
+import { idField } from '../fields';
 import '../reference/schema';
 
 function toggle(kind: 'drug' | 'theme', on: boolean): Handler {

@@ -16,9 +16,11 @@
  * - PUT "pastamover.php", query `id`, body {pasta} → {}: never into itself or below itself.
  * - DELETE "pastaexcluir.php", query `id` → {}: only an empty folder.
  *
- * The body (`conteudo`) is kept exactly as sent, so it reads back unchanged.
+ * The body (`conteudo`) is kept exactly as sent, so it reads back unchanged. A field of the wrong
+ * JSON type gets 400 and changes nothing.
  */
-import { erro, idField, ok, refused, type Endpoint, type Reply } from '../http';
+import { idField, textField, typedField } from '../fields';
+import { erro, ok, refused, type Endpoint, type Reply } from '../http';
 import { registerSchema, type Store } from '../store';
 
 registerSchema(`
@@ -66,6 +68,11 @@ export const messages = {
 } as const;
 
 type Owned = { ok: true } | { ok: false; reply: Reply };
+
+/** A body's `pasta`: a number, digits or null (400 for anything else). */
+function folderField(body: Record<string, unknown>): unknown {
+  return typedField(body, 'pasta', ['number', 'string', 'null']);
+}
 
 /** `root` for 0, null or absent; a folder id; or `invalid`. */
 function folderRef(value: unknown): number | 'root' | 'invalid' {
@@ -126,10 +133,16 @@ function queryId(
   return owned.ok ? { ok: true, id } : owned;
 }
 
-function nameOf(value: unknown, required: string): { ok: true; name: string } | Reply {
-  const name = typeof value === 'string' ? value : '';
+const nameLimit = { max: maxNameLength, tooLong: messages.nameTooLong, raw: true };
+
+/** A name or title, kept as sent. */
+function nameOf(
+  body: Record<string, unknown>,
+  key: string,
+  required: string,
+): { ok: true; name: string } | Reply {
+  const name = textField(body, key, nameLimit);
   if (!name.trim()) return erro(required);
-  if (name.length > maxNameLength) return erro(messages.nameTooLong);
   return { ok: true, name };
 }
 
@@ -145,21 +158,16 @@ interface PrescriptionFields {
 function prescriptionFields(
   body: Record<string, unknown>,
 ): { ok: true; fields: PrescriptionFields } | { ok: false; reply: Reply } {
-  const title = nameOf(body.titulo, messages.titleRequired);
+  const title = nameOf(body, 'titulo', messages.titleRequired);
+  const type = textField(body, 'tipo', { max: 20, tooLong: messages.invalidType, raw: true });
+  const content = textField(body, 'conteudo', {
+    max: maxPrescriptionBodyLength,
+    tooLong: messages.bodyTooLarge,
+    raw: true,
+  });
+  const presentation = textField(body, 'apresentacao', nameLimit) || null;
   if (!('ok' in title)) return { ok: false, reply: title };
-  const type = body.tipo;
-  if (typeof type !== 'string' || !prescriptionTypes.includes(type)) {
-    return { ok: false, reply: erro(messages.invalidType) };
-  }
-  const content = typeof body.conteudo === 'string' ? body.conteudo : '';
-  if (content.length > maxPrescriptionBodyLength) {
-    return { ok: false, reply: erro(messages.bodyTooLarge) };
-  }
-  const presentation =
-    typeof body.apresentacao === 'string' && body.apresentacao !== '' ? body.apresentacao : null;
-  if (presentation !== null && presentation.length > maxNameLength) {
-    return { ok: false, reply: erro(messages.nameTooLong) };
-  }
+  if (!prescriptionTypes.includes(type)) return { ok: false, reply: erro(messages.invalidType) };
   return { ok: true, fields: { title: title.name, type, presentation, body: content } };
 }
 
@@ -225,7 +233,7 @@ export const prescriptionEndpoints: Endpoint[] = [
     handler: ({ store, body, user }) => {
       const fields = prescriptionFields(body);
       if (!fields.ok) return fields.reply;
-      const folder = destination(store, body.pasta, user!.id);
+      const folder = destination(store, folderField(body), user!.id);
       if (!folder.ok) return folder.reply;
       const { title, type, presentation, body: content } = fields.fields;
       const result = store
@@ -245,7 +253,7 @@ export const prescriptionEndpoints: Endpoint[] = [
       if (!target.ok) return target.reply;
       const fields = prescriptionFields(body);
       if (!fields.ok) return fields.reply;
-      const folder = destination(store, body.pasta, user!.id);
+      const folder = destination(store, folderField(body), user!.id);
       if (!folder.ok) return folder.reply;
       const { title, type, presentation, body: content } = fields.fields;
       store
@@ -263,7 +271,7 @@ export const prescriptionEndpoints: Endpoint[] = [
     handler: ({ store, query, body, user }) => {
       const target = queryId(store, 'prescriptions', query.get('id'), user!.id);
       if (!target.ok) return target.reply;
-      const folder = destination(store, body.pasta, user!.id);
+      const folder = destination(store, folderField(body), user!.id);
       if (!folder.ok) return folder.reply;
       store
         .prepare('UPDATE prescriptions SET folder_id = ? WHERE id = ?')
@@ -285,9 +293,9 @@ export const prescriptionEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'pastacadastrar.php',
     handler: ({ store, body, user }) => {
-      const name = nameOf(body.nome, messages.nameRequired);
+      const name = nameOf(body, 'nome', messages.nameRequired);
       if (!('ok' in name)) return name;
-      const parent = destination(store, body.pasta, user!.id);
+      const parent = destination(store, folderField(body), user!.id);
       if (!parent.ok) return parent.reply;
       const result = store
         .prepare('INSERT INTO prescription_folders (user_id, parent_id, name) VALUES (?, ?, ?)')
@@ -301,12 +309,12 @@ export const prescriptionEndpoints: Endpoint[] = [
     handler: ({ store, query, body, user }) => {
       const target = queryId(store, 'prescription_folders', query.get('id'), user!.id);
       if (!target.ok) return target.reply;
-      const name = nameOf(body.nome, messages.nameRequired);
+      const name = nameOf(body, 'nome', messages.nameRequired);
+      const color = textField(body, 'cor', { max: 9, tooLong: messages.invalidColor, raw: true });
       if (!('ok' in name)) return name;
-      const color = typeof body.cor === 'string' ? body.cor : '';
       if (color !== '' && !colorPattern.test(color)) return erro(messages.invalidColor);
       // `pasta` names the folder the app was showing; a rename never moves the folder.
-      const shown = destination(store, body.pasta, user!.id);
+      const shown = destination(store, folderField(body), user!.id);
       if (!shown.ok) return shown.reply;
       store
         .prepare('UPDATE prescription_folders SET name = ?, color = ? WHERE id = ?')
@@ -320,7 +328,7 @@ export const prescriptionEndpoints: Endpoint[] = [
     handler: ({ store, query, body, user }) => {
       const target = queryId(store, 'prescription_folders', query.get('id'), user!.id);
       if (!target.ok) return target.reply;
-      const parent = destination(store, body.pasta, user!.id);
+      const parent = destination(store, folderField(body), user!.id);
       if (!parent.ok) return parent.reply;
       if (parent.folder !== null && isWithin(store, parent.folder, target.id)) {
         return erro(messages.moveIntoItself);

@@ -159,11 +159,22 @@ describe('input validation', () => {
     expect(reply).toEqual({ status: 200, body: { erro: message } });
   });
 
-  it.each([[{}], [{ ids: '9,19' }], [{ ids: [9, 'x'] }], [{ ids: [9, 0] }], [{ ids: [9, null] }]])(
+  it.each([[{}], [{ ids: [9, 'x'] }], [{ ids: [9, 0] }], [{ ids: [9, null] }]])(
     'interacoes.php with %j gets erro',
     async (body) => {
       const reply = await call(demoToken, 'POST', 'interacoes.php', body);
       expect(reply.body).toEqual({ erro: 'Medicamentos inválidos' });
+    },
+  );
+
+  it.each([[{ ids: '9,19' }], [{ ids: { 0: 9, 1: 19 } }]])(
+    'interacoes.php with %j is 400: ids must be a list',
+    async (body) => {
+      const reply = await call(demoToken, 'POST', 'interacoes.php', body);
+      expect(reply).toEqual({
+        status: 400,
+        body: { erro: 'Campo "ids" inválido: envie uma lista' },
+      });
     },
   );
 

@@ -1,41 +1,16 @@
-import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 
 import { defaultDemoAccount } from '../seed';
 import { createUser } from '../seed/users';
-import { tooManyAttemptsMessage } from '../signInThrottle';
-import { startTestBackend, type RunningBackend } from '../testing';
+import { tooManyAttemptsMessage } from '../throttle';
+import { postFrom, startTestBackend, type RunningBackend } from '../testing';
 
 const minute = 60 * 1000;
 const demo = defaultDemoAccount;
 
-/** One sign-in from the given loopback address (Linux answers on all of 127/8). */
-function attempt(
-  backend: RunningBackend,
-  email: string,
-  senha: string,
-  from = '127.0.0.1',
-): Promise<{ status: number; body: { token?: string; erro?: string } }> {
-  return new Promise((done, fail) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: backend.port,
-        localAddress: from,
-        path: '/admin/_mobile/sessoes.php',
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (piece) => (text += piece));
-        res.on('end', () => done({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
-      },
-    );
-    req.on('error', fail);
-    req.end(JSON.stringify({ email, senha }));
-  });
-}
+/** One sign-in from the given loopback address. */
+const attempt = (backend: RunningBackend, email: string, senha: string, from = '127.0.0.1') =>
+  postFrom(backend, 'sessoes.php', { email, senha }, from);
 
 interface ThrottleCase {
   name: string;
@@ -67,15 +42,15 @@ const cases: ThrottleCase[] = [
     status: 429,
   },
   {
-    name: 'the e-mail limit holds from any address',
+    name: 'five wrong passwords from a stranger do not lock the user out of another address',
     failures: [[demo.email, 5, '127.0.0.2']],
     wait: 0,
     attempt: [demo.email, demo.password, '127.0.0.3'],
-    status: 429,
+    status: 200,
   },
   {
-    name: 'the e-mail limit is blind to letter case',
-    failures: [[demo.email.toUpperCase(), 5, '127.0.0.1']],
+    name: 'the limit is blind to letter case',
+    failures: [[demo.email.toUpperCase(), 5, '127.0.0.4']],
     wait: 0,
     attempt: [demo.email, demo.password, '127.0.0.4'],
     status: 429,
@@ -132,6 +107,51 @@ describe('sign-in throttling', () => {
     expect(reply.status).toBe(c.status);
     if (c.status === 429) expect(reply.body).toEqual({ erro: tooManyAttemptsMessage });
     else expect(reply.body.token).toEqual(expect.any(String));
+  });
+
+  /** Sends every guess at once; resolves when all are answered, and `first429` at the first 429. */
+  function burst(guesses: [email: string, senha: string, from: string][]) {
+    let sawLimit: () => void;
+    const first429 = new Promise<void>((resolve) => (sawLimit = resolve));
+    const replies = Promise.all(
+      guesses.map(async (guess) => {
+        const reply = await attempt(backend, ...guess);
+        if (reply.status === 429) sawLimit();
+        return reply;
+      }),
+    );
+    return { first429, replies };
+  }
+
+  const statuses = (replies: { status: number; body: { erro?: string } }[]) =>
+    replies.map((reply) => (reply.status === 429 ? 429 : reply.body.erro));
+
+  it('a burst of parallel guesses gets five checks, and the right password waits after them', async () => {
+    const guesses = Array.from({ length: 30 }, (_, n): [string, string, string] => [
+      demo.email,
+      `errada-${n}`,
+      '127.0.0.1',
+    ]);
+    const { first429, replies } = burst(guesses);
+    // A 429 means the limit is taken; the five checks may still be under way.
+    await Promise.race([first429, replies]);
+    const right = await attempt(backend, demo.email, demo.password);
+    expect(right).toEqual({ status: 429, body: { erro: tooManyAttemptsMessage } });
+    const answered = statuses(await replies);
+    expect(answered.filter((status) => status === 429)).toHaveLength(25);
+    expect(answered.filter((status) => status === 'E-mail ou senha inválidos')).toHaveLength(5);
+  });
+
+  it('parallel guesses from many addresses get fifty checks for one e-mail', async () => {
+    const guesses = Array.from({ length: 60 }, (_, n): [string, string, string] => [
+      demo.email,
+      `errada-${n}`,
+      `127.0.1.${(n % 12) + 1}`,
+    ]);
+    const answered = statuses(await burst(guesses).replies);
+    expect(answered.filter((status) => status === 'E-mail ou senha inválidos')).toHaveLength(50);
+    expect(answered.filter((status) => status === 429)).toHaveLength(10);
+    expect((await attempt(backend, demo.email, demo.password, '127.0.2.1')).status).toBe(429);
   });
 
   it('a refused attempt does not extend the wait', async () => {

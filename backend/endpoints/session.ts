@@ -2,9 +2,9 @@
  * The session.
  *
  * - POST "sessoes.php", body {email, senha}, no token needed → {token}, or {erro} for a wrong
- *   e-mail or password. Later requests carry "Authorization: Bearer <token>". After 5 wrong
- *   passwords for one e-mail, or 20 from one address, within 15 minutes: 429 {erro} until the
- *   window passes.
+ *   e-mail or password. Later requests carry "Authorization: Bearer <token>". Within 15 minutes,
+ *   5 sign-ins under way or failed for one e-mail from one address, 20 from one address or 50 for
+ *   one e-mail from all addresses: 429 {erro} until the window passes.
  * - GET "dadossessao.php" → {id, nome, email, sexo, celular, avatar, ano_formacao, area_atuacao,
  *   cidade_atua, uf_atua} of the signed-in user.
  * - POST "recuperarsenha.php", body {email}, no token needed → {mensagem}, the same whether or not
@@ -13,10 +13,11 @@
  * A protected endpoint without a valid token answers 401 {erro}; a request whose `idPessoa` or
  * `idUsuario` names another user answers 403 {erro}.
  */
-import { erro, ok, refused, textField, type Endpoint } from '../http';
-import { verifyPasswordOf } from '../passwords';
+import { maxEmailLength, textField } from '../fields';
+import { erro, ok, refused, type Endpoint } from '../http';
+import { maxPasswordLength, verifyPasswordOf } from '../passwords';
 import { createSession } from '../sessions';
-import { tooManyAttemptsMessage } from '../signInThrottle';
+import { tooManyAttemptsMessage } from '../throttle';
 
 interface UserRow {
   id: number;
@@ -34,24 +35,35 @@ interface UserRow {
 
 export const invalidCredentialsMessage = 'E-mail ou senha inválidos';
 
+const credentialLimit = (max: number) => ({ max, tooLong: invalidCredentialsMessage });
+
 export const sessionEndpoints: Endpoint[] = [
   {
     method: 'POST',
     path: 'sessoes.php',
     public: true,
-    handler: async ({ store, body, req, now, signInThrottle }) => {
-      const email = textField(body, 'email');
-      const password = typeof body.senha === 'string' ? body.senha : '';
+    handler: async ({ store, body, req, now, throttle }) => {
+      // No account has a longer e-mail or password, so these fail without the hash.
+      const email = textField(body, 'email', credentialLimit(maxEmailLength));
+      const password = textField(body, 'senha', {
+        ...credentialLimit(maxPasswordLength),
+        raw: true,
+      });
       if (!email || !password) return erro('Informe e-mail e senha');
-      const address = req.socket.remoteAddress ?? '';
-      if (signInThrottle.isBlocked(email, address)) return refused(429, tooManyAttemptsMessage);
-      const user = store.prepare('SELECT * FROM users WHERE email = ?').get(email) as
-        UserRow | undefined;
-      if (!(await verifyPasswordOf(password, user?.password_hash)) || !user) {
-        signInThrottle.recordFailure(email, address);
-        return erro(invalidCredentialsMessage);
+      const attempt = throttle.beginSignIn(email, req.socket.remoteAddress ?? '');
+      if (!attempt) return refused(429, tooManyAttemptsMessage);
+      let signedIn = false;
+      try {
+        const user = store.prepare('SELECT * FROM users WHERE email = ?').get(email) as
+          UserRow | undefined;
+        if (!(await verifyPasswordOf(password, user?.password_hash)) || !user) {
+          return erro(invalidCredentialsMessage);
+        }
+        signedIn = true;
+        return ok({ token: createSession(store, user.id, now()) });
+      } finally {
+        attempt.end(!signedIn);
       }
-      return ok({ token: createSession(store, user.id, now()) });
     },
   },
   {
@@ -67,7 +79,7 @@ export const sessionEndpoints: Endpoint[] = [
     path: 'recuperarsenha.php',
     public: true,
     handler: ({ body }) => {
-      const email = textField(body, 'email');
+      const email = textField(body, 'email', { max: maxEmailLength, tooLong: 'E-mail inválido' });
       if (!email) return erro('Informe o e-mail');
       // The same answer whether or not the address has an account, so it cannot be probed.
       return ok({ mensagem: 'Se o e-mail estiver cadastrado, enviaremos as instruções.' });
