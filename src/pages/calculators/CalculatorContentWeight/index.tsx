@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { Input } from '../../../components';
-import { readCalculatorField } from '../core/numbers';
+import { readCalculatorField, readWholeNumberField } from '../core/numbers';
 import { defaultAdultWeight, useCalculator } from '../patient';
 import { Block, Column, Label, Row, Unit } from './styles';
 
@@ -44,6 +44,7 @@ export function CalculatorContentWeight({
 
   const weightField = (
     <Input.Decimal
+      asTyped
       name="weight"
       defaultValue={weightSeed.toFixed(2)}
       {...fieldProps}
@@ -59,12 +60,13 @@ export function CalculatorContentWeight({
     set: ((value: number) => void) | undefined,
   ) => (
     <Input.Number
+      asTyped
       name={name}
       defaultValue={String(value)}
       {...fieldProps}
       containerProps={{ width: '72px' }}
       inputProps={inputProps(accessibilityLabel)}
-      onChangeText={(text) => set?.(readCalculatorField(text))}
+      onChangeText={(text) => set?.(readWholeNumberField(text))}
     />
   );
 

@@ -33,7 +33,7 @@ describe('paediatric calculator on the calculator screen', () => {
     openEntry('Dose Emergência Pediatria');
     expect(screen.getByLabelText('Peso (Kg)').props.value).toBe('0.00');
     await openTopic('Broncodilatadores', 'SULF. MAGNÉSIO');
-    expect(resultAfter('Aplicar')).toBe('0.00');
+    expect(resultAfter('Aplicar')).toBe('—');
     expect(resultAfter('Infundir')).toBe('—');
 
     setPatient('20', '8');
@@ -76,7 +76,7 @@ describe('paediatric calculator on the calculator screen', () => {
     expect(screen.queryByText('Demais choques')).toBeNull();
   });
 
-  it('shows the drops for the age now, an emptied age reading as 0', async () => {
+  it('shows the drops for the age now, and none for an emptied age', async () => {
     openEntry('Dose Emergência Pediatria');
     await openTopic('Broncodilatadores', 'IPRATRÓPIO NEB.');
     setPatient('20', '5');
@@ -84,7 +84,8 @@ describe('paediatric calculator on the calculator screen', () => {
     fireEvent.changeText(screen.getByLabelText('Idade (anos)'), '13');
     expect(screen.getByText('40 gotas + 4mL SF 0,9%')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Idade (anos)'), '');
-    expect(screen.getByText('8 a 20 gotas + 4mL SF 0,9%')).toBeOnTheScreen();
+    expect(screen.queryByText(/gotas \+ 4mL/)).toBeNull();
+    expect(resultAfter('Nebulizar')).toBe('—');
   });
 
   it('hides the repeat instruction while the epinephrine dose cannot be worked out', async () => {
