@@ -55,55 +55,53 @@ describe('paediatric calculator on the calculator screen', () => {
   });
 
   // Each maximum as its own help line names it; the amount is worked from the capped dose.
+  const E = 'Dose Emergência Pediatria';
+  const S = 'Dose Sintomáticos Pediatria';
   it.each([
-    ['Bradiarritmias', 'ATROPINA', '40', 'Aplicar 2.00 mL IV bolus (dose máxima)'],
-    ['Bradiarritmias', 'ATROPINA', '20', 'Aplicar 1.60 mL IV bolus'],
-    ['Taquiarritmias', 'ADENOSINA', '70', 'Aplicar 6.00 mL IV bolus (dose máxima)'],
-    ['Anticonvulsivantes', 'DIAZEPAM', '60', 'Aplicar 2.00 mL IV bolus (dose máxima)'],
-    ['Anticonvulsivantes', 'FENITOÍNA', '60', 'Infundir 18.00 min (ataque) (velocidade máxima)'],
+    [E, 'Bradiarritmias', 'ATROPINA', '40', 'Aplicar 2.00 mL IV bolus (dose máxima)'],
+    [E, 'Bradiarritmias', 'ATROPINA', '20', 'Aplicar 1.60 mL IV bolus'],
+    [E, 'Taquiarritmias', 'ADENOSINA', '70', 'Aplicar 6.00 mL IV bolus (dose máxima)'],
+    [E, 'Anticonvulsivantes', 'DIAZEPAM', '60', 'Aplicar 2.00 mL IV bolus (dose máxima)'],
+    [E, 'Anticonvulsivantes', 'FENITOÍNA', '60', 'Infundir 18.00 min (ataque) (velocidade máxima)'],
     [
+      E,
       'Anticonvulsivantes',
       'FENITOÍNA',
       '60',
       'Na BIC 300.00 ml/h (1mg/kg/min) (velocidade máxima)',
     ],
-    ['Anticonvulsivantes', 'FENITOÍNA', '40', 'Infundir 15.00 min (ataque)'],
+    [E, 'Anticonvulsivantes', 'FENITOÍNA', '40', 'Infundir 15.00 min (ataque)'],
     [
+      E,
       'Parada Cardiorrespiratória',
       'EPINEFRINA',
       '30',
       'Aplicar 2.50 ml endotraqueal (sem diluir) (dose máxima)',
     ],
     [
+      E,
       'Broncodilatadores',
       'SALBUTAMOL NEB.',
       '40',
       'Nebulizar 1.00 mL + 3 a 4mL SF 0,9%, de 20/20min (dose máxima)',
     ],
-    ['Corticoides', 'PREDNISONA COMP.', '150', 'Tomar 12.00 comp VO por dia (dose máxima)'],
-    ['Anafilaxia', 'EPINEFRINA', '40', 'Aplicar 0.30 ml IM (dose máxima)'],
-  ])('%s, %s at %s kg: "%s"', async (section, topic, weight, heard) => {
-    openEntry('Dose Emergência Pediatria');
-    setPatient(weight, '10');
-    await openTopic(section, topic);
-    expect(screen.getByLabelText(heard)).toBeOnTheScreen();
-  });
+    [E, 'Corticoides', 'PREDNISONA COMP.', '150', 'Tomar 12.00 comp VO por dia (dose máxima)'],
+    [E, 'Anafilaxia', 'EPINEFRINA', '40', 'Aplicar 0.30 ml IM (dose máxima)'],
 
-  it.each([
-    ['ANTI-EMÉTICOS', 'BROMOPRIDA INJ.', '40', 'Aplicar 2.00 mL IV de 8/8 horas (dose máxima)'],
-    ['AINES', 'CETOROLACO INJ.', '40', 'Aplicar 1.00 mL IV ou IM (dose máxima)'],
-    ['ANALGÉSICOS SIMPLES', 'DIPIRONA GOTAS', '40', 'Tomar 40.00 gotas VO de 6/6 horas'],
+    [S, 'ANTI-EMÉTICOS', 'BROMOPRIDA INJ.', '40', 'Aplicar 2.00 mL IV de 8/8 horas (dose máxima)'],
+    [S, 'AINES', 'CETOROLACO INJ.', '40', 'Aplicar 1.00 mL IV ou IM (dose máxima)'],
+    [S, 'ANALGÉSICOS SIMPLES', 'DIPIRONA GOTAS', '40', 'Tomar 40.00 gotas VO de 6/6 horas'],
     [
+      S,
       'ANALGÉSICOS SIMPLES',
       'DIPIRONA GOTAS',
       '45',
       'Tomar 40.00 gotas VO de 6/6 horas (dose máxima)',
     ],
-  ])('%s, %s at %s kg: "%s"', async (section, topic, weight, heard) => {
-    openEntry('Dose Sintomáticos Pediatria');
+  ])('%s, %s, %s at %s kg: "%s"', async (entry, section, topic, weight, heard) => {
+    openEntry(entry);
     setPatient(weight, '10');
-    fireEvent.press(await screen.findByRole('button', { name: section }));
-    fireEvent.press(await screen.findByRole('button', { name: topic }));
+    await openTopic(section, topic);
     expect(screen.getByLabelText(heard)).toBeOnTheScreen();
   });
 
