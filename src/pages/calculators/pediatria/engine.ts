@@ -79,10 +79,11 @@ export function infusionRate(
   props: Pick<PediatriaAccordionProps, 'speedCalc2' | 'maxRate'>,
   weight: number,
 ): { perHour: number; atMax: boolean } {
+  const { speedCalc2, maxRate } = props;
   if (!isPositive(weight)) return { perHour: NaN, atMax: false };
-  const perHour = calculate((d) => d.mul(props.speedCalc2 ? 60 : 125, weight));
-  if (props.maxRate === undefined) return { perHour, atMax: false };
-  const maxPerHour = calculate((d) => d.mul(props.maxRate ?? NaN, 60));
+  const perHour = calculate((d) => d.mul(speedCalc2 ? 60 : 125, weight));
+  if (maxRate === undefined) return { perHour, atMax: false };
+  const maxPerHour = calculate((d) => d.mul(maxRate, 60));
   return perHour > maxPerHour ? { perHour: maxPerHour, atMax: true } : { perHour, atMax: false };
 }
 
