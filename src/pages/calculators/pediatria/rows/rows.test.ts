@@ -370,3 +370,82 @@ describe('help lines', () => {
     expect(counts(allRows[key])).toBe(expected);
   });
 });
+
+// Each largest dose or rate the amount stops at, and the words of the row's help sheet that name
+// it, so that the sheet and the card never disagree.
+describe('largest doses and rates, as the help sheet names them', () => {
+  const helpOf = (row: PediatriaAccordionProps) =>
+    [...(row.suggestions ?? []), ...(row.observations ?? []), ...(row.conditions ?? [])].join('\n');
+  type Cap = 'maxDose' | 'maxDoseTwo' | 'maxRate';
+
+  it.each<[Key<typeof allRows>, Cap, number, string]>([
+    ['E1', 'maxDose', 1, 'Dose máxima: 1mg IV/IO'],
+    ['E1', 'maxDoseTwo', 2.5, 'Endotraqueal: 0,1mg/Kg, máx 2,5mg'],
+    ['E2', 'maxDose', 300, 'Dose máxima: 300mg'],
+    ['E3', 'maxDose', 100, 'máx 100mg'],
+    ['E5', 'maxDose', 2.5, '10 gotas (2,5mg)'],
+    ['E7', 'maxDose', 5, 'máx 5mg'],
+    ['E12', 'maxDose', 2000, 'máx 2g'],
+    ['E13', 'maxDose', 60, 'máx 60mg/dia'],
+    ['E14', 'maxDose', 60, 'máx 60mg/dia'],
+    ['E15', 'maxDose', 16, 'máx 16mg'],
+    ['E16', 'maxDose', 60, 'máx 60mg'],
+    ['E17', 'maxDose', 100, 'Dose máxima: 100mg'],
+    ['E18', 'maxDose', 16, 'máx 16mg'],
+    ['E23', 'maxDose', 10, 'máx 10mg'],
+    ['E24', 'maxDose', 10, 'máx 10mg'],
+    ['E25', 'maxDose', 1500, 'máx 1.500mg'],
+    ['E25', 'maxRate', 50, 'máx 50mg/min'],
+    ['E26', 'maxDose', 1000, 'máx 1.000mg'],
+    ['E26', 'maxRate', 30, 'máx 30mg/min'],
+    ['E27', 'maxDose', 6, 'máx 6mg'],
+    ['E28', 'maxDose', 300, 'máx 300mg'],
+    ['E30', 'maxDose', 0.5, 'máx 0,5mg'],
+    ['E31', 'maxDose', 1, 'máx 1mg'],
+    ['E31', 'maxDoseTwo', 2.5, 'máx 2,5mg'],
+    ['S6', 'maxDose', 10, 'máx 10mg por dose'],
+    ['S7', 'maxDose', 10, 'Dose máxima: 10mg'],
+    ['S9', 'maxDose', 8, 'Dose máxima: 8mg'],
+    ['S13', 'maxDose', 30, 'Dose máxima: 30mg'],
+    ['S30', 'maxDose', 100, 'Dose máxima: 100mg'],
+    ['A4', 'maxDose', 4000000, 'máx 4.000.000 U por dose'],
+    ['A5', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A6', 'maxDose', 1000, 'máx 1g por dose'],
+    ['A9', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A10', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A11', 'maxDose', 1500, 'máx 1,5g por dose'],
+    ['A12', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A13', 'maxDose', 1000, 'máx 1g por dose'],
+    ['A14', 'maxDose', 500, 'máx 500mg por dose'],
+    ['A19', 'maxDose', 750, 'máx 750mg'],
+    ['A21', 'maxDose', 900, 'máx 900mg por dose'],
+  ])('%s stops at %s %s, as "%s" says', (key, cap, value, words) => {
+    const row: PediatriaAccordionProps = allRows[key];
+    expect(row[cap]).toBe(value);
+    expect(helpOf(row)).toContain(words);
+  });
+
+  it('caps no row that the table leaves out', () => {
+    const capped = Object.entries(allRows)
+      .filter(([, row]: [string, PediatriaAccordionProps]) =>
+        [row.maxDose, row.maxDoseTwo, row.maxRate].some((cap) => cap !== undefined),
+      )
+      .map(([key]) => key);
+    expect(capped).toEqual([
+      ...['E1', 'E2', 'E3', 'E5', 'E7', 'E12', 'E13', 'E14', 'E15', 'E16', 'E17', 'E18'],
+      ...['E23', 'E24', 'E25', 'E26', 'E27', 'E28', 'E30', 'E31'],
+      ...['S6', 'S7', 'S9', 'S13', 'S30'],
+      ...['A4', 'A5', 'A6', 'A9', 'A10', 'A11', 'A12', 'A13', 'A14', 'A19', 'A21'],
+    ]);
+  });
+
+  // A default below the published range is a chosen regimen, and the sheet says which.
+  it.each([
+    ['A18', 'Padrão: 1mg/Kg/dose de 8/8 horas (dose de sinergia)'],
+    ['A19', 'Padrão: 7,5mg/Kg/dose de 12/12h'],
+    ['A20', 'Padrão: 10mg/Kg/dose'],
+    ['S28', 'Padrão: 0,04mg/Kg/dose'],
+  ] as const)('%s names the regimen its card starts on', (key, words) => {
+    expect(helpOf(allRows[key])).toContain(words);
+  });
+});
