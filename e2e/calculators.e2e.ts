@@ -61,6 +61,44 @@ describe('calculators in the browser', () => {
     await picture.waitFor({ state: 'hidden', timeout: 5000 });
   });
 
+  // A man of 80 kg, 65 years and 1,2 mg/dL; then one field changed. An emptied age once read as
+  // 0 years and doubled his estimates.
+  it('shows no estimate that depends on an empty, zero, negative or unreadable field', async () => {
+    const { page } = live.session;
+    await openCalculatorsTab(page, live.backend.origin);
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByLabel('Peso (Kg)').waitFor({ timeout: 10000 });
+    const fields = {
+      weight: page.getByLabel('Peso (Kg)'),
+      age: page.getByLabel('Idade (anos)'),
+      creatinine: page.getByLabel('Creatinina plasmática (mg/dL)'),
+    };
+    const cases: [Partial<Record<keyof typeof fields, string>>, string[]][] = [
+      [{}, ['69.44', '67.11', '60.76']],
+      [{ age: '' }, ['—', '—', '—']],
+      [{ age: '17' }, ['—', '—', '—']],
+      [{ age: '6,5' }, ['—', '—', '—']],
+      [{ weight: '' }, ['—', '67.11', '60.76']],
+      [{ weight: '-80' }, ['—', '67.11', '60.76']],
+      [{ creatinine: '0' }, ['—', '—', '—']],
+    ];
+    for (const [change, [cockcroft, ckd, mdrd]] of cases) {
+      const typed = { weight: '80', age: '65', creatinine: '1,2', ...change };
+      for (const key of ['weight', 'age', 'creatinine'] as const)
+        await fields[key].fill(typed[key]);
+      await page.getByText(`${cockcroft} mL/min`, { exact: true }).waitFor({ timeout: 5000 });
+      const perArea = page.getByText(/ mL\/min\/1,73m²$/);
+      assert.deepEqual(await perArea.allInnerTexts(), [
+        `${ckd} mL/min/1,73m²`,
+        `${mdrd} mL/min/1,73m²`,
+      ]);
+      for (const key of ['weight', 'age', 'creatinine'] as const) {
+        assert.equal(await fields[key].inputValue(), typed[key], `${key} kept as typed`);
+      }
+    }
+    assert.deepEqual(live.session.errors, []);
+  });
+
   it('gives the noradrenaline flows for the weight typed', async () => {
     const { page } = live.session;
     await openCalculatorsTab(page, live.backend.origin);
@@ -80,6 +118,42 @@ describe('calculators in the browser', () => {
     assert.equal(await page.getByText('—', { exact: true }).count(), 4);
     assert.equal(await page.getByText(/^(NaN|-?Infinity)$/).count(), 0);
     await page.screenshot({ path: join(artifactsDir, 'vasoactive.png') });
+    assert.deepEqual(live.session.errors, []);
+  });
+
+  it('keeps the adult fields as typed and shows no flow for a text that is no reading', async () => {
+    const { page } = live.session;
+    await openCalculatorsTab(page, live.backend.origin);
+    await page.getByRole('button', { name: 'Drogas Vasoativas' }).click();
+    await page.getByRole('button', { name: 'NORADRENALINA' }).click();
+    await page.getByText('139.65', { exact: true }).waitFor({ timeout: 10000 });
+    // Each case from the defaults: the field, what is typed, and the flows then shown.
+    const cases: [string, string, string, string][] = [
+      ['Diluir (ampola)', '2,5', '—', '—'],
+      ['Diluir (ampola)', '-4', '—', '—'],
+      ['Dose mín', '-5', '—', '139.65'],
+      ['Dose mín', '1e1', '698.25', '139.65'],
+      ['Dose mín', '0', '0.00', '139.65'],
+      ['Peso (Kg)', '', '—', '—'],
+      ['Peso (Kg)', '0', '—', '—'],
+    ];
+    const defaults: Record<string, string> = {
+      'Diluir (ampola)': '4',
+      'Dose mín': '0.05',
+      'Peso (Kg)': '70',
+    };
+    for (const [label, text, min, max] of cases) {
+      const field = page.getByLabel(label, { exact: true });
+      await field.fill(text);
+      assert.equal(await field.inputValue(), text, `${label} kept as typed`);
+      const flows = page.getByText(/^(—|\d+\.\d\d)$/);
+      await page.getByText(max, { exact: true }).first().waitFor({ timeout: 5000 });
+      const shown = await flows.allInnerTexts();
+      // Concentration, minimum flow, maximum flow, current dose, in screen order.
+      assert.deepEqual(shown.slice(1, 3), [min, max], `${label} = ${JSON.stringify(text)}`);
+      await field.fill(defaults[label]);
+      await page.getByText('3.49', { exact: true }).waitFor({ timeout: 5000 });
+    }
     assert.deepEqual(live.session.errors, []);
   });
 

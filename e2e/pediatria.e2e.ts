@@ -52,4 +52,121 @@ describe('paediatric dose calculator in the browser', () => {
     await page.screenshot({ path: join(artifactsDir, 'pediatria-magnesio.png') });
     assert.deepEqual(live.session.errors, []);
   });
+
+  async function openEntry(page: Page, entry: string, weight: string, years: string) {
+    await page.goto(live.backend.origin + '/');
+    await page.getByRole('tab', { name: /Calculadoras/ }).click();
+    await page.getByRole('button', { name: entry }).click();
+    await page.getByLabel('Peso (Kg)').waitFor({ timeout: 10000 });
+    await page.getByLabel('Peso (Kg)').fill(weight);
+    await page.getByLabel('Idade (anos)').fill(years);
+  }
+
+  async function openTopic(page: Page, section: string, topic: string) {
+    await page.getByRole('button', { name: section }).click();
+    await page.getByRole('button', { name: topic, exact: true }).click();
+  }
+
+  // Each row's own help line names its maximum; the result line says when it applies.
+  it('stops each dose at its maximum and says so on the result line', async () => {
+    const { page } = live.session;
+    const cases: [string, string, string, string, string[]][] = [
+      [
+        'Dose Emergência Pediatria',
+        '40',
+        'BRADIARRITMIAS',
+        'ATROPINA',
+        ['Aplicar 2.00 mL IV bolus (dose máxima)'],
+      ],
+      [
+        'Dose Emergência Pediatria',
+        '70',
+        'TAQUIARRITMIAS',
+        'ADENOSINA',
+        ['Aplicar 6.00 mL IV bolus (dose máxima)'],
+      ],
+      [
+        'Dose Emergência Pediatria',
+        '60',
+        'ANTICONVULSIVANTES',
+        'DIAZEPAM',
+        ['Aplicar 2.00 mL IV bolus (dose máxima)'],
+      ],
+      [
+        'Dose Emergência Pediatria',
+        '60',
+        'ANTICONVULSIVANTES',
+        'FENITOÍNA',
+        [
+          'Aplicar 90.00 mL IV',
+          'Infundir 18.00 min (ataque) (velocidade máxima)',
+          'Na BIC 300.00 ml/h (1mg/kg/min) (velocidade máxima)',
+        ],
+      ],
+      [
+        'Dose Sintomáticos Pediatria',
+        '40',
+        'AINES',
+        'CETOROLACO INJ.',
+        ['Aplicar 1.00 mL IV ou IM (dose máxima)'],
+      ],
+      [
+        'Dose Sintomáticos Pediatria',
+        '40',
+        'ANTI-EMÉTICOS',
+        'BROMOPRIDA INJ.',
+        ['Aplicar 2.00 mL IV de 8/8 horas (dose máxima)'],
+      ],
+    ];
+    for (const [entry, weight, section, topic, lines] of cases) {
+      await openEntry(page, entry, weight, '10');
+      await openTopic(page, section, topic);
+      for (const line of lines)
+        await page.getByLabel(line, { exact: true }).waitFor({ timeout: 10000 });
+    }
+    await page.screenshot({ path: join(artifactsDir, 'pediatria-dose-maxima.png') });
+    assert.deepEqual(live.session.errors, []);
+  });
+
+  it('keeps the fields as typed and shows no amount without a weight', async () => {
+    const { page } = live.session;
+    await openEntry(page, 'Dose Emergência Pediatria', '10', '2');
+    await openTopic(page, 'PARADA CARDIORRESPIRATÓRIA', 'EPINEFRINA');
+    await page.getByLabel('Aplicar 1.00 mL IV bolus', { exact: true }).waitFor({ timeout: 10000 });
+    const cases: [string, string, string][] = [
+      ['Peso (Kg)', '2,5', '0.25'],
+      ['Peso (Kg)', '-10', '—'],
+      ['Peso (Kg)', '0', '—'],
+      ['Peso (Kg)', '', '—'],
+      ['Peso (Kg)', '10', '1.00'],
+      ['Dose', '0', '0.00'],
+      ['Dose', '-0,01', '—'],
+    ];
+    for (const [label, text, amount] of cases) {
+      const field = page.getByLabel(label, { exact: true });
+      await field.fill(text);
+      assert.equal(await field.inputValue(), text, `${label} kept as typed`);
+      await page
+        .getByLabel(`Aplicar ${amount} mL IV bolus`, { exact: true })
+        .waitFor({ timeout: 5000 });
+    }
+    assert.deepEqual(live.session.errors, []);
+  });
+
+  // Desloratadine counts the whole age in months: 5 years and 12 months is 6 years.
+  it('gives desloratadine by the whole age in months', async () => {
+    const { page } = live.session;
+    await openEntry(page, 'Dose Sintomáticos Pediatria', '20', '5');
+    await openTopic(page, 'ANTI-ALÉRGICOS E CORT. NASAIS', 'DESLORATADINA XP.');
+    const months = page.getByLabel('Idade (meses)');
+    for (const [typed, text] of [
+      ['11', 'Dar 2,5mL VO 1x/dia por 5 dias'],
+      ['12', 'Dar 5mL VO 1x/dia por 5 dias'],
+      ['1,5', '—'],
+    ]) {
+      await months.fill(typed);
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+      assert.equal(await months.inputValue(), typed);
+    }
+  });
 });

@@ -67,9 +67,26 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 // A decimal comma or point is left for the caller to read.
 const decimalText = (text: string) => text.replace(/[^0-9.,]/g, '');
 
-export function InputNumber({ inputProps, ...props }: InputRootProps) {
+export interface NumberFieldProps extends InputRootProps {
+  /**
+   * Keep the text exactly as typed and leave its reading to the caller. A filter that drops
+   * characters turns "2,5" into 25 or "-5" into 5, a plausible number where a dose is worked
+   * out from it; the calculators read the whole text and show no result for an unreadable one.
+   */
+  asTyped?: boolean;
+}
+
+function NumberField({
+  asTyped,
+  keep,
+  ...props
+}: NumberFieldProps & { keep: (text: string) => string }) {
+  return asTyped ? <InputRoot {...props} /> : <FilteredInput {...props} keep={keep} />;
+}
+
+export function InputNumber({ inputProps, ...props }: NumberFieldProps) {
   return (
-    <FilteredInput
+    <NumberField
       {...props}
       keep={onlyDigits}
       inputProps={{ keyboardType: 'number-pad', ...inputProps }}
@@ -77,9 +94,9 @@ export function InputNumber({ inputProps, ...props }: InputRootProps) {
   );
 }
 
-export function InputDecimal({ inputProps, ...props }: InputRootProps) {
+export function InputDecimal({ inputProps, ...props }: NumberFieldProps) {
   return (
-    <FilteredInput
+    <NumberField
       {...props}
       keep={decimalText}
       inputProps={{ keyboardType: 'decimal-pad', ...inputProps }}

@@ -50,7 +50,7 @@ describe('adult layout', () => {
     expect(screen.getByText('DOBUTAMINA: 72.5 kg, 0 a 0 m')).toBeOnTheScreen();
 
     fireEvent.changeText(weight, '');
-    expect(screen.getByText('DOBUTAMINA: 0 kg, 0 a 0 m')).toBeOnTheScreen();
+    expect(screen.getByText('DOBUTAMINA: NaN kg, 0 a 0 m')).toBeOnTheScreen();
     fireEvent.changeText(weight, '1,5,0');
     expect(screen.getByText('DOBUTAMINA: NaN kg, 0 a 0 m')).toBeOnTheScreen();
   });
@@ -128,16 +128,26 @@ describe('web calculator', () => {
     ).toBeOnTheScreen();
   });
 
-  it.each([
-    ['connected', async () => ({ isConnected: true })],
-    ['unable to tell', async () => ({})],
-    ['failing', async () => Promise.reject(new Error('probe'))],
-  ])('keeps the page when the probe is %s', async (_label, answer) => {
-    probe.mockImplementation(answer);
+  it('keeps the page when the probe says the device is connected', async () => {
+    probe.mockImplementation(async () => ({ isConnected: true }));
     renderCalculatorRoute(opioid as never);
     await waitFor(() => expect(probe).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryByText('Recurso indisponível!')).toBeNull();
     expect(screen.getByTestId('web-calculator').props.source).toEqual({ uri: opioid.link });
+  });
+
+  // A page that may never load is worse than the notice: only "connected" keeps it. The probe
+  // reports its own failure as "cannot tell".
+  it.each([
+    ['says not connected', async () => ({ isConnected: false })],
+    ['answers null', async () => ({ isConnected: null })],
+    ['leaves the answer out', async () => ({})],
+    ['fails', async () => Promise.reject(new Error('probe'))],
+  ])('shows the notice when the probe %s', async (_label, answer) => {
+    probe.mockImplementation(answer);
+    renderCalculatorRoute(opioid as never);
+    expect(await screen.findByText('Recurso indisponível!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-calculator')).toBeNull();
   });
 });

@@ -31,8 +31,9 @@ export function CalculatorContent({ navigation, route }: Props) {
   }, [navigation, name]);
 
   useEffect(() => {
-    // Only a definite "not connected" shows the notice; a probe that cannot tell changes nothing.
-    run(isDeviceConnected, { onSuccess: (connected) => connected === false && setIsOffline(true) });
+    // Only an answer that says "connected" keeps the page: one that cannot tell (null, absent)
+    // shows the notice rather than a page that may never load. A probe that fails changes nothing.
+    run(isDeviceConnected, { onSuccess: (connected) => connected !== true && setIsOffline(true) });
   }, [run]);
 
   if (link) {

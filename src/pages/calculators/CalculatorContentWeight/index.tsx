@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { Input } from '../../../components';
-import { readCalculatorField } from '../core/numbers';
+import { readCalculatorField, readWholeNumberField } from '../core/numbers';
 import { defaultAdultWeight, useCalculator } from '../patient';
 import { Block, Column, Label, Row, Unit } from './styles';
 
@@ -17,7 +17,7 @@ export function CalculatorContentWeight({
   isPediatria,
 }: CalculatorContentWeightProps) {
   const theme = useTheme();
-  const { ageMonth = 0, ageYear = 0, setAgeMonth, setAgeYear, setWeight } = useCalculator();
+  const { setAgeMonth, setAgeYear, setWeight } = useCalculator();
   // What the weight field starts from; typed values never flow back into it.
   const [weightSeed, setWeightSeed] = useState(() => (isPediatria ? 0 : defaultAdultWeight));
 
@@ -44,6 +44,7 @@ export function CalculatorContentWeight({
 
   const weightField = (
     <Input.Decimal
+      asTyped
       name="weight"
       defaultValue={weightSeed.toFixed(2)}
       {...fieldProps}
@@ -52,19 +53,21 @@ export function CalculatorContentWeight({
     />
   );
 
+  // The age fields start at 0 and then keep what is typed: a seed taken from the record would
+  // write "NaN" over a text that does not read as a whole number.
   const ageField = (
     name: string,
     accessibilityLabel: string,
-    value: number,
     set: ((value: number) => void) | undefined,
   ) => (
     <Input.Number
+      asTyped
       name={name}
-      defaultValue={String(value)}
+      defaultValue="0"
       {...fieldProps}
       containerProps={{ width: '72px' }}
       inputProps={inputProps(accessibilityLabel)}
-      onChangeText={(text) => set?.(readCalculatorField(text))}
+      onChangeText={(text) => set?.(readWholeNumberField(text))}
     />
   );
 
@@ -81,11 +84,11 @@ export function CalculatorContentWeight({
             <Label>Idade</Label>
             <Row>
               <Column>
-                {ageField('ageYear', 'Idade (anos)', ageYear, setAgeYear)}
+                {ageField('ageYear', 'Idade (anos)', setAgeYear)}
                 <Unit>Anos</Unit>
               </Column>
               <Column>
-                {ageField('ageMonth', 'Idade (meses)', ageMonth, setAgeMonth)}
+                {ageField('ageMonth', 'Idade (meses)', setAgeMonth)}
                 <Unit>Meses</Unit>
               </Column>
             </Row>

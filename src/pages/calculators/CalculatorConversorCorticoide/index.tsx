@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
@@ -49,6 +49,8 @@ export function CalculatorConversorCorticoide() {
 
 function ConversorCorticoideHeader() {
   const { drugOne, drugTwo, mg, setDrugOne, setDrugTwo, setMg } = useConversorCorticoide();
+  // The field starts from the first value and then keeps what is typed, never a rewrite of it.
+  const [seed] = useState(() => mg.toFixed(2));
   const look = useFieldLook(200);
   return (
     <Column>
@@ -79,8 +81,9 @@ function ConversorCorticoideHeader() {
       <FieldRow>
         <FieldLabel>mg:</FieldLabel>
         <Input.Decimal
+          asTyped
           name="mg"
-          defaultValue={mg.toFixed(2)}
+          defaultValue={seed}
           {...look.field('mg:', '120px')}
           onChangeText={(text) => setMg(readCalculatorField(text))}
         />

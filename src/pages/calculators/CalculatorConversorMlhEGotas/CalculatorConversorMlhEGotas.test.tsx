@@ -27,6 +27,9 @@ describe('drops converter screen', () => {
     fireEvent.changeText(screen.getByLabelText('Quantidade'), ',');
     expectRates('—', '—', '—');
     fireEvent.changeText(screen.getByLabelText('Quantidade'), '');
-    expectRates('0.00', '0.00', '0.00');
+    expectRates('—', '—', '—');
+    fireEvent.changeText(screen.getByLabelText('Quantidade'), '-60');
+    expect(screen.getByLabelText('Quantidade').props.value).toBe('-60');
+    expectRates('—', '—', '—');
   });
 });

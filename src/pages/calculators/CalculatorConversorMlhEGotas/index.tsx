@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { Input, type PickerOption } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { Column, Line, Small } from '../converterStyles';
@@ -34,6 +36,8 @@ export function CalculatorConversorMlhEGotas() {
 
 function ConversorMlhEGotasHeader() {
   const { quantity, type, setQuantity, setType } = useConversorMlhEGotas();
+  // The field starts from the first value and then keeps what is typed, never a rewrite of it.
+  const [seed] = useState(() => quantity.toFixed(2));
   const look = useFieldLook(200);
   return (
     <Column>
@@ -47,8 +51,9 @@ function ConversorMlhEGotasHeader() {
         onConfirm={(value) => isUnit(value) && setType(value)}
       />
       <Input.Decimal
+        asTyped
         name="quantity"
-        defaultValue={quantity.toFixed(2)}
+        defaultValue={seed}
         {...look.field('Quantidade', '160px')}
         onChangeText={(text) => setQuantity(readCalculatorField(text))}
       />

@@ -49,6 +49,34 @@ describe('filtration rate screen', () => {
     expect(estimates()).toEqual(['—', '—', '—']);
   });
 
+  // A man of 80 kg, 65 years and 1,2 mg/dL shows 69.44, 67.11 and 60.76; an age typed or
+  // emptied on the way must never leave an estimate for another age.
+  it.each([
+    ['the age emptied', { age: '' }, ['—', '—', '—']],
+    ['an age of 17', { age: '17' }, ['—', '—', '—']],
+    ['a negative age', { age: '-65' }, ['—', '—', '—']],
+    ['an age with a separator', { age: '65,5' }, ['—', '—', '—']],
+    ['the weight emptied', { weight: '' }, ['—', '67.11', '60.76']],
+    ['a weight of 0', { weight: '0' }, ['—', '67.11', '60.76']],
+    ['a negative weight', { weight: '-80' }, ['—', '67.11', '60.76']],
+    ['a creatinine of 0', { creatinine: '0' }, ['—', '—', '—']],
+    ['a creatinine with two commas', { creatinine: '1,2,0' }, ['—', '—', '—']],
+  ])('shows no estimate that depends on %s', (_label, change, expected) => {
+    renderWithTheme(<CalculatorTaxaFiltracaoGlomerular />);
+    const typed = { weight: '80', age: '65', creatinine: '1,2', ...change };
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), '80');
+    fireEvent.changeText(screen.getByLabelText('Idade (anos)'), '65');
+    fireEvent.changeText(screen.getByLabelText('Creatinina plasmática (mg/dL)'), '1,2');
+    expect(estimates()).toEqual(['69.44', '67.11', '60.76']);
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), typed.weight);
+    fireEvent.changeText(screen.getByLabelText('Idade (anos)'), typed.age);
+    fireEvent.changeText(screen.getByLabelText('Creatinina plasmática (mg/dL)'), typed.creatinine);
+    expect(estimates()).toEqual(expected);
+    // What was typed stays in the field as typed.
+    expect(screen.getByLabelText('Idade (anos)').props.value).toBe(typed.age);
+    expect(screen.getByLabelText('Peso (Kg)').props.value).toBe(typed.weight);
+  });
+
   it('opens each formula with its own title', async () => {
     renderWithTheme(<CalculatorTaxaFiltracaoGlomerular />);
     fireEvent.press(screen.getByRole('button', { name: 'Fórmula CKD-EPI' }));

@@ -61,9 +61,9 @@ describe('filtration rate estimates', () => {
       patient(female, black, 80, 60, 2),
       ['21.25', '24.79', '29.06'],
     ],
-    ['man, 0 y, 70 kg, 1.0', patient(male, others, 0, 70, 1), ['136.11', '125.14', '—']],
     ['man, 150 y, 70 kg, 1.0', patient(male, others, 150, 70, 1), ['—', '49.23', '63.28']],
-    ['man, 50 y, 0 kg, 1.0', patient(male, others, 50, 0, 1), ['0.00', '91.69', '79.09']],
+    ['man, 50 y, 0 kg, 1.0', patient(male, others, 50, 0, 1), ['—', '91.69', '79.09']],
+    ['man, 50 y, -70 kg, 1.0', patient(male, others, 50, -70, 1), ['—', '91.69', '79.09']],
     ['zero creatinine', patient(male, others, 50, 70, 0), ['—', '—', '—']],
     ['nothing typed yet', patient(male, others, 0, 0, 0), ['—', '—', '—']],
     ['creatinine that is no number', patient(male, others, 50, 70, NaN), ['—', '—', '—']],
@@ -71,6 +71,26 @@ describe('filtration rate estimates', () => {
     ['weight that is no number', patient(female, others, 50, NaN, 1), ['—', '68.63', '58.69']],
   ])('%s', (_label, p, expected) => {
     expect(shown(p)).toEqual(expected);
+  });
+
+  // An emptied age once read as 0 years: at 80 kg and 1.2 mg/dL a man of 65 showed 129.63 and
+  // 100.55 instead of 69.44 and 67.11, and a renal dose reduction was missed.
+  it.each([
+    ['his real age of 65', 65, ['69.44', '67.11', '60.76']],
+    ['18 years, the first adult age', 18, ['112.96', '89.90', '78.86']],
+    ['17 years', 17, ['—', '—', '—']],
+    ['the age emptied or 0', 0, ['—', '—', '—']],
+    ['an age that is no number', NaN, ['—', '—', '—']],
+    ['a negative age', -65, ['—', '—', '—']],
+  ])('a man of 80 kg and 1,2 mg/dL, at %s', (_label, age, expected) => {
+    expect(shown(patient(male, others, age, 80, 1.2))).toEqual(expected);
+  });
+
+  it.each([
+    ['a creatinine of 0', 0],
+    ['a negative creatinine', -1.2],
+  ])('gives no estimate for %s', (_label, plasmaCreatinine) => {
+    expect(shown(patient(male, others, 65, 80, plasmaCreatinine))).toEqual(['—', '—', '—']);
   });
 
   // Hand-worked from the published equations for patients of both sexes:

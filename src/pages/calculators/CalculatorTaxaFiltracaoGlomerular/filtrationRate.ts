@@ -1,5 +1,5 @@
 import { EGender } from '../../../app/session/EGender';
-import { calculate } from '../core/numbers';
+import { calculate, isPositive } from '../core/numbers';
 import { EEthnicity } from '../patient/EEthnicity';
 
 export interface FiltrationPatient {
@@ -11,11 +11,19 @@ export interface FiltrationPatient {
   ethnicity: string;
 }
 
-// An estimate the equation cannot give (a zero creatinine, a zero age in MDRD, a field that is
-// no number) comes out NaN, never 0, which would read as renal failure.
+// An estimate the equation cannot give comes out NaN, never 0, which would read as renal failure.
+// All three are adult equations: below 18 years, or with an age or creatinine that is empty, zero
+// or no number, there is no estimate. An emptied age must never count as 0 years, which doubles
+// the estimate of an older patient.
+const adultAge = 18;
+
+const isAdultInput = ({ age, plasmaCreatinine }: FiltrationPatient) =>
+  Number.isFinite(age) && age >= adultAge && isPositive(plasmaCreatinine);
 
 /** Cockcroft-Gault creatinine clearance, mL/min; NaN outside the equation's domain. */
-export function cockcroftGault({ age, weight, plasmaCreatinine, gender }: FiltrationPatient) {
+export function cockcroftGault(patient: FiltrationPatient) {
+  const { age, weight, plasmaCreatinine, gender } = patient;
+  if (!isAdultInput(patient) || !isPositive(weight)) return NaN;
   const f = gender === EGender.Female ? 0.85 : 1;
   const value = calculate((d) =>
     d.div(d.mul(d.mul(d.sub(140, age), weight), f), d.mul(72, plasmaCreatinine)),
@@ -25,7 +33,9 @@ export function cockcroftGault({ age, weight, plasmaCreatinine, gender }: Filtra
 }
 
 /** CKD-EPI creatinine equation of 2021 (no race term), mL/min/1.73 m². */
-export function ckdEpi2021({ age, plasmaCreatinine, gender }: FiltrationPatient) {
+export function ckdEpi2021(patient: FiltrationPatient) {
+  const { age, plasmaCreatinine, gender } = patient;
+  if (!isAdultInput(patient)) return NaN;
   const female = gender === EGender.Female;
   const kappa = female ? 0.7 : 0.9;
   const alpha = female ? -0.241 : -0.302;
@@ -38,7 +48,9 @@ export function ckdEpi2021({ age, plasmaCreatinine, gender }: FiltrationPatient)
 }
 
 /** Four-variable MDRD Study equation with the constant 175, mL/min/1.73 m². */
-export function mdrd175({ age, plasmaCreatinine, gender, ethnicity }: FiltrationPatient) {
+export function mdrd175(patient: FiltrationPatient) {
+  const { age, plasmaCreatinine, gender, ethnicity } = patient;
+  if (!isAdultInput(patient)) return NaN;
   const e = ethnicity === EEthnicity.Black ? 1.212 : 1;
   const fm = gender === EGender.Female ? 0.742 : 1;
   const p1 = Math.pow(plasmaCreatinine, -1.154);

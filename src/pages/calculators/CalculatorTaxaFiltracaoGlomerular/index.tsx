@@ -1,5 +1,5 @@
 import { Question as QuestionIcon } from 'phosphor-react-native';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { EGender } from '../../../app/session/EGender';
@@ -17,7 +17,7 @@ import {
 } from '../converterStyles';
 import { ResultLine } from '../converterStyles/ResultLine';
 import { useFieldLook } from '../converterStyles/useFieldLook';
-import { readCalculatorField } from '../core/numbers';
+import { readCalculatorField, readWholeNumberField } from '../core/numbers';
 import { EEthnicity } from '../patient/EEthnicity';
 import { ckdEpi2021, cockcroftGault, mdrd175 } from './filtrationRate';
 import {
@@ -60,14 +60,21 @@ export function CalculatorTaxaFiltracaoGlomerular() {
 function TaxaFiltracaoGlomerularHeader() {
   const context = useTaxaFiltracaoGlomerular();
   const { field, picker } = useFieldLook(140);
+  // The fields start from the first values and then keep what is typed, never a rewrite of it.
+  const [seeds] = useState(() => ({
+    weight: context.weight.toFixed(2),
+    age: String(context.age),
+    plasmaCreatinine: context.plasmaCreatinine.toFixed(2),
+  }));
   return (
     <Column>
       <FieldRow>
         <FieldGroup>
           <FieldLabel>Peso (Kg)</FieldLabel>
           <Input.Decimal
+            asTyped
             name="weight"
-            defaultValue={context.weight.toFixed(2)}
+            defaultValue={seeds.weight}
             {...field('Peso (Kg)', '130px')}
             onChangeText={(text) => context.setWeight(readCalculatorField(text))}
           />
@@ -75,10 +82,11 @@ function TaxaFiltracaoGlomerularHeader() {
         <FieldGroup>
           <FieldLabel>Idade (anos)</FieldLabel>
           <Input.Number
+            asTyped
             name="age"
-            defaultValue={String(context.age)}
+            defaultValue={seeds.age}
             {...field('Idade (anos)', '130px')}
-            onChangeText={(text) => context.setAge(readCalculatorField(text))}
+            onChangeText={(text) => context.setAge(readWholeNumberField(text))}
           />
         </FieldGroup>
       </FieldRow>
@@ -111,8 +119,9 @@ function TaxaFiltracaoGlomerularHeader() {
       <FieldGroup>
         <FieldLabel>Creatinina plasmática (mg/dL)</FieldLabel>
         <Input.Decimal
+          asTyped
           name="plasmaCreatinine"
-          defaultValue={context.plasmaCreatinine.toFixed(2)}
+          defaultValue={seeds.plasmaCreatinine}
           {...field('Creatinina plasmática (mg/dL)', '200px')}
           onChangeText={(text) => context.setPlasmaCreatinine(readCalculatorField(text))}
         />

@@ -1,5 +1,13 @@
+import fc from 'fast-check';
+
 import { formatResult, parseDrugPresentation } from '../core/numbers';
-import { adultDoses, type AdultDoseInputs } from './adultDoses';
+import {
+  adultDoses,
+  concentrationOf,
+  doseAtFlow,
+  flowFor,
+  type AdultDoseInputs,
+} from './adultDoses';
 import type { ContentAccordionProps } from './ContentAccordion/types';
 import { intubationRows } from './rows/bolusRows';
 import { sedationRows, vasoactiveRows, vasodilatorRows } from './rows/infusionRows';
@@ -150,17 +158,36 @@ describe('inputs that cannot give a dose show a dash', () => {
     ],
     ['no ampoules and a dose of 0', noradrenalina, { ampoules: 0, minDose: 0 }, { minFlow: '—' }],
     [
-      'weight emptied, pump stopped',
+      'weight 0, pump stopped',
       noradrenalina,
       { weight: 0 },
-      { minFlow: '0.00', maxFlow: '0.00', currentDose: '—' },
+      { concentration: '0.06', minFlow: '—', maxFlow: '—', currentDose: '—' },
+    ],
+    ['weight 0, pump running', noradrenalina, { weight: 0, currentFlow: 5 }, { currentDose: '—' }],
+    [
+      'a dose not per kg needs no weight',
+      vasoactiveRows.vasopressina,
+      { weight: 0 },
+      { minFlow: '3.03', maxFlow: '12.12', currentDose: '0.00' },
+    ],
+    ['a dose of 0', noradrenalina, { minDose: 0 }, { minFlow: '0.00', maxFlow: '139.65' }],
+    ['a negative weight', noradrenalina, { weight: -70 }, { minFlow: '—', maxFlow: '—' }],
+    ['a negative dose', noradrenalina, { minDose: -0.05 }, { minFlow: '—', maxFlow: '139.65' }],
+    [
+      'dose and weight both negative',
+      noradrenalina,
+      { weight: -70, minDose: -0.05 },
+      { minFlow: '—' },
     ],
     [
-      'weight emptied, pump running',
+      'negative ampoules',
       noradrenalina,
-      { weight: 0, currentFlow: 5 },
-      { currentDose: '—' },
+      { ampoules: -4 },
+      { concentration: '—', minFlow: '—', currentDose: '—' },
     ],
+    ['a negative diluent', noradrenalina, { saline: -250 }, { concentration: '—' }],
+    ['a negative flow', noradrenalina, { currentFlow: -10 }, { currentDose: '—' }],
+    ['a dose too large to write', noradrenalina, { maxDose: 1e25 }, { maxFlow: '—' }],
     [
       'a maximum dose with two commas',
       noradrenalina,
@@ -185,8 +212,59 @@ describe('inputs that cannot give a dose show a dash', () => {
       { presentation: { mg: 500 } },
       { amountToGive: '—' },
     ],
-    ['a bolus weight emptied', intubationRows.fentanil, { weight: 0 }, { amountToGive: '0.00' }],
+    ['a bolus at weight 0', intubationRows.fentanil, { weight: 0 }, { amountToGive: '—' }],
+    ['a negative bolus dose', intubationRows.fentanil, { dose: -3 }, { amountToGive: '—' }],
+    [
+      'a bolus dose and weight both negative',
+      intubationRows.fentanil,
+      { dose: -3, weight: -70 },
+      { amountToGive: '—' },
+    ],
+    ['a bolus dose of 0', intubationRows.fentanil, { dose: 0 }, { amountToGive: '0.00' }],
   ])('%s', (_label, row, changes, expected) => {
     expect(shown(row, changes)).toMatchObject(expected);
+  });
+});
+
+// The published pump flow: mL/h = dose [× kg] [× 60 min/h] ÷ (concentration in mg/mL [× 1000 mcg/mg]),
+// with the concentration = mg × ampoules ÷ (mL × ampoules + diluent).
+describe('adult flows against the published mL/h formula', () => {
+  const positive = (min: number, max: number) => fc.double({ min, max, noNaN: true });
+  const infusion = fc.record({
+    mg: positive(0.1, 1000),
+    ml: positive(0.5, 50),
+    ampoules: fc.integer({ min: 1, max: 20 }),
+    saline: fc.integer({ min: 0, max: 1000 }),
+    dose: positive(0, 500),
+    weight: positive(0.5, 250),
+    perKg: fc.boolean(),
+    perMinute: fc.boolean(),
+    inMicrograms: fc.boolean(),
+  });
+
+  it('gives the flow for a dose, and the dose back for that flow', () => {
+    fc.assert(
+      fc.property(infusion, (c) => {
+        const factors = { perKg: c.perKg, perMinute: c.perMinute, inMicrograms: c.inMicrograms };
+        const concentration = concentrationOf({ mg: c.mg, ml: c.ml }, c.ampoules, c.saline);
+        const published =
+          (c.dose * (c.perKg ? c.weight : 1) * (c.perMinute ? 60 : 1)) /
+          (((c.mg * c.ampoules) / (c.ml * c.ampoules + c.saline)) * (c.inMicrograms ? 1000 : 1));
+        const flow = flowFor(c.dose, concentration, c.weight, factors);
+        expect(Math.abs(flow - published)).toBeLessThanOrEqual(1e-9 * Math.max(published, 1e-9));
+        const back = doseAtFlow(flow, concentration, c.weight, factors);
+        expect(Math.abs(back - c.dose)).toBeLessThanOrEqual(1e-9 * Math.max(c.dose, 1e-9));
+      }),
+    );
+  });
+
+  it('never shows a flow for a per-kg dose without a weight above 0', () => {
+    fc.assert(
+      fc.property(infusion, fc.constantFrom(0, -1, NaN), (c, weight) => {
+        const concentration = concentrationOf({ mg: c.mg, ml: c.ml }, c.ampoules, c.saline);
+        const flow = flowFor(c.dose, concentration, weight, { perKg: true, perMinute: true });
+        expect(formatResult(flow)).toBe('—');
+      }),
+    );
   });
 });

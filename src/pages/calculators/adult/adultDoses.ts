@@ -1,4 +1,4 @@
-import { calculate, type DrugPresentation } from '../core/numbers';
+import { areUsable, calculate, isPositive, type DrugPresentation } from '../core/numbers';
 
 /** How a row's dose unit relates to the pump's mL/h and the concentration's unit. */
 export interface DoseFactors {
@@ -36,15 +36,22 @@ export interface AdultDoseResults {
 // An absent member reads as not-a-number, so a result that needs it can never be shown.
 const member = (value: number | undefined) => (value === undefined ? NaN : value);
 
+// A per-kg dose needs a weight: an empty or zero weight would give a flow of 0.00, which reads as
+// "give nothing". The weight does not enter a dose that is not per kg.
+const weightFactor = (weight: number, factors: DoseFactors) =>
+  !factors.perKg ? 1 : isPositive(weight) ? weight : NaN;
+
 export function concentrationOf(presentation: DrugPresentation, ampoules: number, saline: number) {
   const mg = member(presentation.mg);
   const ml = member(presentation.ml);
+  if (!areUsable(ampoules, saline)) return NaN;
   return calculate((d) => d.div(d.mul(mg, ampoules), d.add(d.mul(ml, ampoules), saline)));
 }
 
 /** The pump flow in mL/h that gives `dose`, from the concentration as stored. */
 export function flowFor(dose: number, concentration: number, weight: number, factors: DoseFactors) {
-  const w = factors.perKg ? weight : 1;
+  if (!areUsable(dose)) return NaN;
+  const w = weightFactor(weight, factors);
   const f60 = factors.perMinute ? 60 : 1;
   const f1000 = factors.inMicrograms ? 1000 : 1;
   return calculate((d) => d.div(d.mul(d.mul(dose, w), f60), d.mul(concentration, f1000)));
@@ -57,7 +64,8 @@ export function doseAtFlow(
   weight: number,
   factors: DoseFactors,
 ) {
-  const w = factors.perKg ? weight : 1;
+  if (!areUsable(flow)) return NaN;
+  const w = weightFactor(weight, factors);
   const f60 = factors.perMinute ? 60 : 1;
   const f1000 = factors.inMicrograms ? 1000 : 1;
   return calculate((d) => d.mul(d.div(d.mul(concentration, f1000), d.mul(f60, w)), flow));
@@ -73,6 +81,7 @@ export function bolusVolume(
 ) {
   const mg = member(presentation.mg);
   const volume = withReconstitution ? dilute : member(presentation.ml);
+  if (!areUsable(dose, volume) || !isPositive(weight)) return NaN;
   return calculate((d) => d.div(d.mul(dose, weight), d.div(mg, volume)));
 }
 

@@ -1,4 +1,12 @@
-import { calculate, formatResult, parseDrugPresentation, readCalculatorField } from './numbers';
+import {
+  areUsable,
+  calculate,
+  formatResult,
+  isPositive,
+  parseDrugPresentation,
+  readCalculatorField,
+  readWholeNumberField,
+} from './numbers';
 
 describe('readCalculatorField', () => {
   it.each([
@@ -6,8 +14,8 @@ describe('readCalculatorField', () => {
     ['72.5', 72.5],
     [',5', 0.5],
     ['12,', 12],
-    ['', 0],
-    ['   ', 0],
+    ['', NaN],
+    ['   ', NaN],
     [' 3 ', 3],
     ['-5', -5],
     ['+4', 4],
@@ -27,6 +35,42 @@ describe('readCalculatorField', () => {
     ['e5', NaN],
   ])('reads %j as %p', (text, expected) => {
     expect(readCalculatorField(text)).toBe(expected);
+  });
+});
+
+describe('readWholeNumberField', () => {
+  it.each([
+    ['4', 4],
+    [' 12 ', 12],
+    ['0', 0],
+    ['-5', -5],
+    ['+3', 3],
+    ['2,5', NaN],
+    ['2.5', NaN],
+    ['2.', NaN],
+    [',5', NaN],
+    ['1e1', NaN],
+    ['', NaN],
+    ['  ', NaN],
+    ['12a', NaN],
+    ['١٢', NaN],
+  ])('reads %j as %p', (text, expected) => {
+    expect(readWholeNumberField(text)).toBe(expected);
+  });
+});
+
+describe('areUsable and isPositive', () => {
+  it.each([
+    [[0, 1.5, 250], true, false],
+    [[1, 2], true, true],
+    [[0], true, false],
+    [[-0.01], false, false],
+    [[NaN], false, false],
+    [[Infinity], false, false],
+    [[1, -1], false, false],
+  ])('%p: usable %p, every one positive %p', (values, usable, positive) => {
+    expect(areUsable(...values)).toBe(usable);
+    expect(values.every(isPositive)).toBe(positive);
   });
 });
 
@@ -79,17 +123,19 @@ describe('formatResult', () => {
     [74.375, '74.38'],
     [0, '0.00'],
     [-0, '0.00'],
-    [-0.001, '0.00'],
-    [-9.722222, '-9.72'],
     [5000, '5000.00'],
     [1666.65, '1666.65'],
   ])('shows %p as %j', (value, expected) => {
     expect(formatResult(value)).toBe(expected);
   });
 
-  it.each([NaN, Infinity, -Infinity])('shows %p as a dash', (value) => {
-    expect(formatResult(value)).toBe('—');
-  });
+  // Never a dose: not finite, below zero, or written by `toFixed` with an exponent.
+  it.each([NaN, Infinity, -Infinity, -0.001, -9.722222, 1e21, 4.9875e21, Number.MAX_VALUE])(
+    'shows %p as a dash',
+    (value) => {
+      expect(formatResult(value)).toBe('—');
+    },
+  );
 });
 
 describe('parseDrugPresentation', () => {

@@ -10,15 +10,35 @@ const Decimal = BigNumber.clone({
 export type DecimalValue = BigNumber;
 
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const plainWhole = /^[+-]?\d+$/;
 
 /**
- * Reads a calculator field: the first "," becomes ".", blanks around are ignored, an empty text
- * reads 0, a plain decimal number reads as its value, and anything else is NaN.
+ * Reads a calculator field: the first "," becomes ".", blanks around are ignored, a plain decimal
+ * number reads as its value, and anything else is NaN. An empty field is NaN too: nothing typed
+ * is a missing input, never a 0 to work a dose from.
  */
 export function readCalculatorField(text: string): number {
   const trimmed = text.replace(',', '.').trim();
-  if (trimmed === '') return 0;
   return plainDecimal.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/**
+ * Reads a whole-number field (ampoules, mL of diluent, years, months): digits with an optional
+ * sign. A separator makes the text unreadable, so "2,5" ampoules is neither 25 nor 2.5.
+ */
+export function readWholeNumberField(text: string): number {
+  const trimmed = text.trim();
+  return plainWhole.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** Whether every value can enter a dose: a finite number, not below zero. */
+export function areUsable(...values: number[]): boolean {
+  return values.every((value) => Number.isFinite(value) && value >= 0);
+}
+
+/** A weight, age or creatinine that a dose or estimate can be worked from: finite, above zero. */
+export function isPositive(value: number): boolean {
+  return Number.isFinite(value) && value > 0;
 }
 
 /** The operations a formula may use; each records whether a value ever stopped being finite. */
@@ -55,12 +75,13 @@ export const NO_RESULT = '—';
 
 /**
  * Shows a result with two decimals and a point, rounded from the double's exact value with
- * halves away from zero (what `toFixed` does). Anything not finite shows "—".
+ * halves away from zero (what `toFixed` does). Anything not finite, below zero, or so large that
+ * `toFixed` writes it with an exponent ("4.9875e+21") shows "—": none of these is a dose.
  */
 export function formatResult(value: number): string {
-  if (!Number.isFinite(value)) return NO_RESULT;
+  if (!Number.isFinite(value) || value < 0) return NO_RESULT;
   const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
+  return text.includes('e') ? NO_RESULT : text;
 }
 
 /** A dose calculator's presentation: the JSON text of an option, members left out when absent. */

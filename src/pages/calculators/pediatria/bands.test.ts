@@ -14,7 +14,7 @@ const byAge = (ageYear: number, ageMonth = 0): Patient => ({ weight: 10, ageYear
 
 describe('puffs', () => {
   it.each([
-    [0, '0 puffs'],
+    [0, '—'],
     [4.5, '2 puffs'],
     [7.5, '3 puffs'],
     [10, '3 puffs'],
@@ -57,7 +57,7 @@ describe('drops to nebulise', () => {
 
 describe('band sets by weight', () => {
   it.each([
-    [0, '0,1 a 0,2mL IM'],
+    [0, '—'],
     [8, '0,1 a 0,2mL IM'],
     [8.5, '0,2 a 0,5mL IV ou IM'],
     [15.9, '0,2 a 0,5mL IV ou IM'],
@@ -211,7 +211,8 @@ describe('default band', () => {
     [40, 11, '0.30'],
     [10, 12, '0.50'],
     [80, 15, '0.50'],
-    [0, 0, '0.00'],
+    [0, 0, '—'],
+    [0, 12, '0.50'],
     [12.345, 3, '0.12'],
     [NaN, 5, '—'],
     [10, NaN, '—'],
@@ -223,7 +224,7 @@ describe('default band', () => {
 
 describe('benzathine penicillin units', () => {
   it.each([
-    [0, '600.000', '0'],
+    [0, '—', '—'],
     [10, '600.000', '500.000'],
     [12.34, '600.000', '617.000'],
     [27, '600.000', '1.350.000'],

@@ -1,15 +1,16 @@
-import { NO_RESULT, calculate, formatResult } from '../core/numbers';
+import { NO_RESULT, calculate, formatResult, isPositive } from '../core/numbers';
 import { presentationAmounts } from './engine';
 import type { Patient, PediatriaAccordionProps } from './types';
 
 // Bands are contiguous and half-open, so every valid weight or age falls in exactly one band and
-// no text is ever carried over from an earlier value.
+// no text is ever carried over from an earlier value. An age of 0 years is a real age; a weight
+// of 0 is one not typed yet, and no text that goes by the weight is shown for it.
 const isValid = (value: number) => Number.isFinite(value) && value >= 0;
 
 /** Inhaler puffs: from the weight (one per 3 kg, at most 10) or by age. */
 export function puffsText(calc2: boolean | undefined, { weight, ageYear }: Patient): string {
   if (calc2) {
-    if (!isValid(weight)) return NO_RESULT;
+    if (!isPositive(weight)) return NO_RESULT;
     const puffs = calculate((d) => d.div(weight, 3));
     if (!Number.isFinite(puffs)) return NO_RESULT;
     return puffs > 10 ? '10 puffs' : `${puffs.toFixed(0)} puffs`;
@@ -78,10 +79,21 @@ function ageSet10(year: number): string {
   return 'Tomar 15 a 30mL por dia';
 }
 
+// The default band is intramuscular epinephrine: 0.01 mg/kg, at most 0.3 mg below 12 years and
+// 0.5 mg from 12 years on.
+const defaultBandMax = { child: 0.3, adolescent: 0.5 };
+
 function defaultBand(weight: number, year: number): string {
-  if (year >= 12) return '0.50';
+  if (year >= 12) return formatResult(defaultBandMax.adolescent);
+  if (!isPositive(weight)) return NO_RESULT;
   const amount = calculate((d) => d.mul(0.01, weight));
-  return amount > 0.3 ? '0.30' : formatResult(amount);
+  return formatResult(Math.min(amount, defaultBandMax.child));
+}
+
+/** Whether the default band shows its largest dose rather than 0.01 mg/kg. */
+export function isDefaultBandAtMax(props: BandFlags, { weight, ageYear }: Patient): boolean {
+  if (bandSet(props) !== 0 || !isValid(ageYear)) return false;
+  return ageYear >= 12 || (isPositive(weight) && calculate((d) => d.mul(0.01, weight)) > 0.3);
 }
 
 type BandFlags = Pick<
@@ -120,7 +132,7 @@ function bandSet(props: BandFlags): number {
 /** The instruction of a banded row; "—" for a weight or age that is no number or negative. */
 export function bandText(props: BandFlags, presentation: string, patient: Patient): string {
   const { weight, ageYear, ageMonth } = patient;
-  const weightOk = isValid(weight);
+  const weightOk = isPositive(weight);
   const yearOk = isValid(ageYear);
   switch (bandSet(props)) {
     case 2:
@@ -142,7 +154,7 @@ export function bandText(props: BandFlags, presentation: string, patient: Patien
     case 11:
       return 'Aplicar via retal, 1 sup/dia, até atingir 1 evacuação/dia';
     default:
-      return weightOk && yearOk ? defaultBand(weight, ageYear) : NO_RESULT;
+      return yearOk ? defaultBand(weight, ageYear) : NO_RESULT;
   }
 }
 
@@ -162,13 +174,13 @@ export function groupDigits(value: number): string {
 
 /** Benzathine penicillin: units for group A streptococcus, by weight. */
 export function unitsFirstText(weight: number): string {
-  if (!isValid(weight)) return NO_RESULT;
+  if (!isPositive(weight)) return NO_RESULT;
   return weight <= 27 ? '600.000' : '1.200.000';
 }
 
 /** Benzathine penicillin: units for syphilis, 50.000 U/kg up to 2.400.000. */
 export function unitsSecondText(weight: number): string {
-  if (!isValid(weight)) return NO_RESULT;
+  if (!isPositive(weight)) return NO_RESULT;
   const units = calculate((d) => d.mul(weight, 50000));
   if (!Number.isFinite(units)) return NO_RESULT;
   return units > 2400000 ? '2.400.000' : groupDigits(units);

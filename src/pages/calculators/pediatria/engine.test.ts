@@ -1,7 +1,9 @@
 import { formatResult } from '../core/numbers';
 import {
   applicationVolume,
+  doseAmount,
   endotrachealVolume,
+  infusionRate,
   infusionTime,
   nebulisationAmount,
   oralAmount,
@@ -22,7 +24,13 @@ describe('application volume', () => {
     ['powder, unit "1"', { templateOneCalc2: true }, p({ mg: 500 }), '1', 1, 25, 0.5, 10, '0.25'],
     ['powder, unit "2"', { templateOneCalc2: true }, p({ mg: 500 }), '2', 1, 25, 0.5, 10, '0.25'],
     ['sachets', { templateOneCalc3: true }, p({ mg: 5 }), '1', 1, 10, 0.5, 10, '10.00'],
-    ['weight 0', {}, p({ mg: 1, ml: 1 }), '1', 1, 9, 0.01, 0, '0.00'],
+    ['weight 0', {}, p({ mg: 1, ml: 1 }), '1', 1, 9, 0.01, 0, '—'],
+    ['a dose of 0', {}, p({ mg: 1, ml: 1 }), '1', 1, 9, 0, 10, '0.00'],
+    ['a negative dose', {}, p({ mg: 1, ml: 1 }), '1', 1, 9, -0.01, 10, '—'],
+    ['a negative diluent', {}, p({ mg: 1, ml: 1 }), '1', 1, -9, 0.01, 10, '—'],
+    ['dose and weight both negative', {}, p({ mg: 1, ml: 1 }), '1', 1, 9, -0.01, -10, '—'],
+    ['capped at 0.5 mg', { maxDose: 0.5 }, p({ mg: 0.25, ml: 1 }), '1', 1, 0, 0.02, 40, '2.00'],
+    ['below the cap', { maxDose: 0.5 }, p({ mg: 0.25, ml: 1 }), '1', 1, 0, 0.02, 20, '1.60'],
     ['ampoules, none in the dilution', {}, p({ mg: 1, ml: 1 }), '1', 0, 9, 0.01, 10, '—'],
     ['ampoules and diluent both 0', {}, p({ mg: 1, ml: 1 }), '1', 0, 0, 0.01, 10, '—'],
     ['a presentation of 0 mL, by mL', {}, p({ mg: 1000, ml: 0 }), '2', 1, 5, 25, 10, '—'],
@@ -52,7 +60,7 @@ describe('application volume', () => {
   it('keeps the exact order of the quotients (9.975 is stored just below and shows 9.97)', () => {
     // 13.3 mg/kg × 10 kg of 200 mg/15 drops
     expect(
-      oralAmount({ templateSixCalcDrops: true }, p({ mg: 200, ml: 1, drops: 15 }), 13.3, 10),
+      oralAmount({ templateSixCalcDrops: true }, p({ mg: 200, ml: 1, drops: 15 }), 13.3, 10).amount,
     ).toBe(9.975);
     expect(shown(9.975)).toBe('9.97');
   });
@@ -61,7 +69,8 @@ describe('application volume', () => {
 describe('endotracheal volume', () => {
   it.each([
     [p({ mg: 1, ml: 1 }), 0.1, 10, '1.00'],
-    [p({ mg: 1, ml: 1 }), 0.1, 0, '0.00'],
+    [p({ mg: 1, ml: 1 }), 0.1, 0, '—'],
+    [p({ mg: 1, ml: 1 }), -0.1, 10, '—'],
     [p({ mg: 0.25, ml: 1 }), 0.1, 20, '8.00'],
     [p({ mg: 0, ml: 1 }), 0.1, 10, '—'],
     [p({ mg: 1 }), 0.1, 10, '—'],
@@ -80,10 +89,22 @@ describe('infusion time and pump rate', () => {
     ['weight 0', false, 25, 0, 0, '—'],
     ['a volume that is no result', false, 25, 10, NaN, '—'],
     ['at 1 mg/kg/min', true, 15, 10, 15, '15.00'],
-    ['at 1 mg/kg/min, weight 0', true, 15, 0, 0, '15.00'],
+    ['at 1 mg/kg/min, weight 0', true, 15, 0, 0, '—'],
     ['at 1 mg/kg/min, no volume', true, 15, 10, NaN, '—'],
+    ['at 1 mg/kg/min, a negative dose', true, -15, 10, 15, '—'],
   ])('%s', (_case, speedCalc2, dose, weight, volume, expected) => {
-    expect(shown(infusionTime(speedCalc2, dose, weight, volume))).toBe(expected);
+    expect(shown(infusionTime({ speedCalc2 }, dose, weight, volume))).toBe(expected);
+  });
+
+  // 15 mg/kg at 60 kg is 900 mg: at 1 mg/kg/min that is 60 mg/min, above a largest 50 mg/min.
+  it.each([
+    ['below the largest rate', 15, 40, {}, '15.00', false],
+    ['at 60 kg, held to 50 mg/min', 15, 60, {}, '18.00', true],
+    ['a capped dose at the capped rate', 20, 100, { maxDose: 1500 }, '30.00', true],
+  ])('%s', (_case, dose, weight, caps, expected, atMax) => {
+    const props = { speedCalc2: true, maxRate: 50, ...caps };
+    expect(shown(infusionTime(props, dose, weight, 1))).toBe(expected);
+    expect(infusionRate(props, weight).atMax).toBe(atMax);
   });
 
   it.each([
@@ -102,8 +123,9 @@ describe('shock energies', () => {
     [2, 10, '20.00'],
     [4, 10, '40.00'],
     [0.5, 10, '5.00'],
-    [0.5, 0, '0.00'],
+    [0.5, 0, '—'],
     [2, -10, '—'],
+    [-2, 10, '—'],
     [NaN, 10, '—'],
   ])('%s J/kg at %s kg', (charge, weight, expected) => {
     expect(shown(shockEnergy(charge, weight))).toBe(expected);
@@ -115,7 +137,7 @@ describe('nebulisation amount', () => {
     ['in drops', p({ mg: 5, ml: 1, drops: 20 }), 0.05, 10, '2.00'],
     ['in mL, no drops', p({ mg: 5, ml: 1 }), 0.15, 10, '0.30'],
     ['in mL, a drops count of 0', p({ mg: 5, ml: 1, drops: 0 }), 0.15, 10, '0.30'],
-    ['weight 0', p({ mg: 5, ml: 1, drops: 20 }), 0.05, 0, '0.00'],
+    ['weight 0', p({ mg: 5, ml: 1, drops: 20 }), 0.05, 0, '—'],
     ['no presentation', '', 0.05, 10, '—'],
   ])('%s', (_case, presentation, dose, weight, expected) => {
     expect(shown(nebulisationAmount(presentation, dose, weight))).toBe(expected);
@@ -179,7 +201,8 @@ describe('oral amount', () => {
       70,
       '71.40',
     ],
-    ['weight 0', { ...drops, max: 40 }, p({ mg: 500, ml: 1, drops: 20 }), 25, 0, '0.00'],
+    ['weight 0', { ...drops, max: 40 }, p({ mg: 500, ml: 1, drops: 20 }), 25, 0, '—'],
+    ['a negative dose', { ...drops, max: 40 }, p({ mg: 500, ml: 1, drops: 20 }), -25, 10, '—'],
     ['tablets of 0 mg', {}, p({ mg: 0 }), 0.5, 10, '—'],
     ['drops of a presentation without drops', drops, p({ mg: 5, ml: 1 }), 0.5, 10, '—'],
     [
@@ -191,6 +214,30 @@ describe('oral amount', () => {
       '—',
     ],
   ])('%s', (_case, flags, presentation, dose, weight, expected) => {
-    expect(shown(oralAmount(flags, presentation, dose, weight))).toBe(expected);
+    expect(shown(oralAmount(flags, presentation, dose, weight).amount)).toBe(expected);
+  });
+});
+
+describe('the largest single dose', () => {
+  const tablets = p({ mg: 5 });
+  it.each([
+    ['below it', { maxDose: 60 }, 1, 40, '8.00', false],
+    ['at it exactly', { maxDose: 60 }, 1, 60, '12.00', false],
+    ['above it', { maxDose: 60 }, 1, 80, '12.00', true],
+    ['a row cap in tablets below it', { maxDose: 60, max: 10 }, 1, 80, '10.00', true],
+    ['no weight', { maxDose: 60 }, 1, 0, '—', false],
+  ])('%s', (_case, flags, dose, weight, expected, atMax) => {
+    const result = oralAmount(flags, tablets, dose, weight);
+    expect([shown(result.amount), result.atMax]).toEqual([expected, atMax]);
+  });
+
+  it.each([
+    [0.02, 40, 0.5, { amount: 0.5, atMax: true }],
+    [0.02, 20, 0.5, { amount: 0.4, atMax: false }],
+    [0, 20, 0.5, { amount: 0, atMax: false }],
+    [0.02, 0, 0.5, { amount: NaN, atMax: false }],
+    [-0.02, 20, 0.5, { amount: NaN, atMax: false }],
+  ])('%s mg/kg at %s kg, at most %s mg', (dose, weight, maxDose, expected) => {
+    expect(doseAmount(dose, weight, maxDose)).toEqual(expected);
   });
 });

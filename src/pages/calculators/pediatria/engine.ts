@@ -1,4 +1,4 @@
-import { calculate, parseDrugPresentation } from '../core/numbers';
+import { areUsable, calculate, isPositive, parseDrugPresentation } from '../core/numbers';
 import { DiluteUnit, type PediatriaAccordionProps, type PediatriaInputs } from './types';
 
 /** A presentation's amounts; a member it lacks (powders have only `mg`) counts as NaN. */
@@ -14,57 +14,93 @@ export function presentationAmounts(text: string): PresentationAmounts {
   return { mg: p.mg ?? NaN, ml: p.ml ?? NaN, drops: p.drops ?? NaN, max: p.max ?? NaN };
 }
 
-// No field of the kit can go below zero, but the patient record takes any number: a negative
-// weight, dose or volume is never a dose to show.
-const hasNegative = (...values: number[]) => values.some((value) => value < 0);
+/**
+ * The amount of drug one dose gives: dose per kg × weight, at most the row's largest single dose.
+ * No amount without a weight above 0 and a dose that is a number not below 0: a weight that is
+ * empty or 0 would give "0.00 mL", which reads as "give nothing".
+ */
+export function doseAmount(
+  dose: number,
+  weight: number,
+  maxDose?: number,
+): { amount: number; atMax: boolean } {
+  if (!areUsable(dose) || !isPositive(weight)) return { amount: NaN, atMax: false };
+  const amount = calculate((d) => d.mul(dose, weight));
+  if (maxDose !== undefined && amount > maxDose) return { amount: maxDose, atMax: true };
+  return { amount, atMax: false };
+}
+
+type DoseCaps = Pick<PediatriaAccordionProps, 'maxDose' | 'maxRate'>;
 
 /** Volume of prepared solution to give, in mL. */
 export function applicationVolume(
-  props: Pick<PediatriaAccordionProps, 'templateOneCalc2' | 'templateOneCalc3'>,
+  props: Pick<PediatriaAccordionProps, 'templateOneCalc2' | 'templateOneCalc3'> & DoseCaps,
   inputs: Pick<PediatriaInputs, 'presentation' | 'unit' | 'dilute' | 'saline' | 'dose'>,
   weight: number,
 ): number {
-  const { dilute: D, saline: S, dose, unit } = inputs;
+  const { dilute: D, saline: S, unit } = inputs;
   const { mg: M, ml: L } = presentationAmounts(inputs.presentation);
-  if (hasNegative(D, S, dose, weight)) return NaN;
+  const B = doseAmount(inputs.dose, weight, props.maxDose).amount;
+  if (!areUsable(D, S)) return NaN;
   if (props.templateOneCalc2) {
     // A powder needs a volume to be reconstituted in; without it there is no solution to draw.
     if (S === 0) return NaN;
-    return calculate((d) => d.div(d.mul(d.mul(dose, weight), S), d.mul(D, M)));
+    return calculate((d) => d.div(d.mul(B, S), d.mul(D, M)));
   }
   if (props.templateOneCalc3) {
-    return calculate((d) => d.div(d.mul(dose, weight), d.div(d.mul(D, M), S)));
+    return calculate((d) => d.div(B, d.div(d.mul(D, M), S)));
   }
   if (unit === DiluteUnit.Count) {
-    return calculate((d) => d.div(d.mul(d.mul(dose, weight), d.add(d.mul(L, D), S)), d.mul(D, M)));
+    return calculate((d) => d.div(d.mul(B, d.add(d.mul(L, D), S)), d.mul(D, M)));
   }
   if (unit === DiluteUnit.Millilitres) {
-    return calculate((d) => d.div(d.mul(d.mul(dose, weight), d.add(D, S)), d.mul(d.div(M, L), D)));
+    return calculate((d) => d.div(d.mul(B, d.add(D, S)), d.mul(d.div(M, L), D)));
   }
   return NaN;
 }
 
 /** Undiluted endotracheal volume, in mL. */
-export function endotrachealVolume(presentation: string, doseTwo: number, weight: number): number {
+export function endotrachealVolume(
+  presentation: string,
+  doseTwo: number,
+  weight: number,
+  maxDoseTwo?: number,
+): number {
   const { mg: M, ml: L } = presentationAmounts(presentation);
-  if (hasNegative(doseTwo, weight)) return NaN;
-  return calculate((d) => d.div(d.mul(d.mul(doseTwo, weight), L), M));
+  const B = doseAmount(doseTwo, weight, maxDoseTwo).amount;
+  return calculate((d) => d.div(d.mul(B, L), M));
 }
 
 /**
- * Infusion time, in minutes. With `speedCalc2` it is the dose number itself (1 mg/kg/min);
- * otherwise the mg in the volume (dose × weight, whatever the dilution unit) at the largest rate
- * of 125 mg/kg/h. A volume that is no result has no time either.
+ * The infusion rate in mg/h: 1 mg/kg/min with `speedCalc2`, else 125 mg/kg/h, and never above
+ * the row's largest rate (`maxRate`, in mg/min).
+ */
+export function infusionRate(
+  props: Pick<PediatriaAccordionProps, 'speedCalc2' | 'maxRate'>,
+  weight: number,
+): { perHour: number; atMax: boolean } {
+  const { speedCalc2, maxRate } = props;
+  if (!isPositive(weight)) return { perHour: NaN, atMax: false };
+  const perHour = calculate((d) => d.mul(speedCalc2 ? 60 : 125, weight));
+  if (maxRate === undefined) return { perHour, atMax: false };
+  const maxPerHour = calculate((d) => d.mul(maxRate, 60));
+  return perHour > maxPerHour ? { perHour: maxPerHour, atMax: true } : { perHour, atMax: false };
+}
+
+/**
+ * Infusion time, in minutes: the mg of one dose at the infusion rate. With `speedCalc2` and no
+ * cap that is the dose number itself (1 mg/kg/min). A volume that is no result has no time either.
  */
 export function infusionTime(
-  speedCalc2: boolean | undefined,
+  props: Pick<PediatriaAccordionProps, 'speedCalc2'> & DoseCaps,
   dose: number,
   weight: number,
   volume: number,
 ): number {
-  if (!Number.isFinite(volume) || hasNegative(dose, weight)) return NaN;
-  if (speedCalc2) return calculate((d) => d(dose));
-  return calculate((d) => d.div(d.mul(60, d.mul(dose, weight)), d.mul(125, weight)));
+  if (!Number.isFinite(volume)) return NaN;
+  const { amount } = doseAmount(dose, weight, props.maxDose);
+  const { perHour } = infusionRate(props, weight);
+  return calculate((d) => d.div(d.mul(60, amount), perHour));
 }
 
 /** Infusion pump rate, in mL/h. */
@@ -74,47 +110,54 @@ export function pumpRate(volume: number, minutes: number): number {
 
 /** Shock energy in J for a charge in J/kg. */
 export function shockEnergy(charge: number, weight: number): number {
-  if (hasNegative(charge, weight)) return NaN;
+  if (!areUsable(charge) || !isPositive(weight)) return NaN;
   return calculate((d) => d.mul(charge, weight));
 }
 
 /** Amount to nebulise: drops when the presentation counts them, else mL. */
-export function nebulisationAmount(presentation: string, dose: number, weight: number): number {
+export function nebulisationAmount(
+  presentation: string,
+  dose: number,
+  weight: number,
+  maxDose?: number,
+): number {
   const { mg: M, ml: L, drops: G } = presentationAmounts(presentation);
-  if (hasNegative(dose, weight)) return NaN;
+  const B = doseAmount(dose, weight, maxDose).amount;
   const per = Number.isFinite(G) && G !== 0 ? G : L;
-  return calculate((d) => d.div(d.mul(d.mul(dose, weight), per), M));
+  return calculate((d) => d.div(d.mul(B, per), M));
 }
 
 /**
- * Oral amount per dose: drops, mL or tablets of the presentation, capped by the smaller of the
- * row's `max` and the presentation's own `max` (either counts only when given and not 0).
+ * Oral amount per dose: drops, mL or tablets of the presentation, from the dose at most
+ * `maxDose`, then capped by the smaller of the row's `max` and the presentation's own `max`
+ * (either counts only when given and not 0).
  */
 export function oralAmount(
   props: Pick<
     PediatriaAccordionProps,
-    'templateSixCalcDrops' | 'templateSixCalc2' | 'useDrugMl' | 'max'
+    'templateSixCalcDrops' | 'templateSixCalc2' | 'useDrugMl' | 'max' | 'maxDose'
   >,
   presentation: string,
   dose: number,
   weight: number,
-): number {
+): { amount: number; atMax: boolean } {
   const { mg: M, ml: L, drops: G, max: X } = presentationAmounts(presentation);
-  if (hasNegative(dose, weight)) return NaN;
+  const given = doseAmount(dose, weight, props.maxDose);
+  const B = given.amount;
   let amount: number;
   if (props.templateSixCalcDrops) {
-    amount = calculate((d) => d.mul(d.mul(dose, weight), d.div(props.useDrugMl ? L : G, M)));
+    amount = calculate((d) => d.mul(B, d.div(props.useDrugMl ? L : G, M)));
   } else if (props.templateSixCalc2) {
-    amount = calculate((d) => d.div(d.mul(weight, dose), 30));
+    amount = calculate((d) => d.div(B, 30));
   } else if (props.useDrugMl) {
-    amount = calculate((d) => d.mul(d.mul(dose, weight), d.div(L, M)));
+    amount = calculate((d) => d.mul(B, d.div(L, M)));
   } else {
-    amount = calculate((d) => d.div(d.mul(dose, weight), M));
+    amount = calculate((d) => d.div(B, M));
   }
   const caps = [props.max, X].filter(
     (cap): cap is number => cap !== undefined && Number.isFinite(cap) && cap > 0,
   );
-  if (caps.length === 0) return amount;
   const cap = Math.min(...caps);
-  return amount > cap ? cap : amount;
+  if (Number.isFinite(amount) && amount > cap) return { amount: cap, atMax: true };
+  return { amount, atMax: given.atMax && Number.isFinite(amount) };
 }

@@ -23,6 +23,12 @@ export interface PediatriaAccordionProps {
   salineDefault?: number;
   doseDefault?: number;
   doseUnitMeasure?: string;
+  /** The largest single dose, in the dose's unit without "/Kg" (mg, U or g): the amount stops there. */
+  maxDose?: number;
+  /** The largest endotracheal dose, in mg. */
+  maxDoseTwo?: number;
+  /** The largest infusion rate, in mg/min: the infusion time is never shorter than it allows. */
+  maxRate?: number;
   applicationUnitMeasure?: string;
   showDoseTwo?: boolean;
   doseTwoDefault?: number;

@@ -1,8 +1,17 @@
-import { formatResult } from '../core/numbers';
-import { bandText, dropsText, puffsText, unitsFirstText, unitsSecondText } from './bands';
+import { NO_RESULT, formatResult } from '../core/numbers';
+import {
+  bandText,
+  dropsText,
+  isDefaultBandAtMax,
+  puffsText,
+  unitsFirstText,
+  unitsSecondText,
+} from './bands';
 import {
   applicationVolume,
+  doseAmount,
   endotrachealVolume,
+  infusionRate,
   infusionTime,
   nebulisationAmount,
   oralAmount,
@@ -25,6 +34,15 @@ export interface PediatriaView {
   band: string;
   unitsFirst: string;
   unitsSecond: string;
+  /** Which shown results stop at the row's largest dose or rate. */
+  atMax: {
+    application: boolean;
+    endotracheal: boolean;
+    infusion: boolean;
+    nebulise: boolean;
+    oral: boolean;
+    band: boolean;
+  };
 }
 
 /**
@@ -38,20 +56,39 @@ export function pediatriaView(
 ): PediatriaView {
   const { weight } = patient;
   const volume = applicationVolume(props, inputs, weight);
-  const minutes = infusionTime(props.speedCalc2, inputs.dose, weight, volume);
+  const minutes = infusionTime(props, inputs.dose, weight, volume);
   const second = formatResult(shockEnergy(inputs.chargeTwo, weight));
+  const endotracheal = formatResult(
+    endotrachealVolume(inputs.presentation, inputs.doseTwo, weight, props.maxDoseTwo),
+  );
+  const nebulise = formatResult(
+    nebulisationAmount(inputs.presentation, inputs.dose, weight, props.maxDose),
+  );
+  const oral = oralAmount(props, inputs.presentation, inputs.dose, weight);
+  const band = bandText(props, inputs.presentation, patient);
+  const shown = (text: string) => text !== NO_RESULT;
+  const doseAtMax = doseAmount(inputs.dose, weight, props.maxDose).atMax;
   return {
     application: formatResult(volume),
-    endotracheal: formatResult(endotrachealVolume(inputs.presentation, inputs.doseTwo, weight)),
+    endotracheal,
     infusion: formatResult(minutes),
     pump: formatResult(pumpRate(volume, minutes)),
     shocks: [formatResult(shockEnergy(inputs.charge, weight)), second, second],
-    nebulise: formatResult(nebulisationAmount(inputs.presentation, inputs.dose, weight)),
-    oral: formatResult(oralAmount(props, inputs.presentation, inputs.dose, weight)),
+    nebulise,
+    oral: formatResult(oral.amount),
     puffs: puffsText(props.templateFourCalc2, patient),
     drops: dropsText(patient),
-    band: bandText(props, inputs.presentation, patient),
+    band,
     unitsFirst: unitsFirstText(weight),
     unitsSecond: unitsSecondText(weight),
+    atMax: {
+      application: doseAtMax && shown(formatResult(volume)),
+      endotracheal:
+        doseAmount(inputs.doseTwo, weight, props.maxDoseTwo).atMax && shown(endotracheal),
+      infusion: infusionRate(props, weight).atMax && shown(formatResult(minutes)),
+      nebulise: doseAtMax && shown(nebulise),
+      oral: oral.atMax && shown(formatResult(oral.amount)),
+      band: isDefaultBandAtMax(props, patient) && shown(band),
+    },
   };
 }

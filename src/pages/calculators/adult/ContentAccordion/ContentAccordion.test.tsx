@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../../../components/testing/renderWithTheme';
+import { CalculatorContentWeight } from '../../CalculatorContentWeight';
 import { CalculatorProvider } from '../../patient';
 import { intubationRows } from '../rows/bolusRows';
 import { sedationRows, vasoactiveRows } from '../rows/infusionRows';
@@ -13,6 +14,13 @@ function renderRow(row: ContentAccordionProps) {
       <ContentAccordion {...row} />
     </CalculatorProvider>,
   );
+}
+
+/** The figure drawn right after its caption. */
+function figure(caption: string): string {
+  const texts = screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text');
+  const strings = texts.map((node) => node.children.filter((c) => typeof c === 'string').join(''));
+  return strings[strings.indexOf(caption) + 1];
 }
 
 describe('ContentAccordion', () => {
@@ -34,6 +42,48 @@ describe('ContentAccordion', () => {
     fireEvent.changeText(screen.getByLabelText('Diluir (ampola)'), '4');
     fireEvent.changeText(screen.getByLabelText('ml de SG 5%'), '250');
     expect(screen.getByText('174.56')).toBeOnTheScreen();
+  });
+
+  // A filter once made "2,5" ampoules 25 and "-5" a 5: the field keeps the text, and a text
+  // that is no reading of its field gives no result.
+  it.each([
+    ['Diluir (ampola)', '2,5', { concentration: '—', minFlow: '—', maxFlow: '—' }],
+    ['Diluir (ampola)', '2.5', { concentration: '—', minFlow: '—', maxFlow: '—' }],
+    ['Diluir (ampola)', '-4', { concentration: '—', minFlow: '—', maxFlow: '—' }],
+    ['Diluir (ampola)', '1e1', { concentration: '—', minFlow: '—', maxFlow: '—' }],
+    ['ml de SG 5%', '250,5', { concentration: '—', minFlow: '—', maxFlow: '—' }],
+    ['Dose mín', '-5', { concentration: '0.06', minFlow: '—', maxFlow: '139.65' }],
+    ['Dose mín', '1e1', { concentration: '0.06', minFlow: '698.25', maxFlow: '139.65' }],
+    ['Dose mín', '0', { concentration: '0.06', minFlow: '0.00', maxFlow: '139.65' }],
+    ['Dose mín', '', { concentration: '0.06', minFlow: '—', maxFlow: '139.65' }],
+    ['Dose máx', '2,5', { concentration: '0.06', minFlow: '3.49', maxFlow: '174.56' }],
+  ])('keeps %s at %j as typed and shows %o', (label, text, shown) => {
+    renderRow(vasoactiveRows.noradrenalina);
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    expect(screen.getByLabelText(label).props.value).toBe(text);
+    expect({
+      concentration: figure('Concentração'),
+      minFlow: figure('Vazão mín'),
+      maxFlow: figure('Vazão máx'),
+    }).toEqual(shown);
+  });
+
+  it.each([
+    ['70', '4.20'],
+    ['', '—'],
+    ['0', '—'],
+    ['-70', '—'],
+    ['7,0,0', '—'],
+  ])('gives a bolus at a weight of %j as %s', (weight, shown) => {
+    renderWithTheme(
+      <CalculatorProvider>
+        <CalculatorContentWeight isEmergency />
+        <ContentAccordion {...intubationRows.fentanil} />
+      </CalculatorProvider>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), weight);
+    expect(screen.getByLabelText('Peso (Kg)').props.value).toBe(weight);
+    expect(figure('Aplicar')).toBe(shown);
   });
 
   it('switches presentation through the picker', () => {

@@ -5,7 +5,12 @@ import { useTheme } from 'styled-components/native';
 import { Input } from '../../../../components/Input';
 import { Line } from '../../../../components/Line';
 import { AccordionQuestion, type AccordionQuestionHandle } from '../../AccordionQuestion';
-import { formatResult, parseDrugPresentation, readCalculatorField } from '../../core/numbers';
+import {
+  formatResult,
+  parseDrugPresentation,
+  readCalculatorField,
+  readWholeNumberField,
+} from '../../core/numbers';
 import { useFieldLook } from '../../converterStyles/useFieldLook';
 import { useCalculator } from '../../patient';
 import { adultDoses } from '../adultDoses';
@@ -103,6 +108,8 @@ export function ContentAccordion({
     labelStyle: { color: theme.colors.primary, justifyContent: 'center' as const },
   });
   const read = (set: (value: number) => void) => (text: string) => set(readCalculatorField(text));
+  const readWhole = (set: (value: number) => void) => (text: string) =>
+    set(readWholeNumberField(text));
   const hasHelp = suggestions.length > 0 || observations.length > 0;
   const isBolus = templateJustDoseAndApplication || templateJustDoseAndApplication2;
 
@@ -135,6 +142,7 @@ export function ContentAccordion({
           <Row>
             <Caption>Dose</Caption>
             <Input.Decimal
+              asTyped
               name="dose"
               defaultValue={doseDefault.toFixed(2)}
               {...field('Dose', '96px')}
@@ -146,6 +154,7 @@ export function ContentAccordion({
             <Row>
               <Caption>Diluir</Caption>
               <Input.Decimal
+                asTyped
                 name="dilute"
                 defaultValue={diluteDefault.toFixed(2)}
                 {...field('Diluir', '96px')}
@@ -163,21 +172,23 @@ export function ContentAccordion({
           <Row>
             <Column>
               <Input.Number
+                asTyped
                 name="ampoule"
                 label="Diluir (ampola)"
                 defaultValue={String(ampouleDefault)}
                 {...field('Diluir (ampola)', '100%')}
-                onChangeText={read(setAmpoules)}
+                onChangeText={readWhole(setAmpoules)}
               />
             </Column>
             <Plus size={20} color={theme.colors.primary} />
             <Column>
               <Input.Number
+                asTyped
                 name="sg"
                 label={salineLabel}
                 defaultValue={String(salineDefault)}
                 {...field(salineLabel ?? 'Diluente', '100%')}
-                onChangeText={read(setSaline)}
+                onChangeText={readWhole(setSaline)}
               />
             </Column>
           </Row>
@@ -193,6 +204,7 @@ export function ContentAccordion({
           <Row>
             <Column>
               <Input.Decimal
+                asTyped
                 name="minDose"
                 label="Dose mín"
                 defaultValue={minDoseDefault.toFixed(2)}
@@ -203,6 +215,7 @@ export function ContentAccordion({
             </Column>
             <Column>
               <Input.Decimal
+                asTyped
                 name="maxDose"
                 label="Dose máx"
                 defaultValue={maxDoseDefault.toFixed(2)}
@@ -225,6 +238,7 @@ export function ContentAccordion({
           <Row>
             <Column>
               <Input.Decimal
+                asTyped
                 name="currentFlow"
                 label="Vazão atual"
                 defaultValue={currentFlowDefault.toFixed(2)}

@@ -46,6 +46,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
 
   const field = (key: NumberInput, accessibilityLabel: string, initial = 0) => (
     <InputDecimal
+      asTyped
       name={key}
       defaultValue={initial.toFixed(2)}
       containerProps={{ width: '96px' }}
@@ -128,6 +129,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             label={props.templateOneCalc3 ? 'Dar' : 'Aplicar'}
             value={view.application}
             unit={props.applicationUnitMeasure ?? ''}
+            note={view.atMax.application ? atMaxDose : undefined}
           />
           {props.showDoseTwo ? (
             <>
@@ -141,6 +143,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
                 label={'Aplicar'}
                 value={view.endotracheal}
                 unit={'ml endotraqueal (sem diluir)'}
+                note={view.atMax.endotracheal ? atMaxDose : undefined}
               />
             </>
           ) : null}
@@ -149,10 +152,16 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
               label={'Infundir'}
               value={view.infusion}
               unit={props.speedUnitMeasure ?? ''}
+              note={view.atMax.infusion ? atMaxRate : undefined}
             />
           ) : null}
           {props.showBIC ? (
-            <ResultRow label={'Na BIC'} value={view.pump} unit={'ml/h (1mg/kg/min)'} />
+            <ResultRow
+              label={'Na BIC'}
+              value={view.pump}
+              unit={'ml/h (1mg/kg/min)'}
+              note={view.atMax.infusion ? atMaxRate : undefined}
+            />
           ) : null}
         </>
       ) : null}
@@ -189,6 +198,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             label={'Nebulizar'}
             value={view.nebulise}
             unit={props.applicationUnitMeasure ?? ''}
+            note={view.atMax.nebulise ? atMaxDose : undefined}
           />
         </>
       ) : null}
@@ -213,7 +223,12 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('dose', 'Dose', props.doseDefault)}
             <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
           </Row>
-          <ResultRow label={'Tomar'} value={view.oral} unit={props.applicationUnitMeasure ?? ''} />
+          <ResultRow
+            label={'Tomar'}
+            value={view.oral}
+            unit={props.applicationUnitMeasure ?? ''}
+            note={view.atMax.oral ? atMaxDose : undefined}
+          />
         </>
       ) : null}
 
@@ -228,6 +243,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
               label={'Aplicar'}
               value={view.band}
               unit={props.applicationUnitMeasure ?? ''}
+              note={view.atMax.band ? atMaxDose : undefined}
             />
           )}
           {/* A repeat instruction belongs to a dose: none without one. */}
@@ -260,23 +276,30 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
   );
 }
 
+// Said on a result line whose dose or rate stops at the row's largest.
+const atMaxDose = '(dose máxima)';
+const atMaxRate = '(velocidade máxima)';
+
 /** A result with its label and unit, read out as one phrase. */
 function ResultRow({
   label,
   value,
   unit,
+  note,
   isText,
 }: {
   label: string;
   value: string;
   unit: string;
+  note?: string;
   isText?: boolean;
 }) {
   return (
-    <Row accessible accessibilityLabel={[label, value, unit].filter(Boolean).join(' ')}>
+    <Row accessible accessibilityLabel={[label, value, unit, note].filter(Boolean).join(' ')}>
       <Label>{label}</Label>
       {isText ? <Instruction numberOfLines={2}>{value}</Instruction> : <Result>{value}</Result>}
       <Unit>{unit}</Unit>
+      {note ? <Unit>{note}</Unit> : null}
     </Row>
   );
 }

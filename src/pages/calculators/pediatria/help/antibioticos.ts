@@ -24,10 +24,14 @@ export const antibioticosHelp = {
     observations: ['Nunca aplicar por via intravenosa'],
   },
   A4: {
-    suggestions: ['100.000 a 400.000 U/Kg/dia IV, divididos de 4/4 horas'],
+    suggestions: [
+      '100.000 a 400.000 U/Kg/dia IV, divididos de 4/4 horas (máx 4.000.000 U por dose)',
+    ],
   },
   A5: {
-    suggestions: ['100 a 200mg/Kg/dia IV, divididos de 6/6 horas (meningite: até 400mg/Kg/dia)'],
+    suggestions: [
+      '100 a 200mg/Kg/dia IV, divididos de 6/6 horas (meningite: até 400mg/Kg/dia; máx 2g por dose)',
+    ],
   },
   A6: {
     suggestions: ['90mg/Kg/dia de amoxicilina IV, divididos de 8/8 horas (máx 1g por dose)'],
@@ -42,12 +46,14 @@ export const antibioticosHelp = {
   },
   A9: {
     suggestions: [
-      '50 a 100mg/Kg/dia IV em 1 ou 2 doses (máx 4g/dia; meningite: 100mg/Kg/dia de 12/12 horas)',
+      '50 a 100mg/Kg/dia IV em 1 ou 2 doses (máx 2g por dose e 4g/dia; meningite: 100mg/Kg/dia de 12/12 horas)',
     ],
     observations: ['Infundir em 30 min; não misturar com soluções que contêm cálcio'],
   },
   A10: {
-    suggestions: ['100 a 200mg/Kg/dia IV, divididos de 6/6 ou 8/8 horas (meningite: 300mg/Kg/dia)'],
+    suggestions: [
+      '100 a 200mg/Kg/dia IV, divididos de 6/6 ou 8/8 horas (meningite: 300mg/Kg/dia; máx 2g por dose)',
+    ],
   },
   A11: {
     suggestions: [
@@ -63,7 +69,7 @@ export const antibioticosHelp = {
     observations: ['Infundir em 30 a 60 min'],
   },
   A14: {
-    suggestions: ['3 meses a 12 anos: 15mg/Kg/dose IV de 12/12 horas (máx 1g/dia)'],
+    suggestions: ['3 meses a 12 anos: 15mg/Kg/dose IV de 12/12 horas (máx 500mg por dose, 1g/dia)'],
     observations: ['A partir de 13 anos: 1g IV 1x/dia; infundir em 30 min'],
   },
   A15: {
@@ -84,14 +90,14 @@ export const antibioticosHelp = {
   A18: {
     suggestions: [
       '5 a 7,5mg/Kg/dia IV, 1x/dia ou divididos de 8/8 horas (2,5mg/Kg/dose)',
-      'Infundir em 30 a 60 min',
+      'Padrão: 1mg/Kg/dose de 8/8 horas (dose de sinergia); infundir em 30 a 60 min',
     ],
     observations: ['Monitorar função renal e audição; ajustar pela função renal'],
   },
   A19: {
     suggestions: [
-      '15 a 22,5mg/Kg/dia IV, 1x/dia ou divididos de 8/8 a 12/12 horas',
-      'Infundir em 30 a 60 min; monitorar função renal e audição',
+      '15 a 22,5mg/Kg/dia IV, 1x/dia ou divididos de 8/8 a 12/12 horas (máx 1,5g/dia)',
+      'Padrão: 7,5mg/Kg/dose de 12/12h (máx 750mg); infundir em 30-60 min; monitorar rim e audição',
     ],
   },
   A20: {
@@ -99,7 +105,9 @@ export const antibioticosHelp = {
       '40 a 60mg/Kg/dia IV, divididos de 6/6 horas (15mg/Kg/dose)',
       'Infundir em no mínimo 60 min (risco de síndrome do homem vermelho)',
     ],
-    observations: ['Monitorar nível sérico e função renal'],
+    observations: [
+      'Padrão: 10mg/Kg/dose, abaixo do usual; ajustar pelo nível sérico e função renal',
+    ],
   },
   A21: {
     suggestions: [

@@ -6,7 +6,7 @@ export const emergenciaHelp = {
     suggestions: [
       'IV/IO: 0,01mg/Kg (0,1mL/Kg da solução 0,1mg/mL), a cada 3 a 5 min',
       'Diluir 1 ampola (1mg/1mL) em 9mL de SF 0,9% (0,1mg/mL)',
-      'Endotraqueal: 0,1mg/Kg (0,1mL/Kg da solução 1mg/mL, sem diluir)',
+      'Endotraqueal: 0,1mg/Kg, máx 2,5mg (0,1mL/Kg da solução 1mg/mL, sem diluir)',
     ],
     observations: ['Dose máxima: 1mg IV/IO por dose'],
   },
@@ -19,7 +19,7 @@ export const emergenciaHelp = {
   },
   E3: {
     suggestions: [
-      '1mg/Kg IV/IO em bolus na FV/TV sem pulso (alternativa à amiodarona)',
+      '1mg/Kg IV/IO em bolus na FV/TV sem pulso, máx 100mg (alternativa à amiodarona)',
       'Manutenção: 20 a 50mcg/Kg/min',
     ],
   },
@@ -128,7 +128,7 @@ export const emergenciaHelp = {
   E26: {
     suggestions: [
       'Ataque: 15 a 20mg/Kg IV (máx 1.000mg)',
-      'Infundir a no máximo 1mg/Kg/min; monitorar a respiração',
+      'Infundir a no máximo 1mg/Kg/min (máx 30mg/min); monitorar a respiração',
     ],
   },
   E27: {
@@ -154,8 +154,8 @@ export const emergenciaHelp = {
   },
   E31: {
     suggestions: [
-      'IV/IO: 0,01mg/Kg (0,1mL/Kg da solução 0,1mg/mL), a cada 3 a 5 min',
-      'Endotraqueal: 0,1mg/Kg sem diluir',
+      'IV/IO: 0,01mg/Kg, máx 1mg (0,1mL/Kg da solução 0,1mg/mL), a cada 3 a 5 min',
+      'Endotraqueal: 0,1mg/Kg sem diluir (máx 2,5mg)',
     ],
   },
 } satisfies Record<string, HelpLines>;

@@ -42,7 +42,7 @@ export const sintomaticosHelp = {
   },
   S6: {
     suggestions: [
-      '0,5 a 1mg/Kg/dia VO, divididos de 8/8 horas',
+      '0,5 a 1mg/Kg/dia VO, divididos de 8/8 horas (máx 10mg por dose)',
       '1 gota = 0,17mg: cerca de 1 gota/Kg/dose',
     ],
   },
@@ -210,7 +210,7 @@ export const sintomaticosHelp = {
   S28: {
     suggestions: [
       '0,05 a 0,1mg/Kg/dose IV ou SC a cada 2 a 4 horas',
-      'Menores de 6 meses: iniciar com 1/4 a 1/3 da dose',
+      'Padrão: 0,04mg/Kg/dose, para iniciar; menores de 6 meses: 1/4 a 1/3 da dose',
       'Aplicar IV lento, em 4 a 5 min',
     ],
     observations: [

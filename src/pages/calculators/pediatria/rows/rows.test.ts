@@ -111,7 +111,7 @@ describe('antibiotic rows at 10 kg and 2 years', () => {
     ['A16', { oral: '2.50' }],
     ['A17', { oral: '5.00' }],
     ['A18', { application: '3.00' }],
-    ['A19', { application: '0.70' }],
+    ['A19', { application: '5.25' }],
     ['A20', { application: '1.00' }],
     ['A21', { application: '2.33' }],
   ])('%s', (key, shown) => {
@@ -123,10 +123,10 @@ describe('antibiotic rows at 10 kg and 2 years', () => {
 const allRows = { ...emergenciaRows, ...sintomaticosRows, ...antibioticosRows };
 describe.each<[Key<typeof allRows>, keyof PediatriaView, string[]]>([
   ['E1', 'application', ['1.50', '2.00', '3.50', '4.50']],
-  ['E1', 'endotracheal', ['1.50', '2.00', '3.50', '4.50']],
+  ['E1', 'endotracheal', ['1.50', '2.00', '2.50', '2.50']],
   ['E2', 'application', ['1.50', '2.00', '3.50', '4.50']],
   ['E5', 'nebulise', ['3.00', '4.00', '7.00', '9.00']],
-  ['E7', 'nebulise', ['0.45', '0.60', '1.05', '1.35']],
+  ['E7', 'nebulise', ['0.45', '0.60', '1.00', '1.00']],
   ['E12', 'application', ['22.50', '30.00', '52.50', '67.50']],
   ['E12', 'infusion', ['12.00', '12.00', '12.00', '12.00']],
   ['E14', 'oral', ['2.50', '3.33', '5.83', '7.50']],
@@ -136,12 +136,12 @@ describe.each<[Key<typeof allRows>, keyof PediatriaView, string[]]>([
   ['E24', 'application', ['0.30', '0.40', '0.70', '0.90']],
   ['E26', 'application', ['58.50', '78.00', '136.50', '175.50']],
   ['E28', 'application', ['126.50', '168.67', '295.17', '379.50']],
-  ['E30', 'application', ['1.20', '1.60', '2.80', '3.60']],
+  ['E30', 'application', ['1.20', '1.60', '2.00', '2.00']],
   ['S1', 'oral', ['15.00', '20.00', '35.00', '40.00']],
   ['S4', 'oral', ['14.96', '19.95', '34.91', '35.00']],
   ['S5', 'oral', ['7.03', '9.38', '16.41', '21.09']],
   ['S6', 'oral', ['15.30', '20.40', '35.70', '45.90']],
-  ['S7', 'application', ['0.99', '1.32', '2.31', '2.97']],
+  ['S7', 'application', ['0.99', '1.32', '2.00', '2.00']],
   ['S9', 'application', ['1.13', '1.50', '2.63', '3.38']],
   ['S11', 'oral', ['15.00', '20.00', '20.00', '20.00']],
   ['S12', 'oral', ['5.00', '6.67', '7.00', '7.00']],
@@ -152,11 +152,11 @@ describe.each<[Key<typeof allRows>, keyof PediatriaView, string[]]>([
   ['A4', 'application', ['1.25', '1.67', '2.92', '3.76']],
   ['A8', 'oral', ['3.75', '5.00', '8.75', '10.00']],
   ['A10', 'application', ['1.88', '2.50', '4.38', '5.63']],
-  ['A11', 'application', ['11.00', '14.67', '25.67', '33.00']],
+  ['A11', 'application', ['11.00', '14.67', '22.00', '22.00']],
   ['A13', 'application', ['2.25', '3.00', '5.25', '6.75']],
   ['A16', 'oral', ['3.75', '5.00', '8.75', '11.25']],
   ['A17', 'oral', ['7.50', '10.00', '17.50', '20.00']],
-  ['A19', 'application', ['1.05', '1.40', '2.45', '3.15']],
+  ['A19', 'application', ['7.88', '10.50', '18.38', '23.63']],
   ['A21', 'application', ['3.50', '4.67', '8.17', '10.50']],
 ])('%s %s at 15, 20, 35 and 45 kg', (key, field, expected) => {
   it.each([15, 20, 35, 45].map((weight, index) => [weight, expected[index]]))(
@@ -171,18 +171,19 @@ describe('other edges of the rows', () => {
   it.each<[Key<typeof allRows>, Partial<typeof child>, Partial<PediatriaInputs> | string, Shown]>([
     ['E12', { weight: 20 }, { unit: '1' }, { application: '7.50', infusion: '12.00' }],
     ['E12', {}, '5000mg/10mL (50%)', { application: '3.00', infusion: '12.00' }],
-    ['E12', { weight: 0 }, {}, { application: '0.00', infusion: '—' }],
+    ['E12', { weight: 0 }, {}, { application: '—', infusion: '—' }],
     ['E3', {}, '20mg/1mL', { application: '0.50' }],
     ['E7', {}, '1mg/1mL', { nebulise: '1.50' }],
     ['E16', {}, '125mg', { application: '1.00' }],
-    ['E25', { weight: 0 }, {}, { application: '0.00', infusion: '15.00', pump: '0.00' }],
-    ['E26', { weight: 0 }, {}, { infusion: '15.00', pump: '0.00' }],
+    ['E25', { weight: 0 }, {}, { application: '—', infusion: '—', pump: '—' }],
+    ['E26', { weight: 0 }, {}, { infusion: '—', pump: '—' }],
+    ['E25', {}, { dose: 0 }, { application: '0.00', infusion: '0.00', pump: '—' }],
     ['E6', { weight: 4.5 }, {}, { puffs: '2 puffs' }],
     ['E8', { weight: 29 }, {}, { puffs: '10 puffs' }],
-    ['E8', { weight: 0 }, {}, { puffs: '0 puffs' }],
+    ['E8', { weight: 0 }, {}, { puffs: '—' }],
     ['E19', { weight: 40, ageYear: 11 }, {}, { band: '0.30' }],
     ['E19', { weight: 10, ageYear: 12 }, {}, { band: '0.50' }],
-    ['E19', { weight: 0, ageYear: 0 }, {}, { band: '0.00' }],
+    ['E19', { weight: 0, ageYear: 0 }, {}, { band: '—' }],
     ['E10', { ageYear: 12 }, {}, { puffs: '2 a 4 puffs' }],
     ['E11', { ageYear: 12 }, {}, { puffs: '2 a 4 puffs' }],
     ['E9', { ageYear: 6 }, {}, { drops: '20 gotas + 4mL SF 0,9%' }],
@@ -194,7 +195,7 @@ describe('other edges of the rows', () => {
     ['S5', { weight: 70 }, '100mg/1mL', { oral: '10.00' }],
     ['S11', { weight: 35 }, {}, { oral: '20.00' }],
     ['S11', { weight: 35 }, '50mg/1mL/10 gotas', { oral: '40.00' }],
-    ['S6', { weight: 70 }, {}, { oral: '71.40' }],
+    ['S6', { weight: 70 }, {}, { oral: '60.00' }],
     ['S8', { weight: 7.5 }, {}, { band: 'Evitar' }],
     ['S8', { weight: 30 }, {}, { band: 'Tomar 1 cp de 8mg de 8/8 horas' }],
     ['S10', { ageYear: 1 }, {}, { band: 'Evitar' }],
@@ -214,7 +215,7 @@ describe('other edges of the rows', () => {
     ['A3', { weight: 27.5 }, {}, { unitsFirst: '1.200.000', unitsSecond: '1.375.000' }],
     ['A3', { weight: 12.34 }, {}, { unitsFirst: '600.000', unitsSecond: '617.000' }],
     ['A3', { weight: 48 }, {}, { unitsSecond: '2.400.000' }],
-    ['A3', { weight: 0 }, {}, { unitsFirst: '600.000', unitsSecond: '0' }],
+    ['A3', { weight: 0 }, {}, { unitsFirst: '—', unitsSecond: '—' }],
     ['A9', {}, { unit: '2' }, { application: '5.00' }],
     ['A11', {}, { unit: '2' }, { application: '24.00' }],
     ['A10', {}, { unit: '2' }, { application: '—' }],
@@ -260,19 +261,22 @@ describe('as the screen opens, at 0 kg and 0 years', () => {
   };
   const amountRows = Object.entries(allRows).filter(([, row]) => amountOf(row));
 
-  it.each(amountRows)('%s gives an amount of 0.00', (_key, row) => {
+  // "0.00 mL" would read as "give nothing": until a weight is typed there is no amount.
+  it.each(amountRows)('%s gives no amount', (_key, row) => {
     const field = amountOf(row);
-    expect(field && view(row, start)[field]).toBe('0.00');
+    expect(field && view(row, start)[field]).toBe('—');
   });
 
   it.each([
     ['E12', { infusion: '—' }],
-    ['E25', { infusion: '15.00', pump: '0.00' }],
-    ['E26', { infusion: '15.00', pump: '0.00' }],
-    ['E1', { endotracheal: '0.00' }],
-    ['E6', { puffs: '0 puffs' }],
-    ['E19', { band: '0.00' }],
-    ['A3', { unitsFirst: '600.000', unitsSecond: '0' }],
+    ['E25', { infusion: '—', pump: '—' }],
+    ['E26', { infusion: '—', pump: '—' }],
+    ['E1', { endotracheal: '—' }],
+    ['E6', { puffs: '—' }],
+    ['E19', { band: '—' }],
+    ['S3', { band: '—' }],
+    ['S8', { band: '—' }],
+    ['A3', { unitsFirst: '—', unitsSecond: '—' }],
   ] as const)('%s shows %o', (key, shown) => {
     expect(view(allRows[key], start)).toMatchObject(shown);
   });
@@ -364,5 +368,84 @@ describe('help lines', () => {
     const help = { ...emergenciaHelp, ...sintomaticosHelp, ...antibioticosHelp }[key];
     expect(counts(help)).toBe(expected);
     expect(counts(allRows[key])).toBe(expected);
+  });
+});
+
+// Each largest dose or rate the amount stops at, and the words of the row's help sheet that name
+// it, so that the sheet and the card never disagree.
+describe('largest doses and rates, as the help sheet names them', () => {
+  const helpOf = (row: PediatriaAccordionProps) =>
+    [...(row.suggestions ?? []), ...(row.observations ?? []), ...(row.conditions ?? [])].join('\n');
+  type Cap = 'maxDose' | 'maxDoseTwo' | 'maxRate';
+
+  it.each<[Key<typeof allRows>, Cap, number, string]>([
+    ['E1', 'maxDose', 1, 'Dose máxima: 1mg IV/IO'],
+    ['E1', 'maxDoseTwo', 2.5, 'Endotraqueal: 0,1mg/Kg, máx 2,5mg'],
+    ['E2', 'maxDose', 300, 'Dose máxima: 300mg'],
+    ['E3', 'maxDose', 100, 'máx 100mg'],
+    ['E5', 'maxDose', 2.5, '10 gotas (2,5mg)'],
+    ['E7', 'maxDose', 5, 'máx 5mg'],
+    ['E12', 'maxDose', 2000, 'máx 2g'],
+    ['E13', 'maxDose', 60, 'máx 60mg/dia'],
+    ['E14', 'maxDose', 60, 'máx 60mg/dia'],
+    ['E15', 'maxDose', 16, 'máx 16mg'],
+    ['E16', 'maxDose', 60, 'máx 60mg'],
+    ['E17', 'maxDose', 100, 'Dose máxima: 100mg'],
+    ['E18', 'maxDose', 16, 'máx 16mg'],
+    ['E23', 'maxDose', 10, 'máx 10mg'],
+    ['E24', 'maxDose', 10, 'máx 10mg'],
+    ['E25', 'maxDose', 1500, 'máx 1.500mg'],
+    ['E25', 'maxRate', 50, 'máx 50mg/min'],
+    ['E26', 'maxDose', 1000, 'máx 1.000mg'],
+    ['E26', 'maxRate', 30, 'máx 30mg/min'],
+    ['E27', 'maxDose', 6, 'máx 6mg'],
+    ['E28', 'maxDose', 300, 'máx 300mg'],
+    ['E30', 'maxDose', 0.5, 'máx 0,5mg'],
+    ['E31', 'maxDose', 1, 'máx 1mg'],
+    ['E31', 'maxDoseTwo', 2.5, 'máx 2,5mg'],
+    ['S6', 'maxDose', 10, 'máx 10mg por dose'],
+    ['S7', 'maxDose', 10, 'Dose máxima: 10mg'],
+    ['S9', 'maxDose', 8, 'Dose máxima: 8mg'],
+    ['S13', 'maxDose', 30, 'Dose máxima: 30mg'],
+    ['S30', 'maxDose', 100, 'Dose máxima: 100mg'],
+    ['A4', 'maxDose', 4000000, 'máx 4.000.000 U por dose'],
+    ['A5', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A6', 'maxDose', 1000, 'máx 1g por dose'],
+    ['A9', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A10', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A11', 'maxDose', 1500, 'máx 1,5g por dose'],
+    ['A12', 'maxDose', 2000, 'máx 2g por dose'],
+    ['A13', 'maxDose', 1000, 'máx 1g por dose'],
+    ['A14', 'maxDose', 500, 'máx 500mg por dose'],
+    ['A19', 'maxDose', 750, 'máx 750mg'],
+    ['A21', 'maxDose', 900, 'máx 900mg por dose'],
+  ])('%s stops at %s %s, as "%s" says', (key, cap, value, words) => {
+    const row: PediatriaAccordionProps = allRows[key];
+    expect(row[cap]).toBe(value);
+    expect(helpOf(row)).toContain(words);
+  });
+
+  it('caps no row that the table leaves out', () => {
+    const capped = Object.entries(allRows)
+      .filter(([, row]: [string, PediatriaAccordionProps]) =>
+        [row.maxDose, row.maxDoseTwo, row.maxRate].some((cap) => cap !== undefined),
+      )
+      .map(([key]) => key);
+    expect(capped).toEqual([
+      ...['E1', 'E2', 'E3', 'E5', 'E7', 'E12', 'E13', 'E14', 'E15', 'E16', 'E17', 'E18'],
+      ...['E23', 'E24', 'E25', 'E26', 'E27', 'E28', 'E30', 'E31'],
+      ...['S6', 'S7', 'S9', 'S13', 'S30'],
+      ...['A4', 'A5', 'A6', 'A9', 'A10', 'A11', 'A12', 'A13', 'A14', 'A19', 'A21'],
+    ]);
+  });
+
+  // A default below the published range is a chosen regimen, and the sheet says which.
+  it.each([
+    ['A18', 'Padrão: 1mg/Kg/dose de 8/8 horas (dose de sinergia)'],
+    ['A19', 'Padrão: 7,5mg/Kg/dose de 12/12h'],
+    ['A20', 'Padrão: 10mg/Kg/dose'],
+    ['S28', 'Padrão: 0,04mg/Kg/dose'],
+  ] as const)('%s names the regimen its card starts on', (key, words) => {
+    expect(helpOf(allRows[key])).toContain(words);
   });
 });
