@@ -96,7 +96,7 @@ describe('content page', () => {
   });
 
   it('posts one message per tap, from the innermost span', () => {
-    expect(runInDom(html, [{ click: 'span[onclick]' }])).toEqual([
+    expect(runInDom(html, [{ click: 'span[data-message]' }])).toEqual([
       ['external_link::https://outer.org'],
       ['drug::1::2::Dipirona'],
     ]);

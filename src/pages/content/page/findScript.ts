@@ -1,27 +1,14 @@
-// The page's own functions. The policy runs no inline handler, so a tap on a link span is read
-// here: its handler text must be exactly a call of postMessage with one string, which is decoded,
-// never run. One tap posts once, from the innermost span. The find functions keep their hit list
-// for the page's life.
+// The page's own functions. A link span carries its message in a data attribute, read here: the
+// page holds no inline handler. One tap posts once, from the innermost span. The find functions
+// keep their hit list for the page's life.
 export const pageFunctionsScript = `
 function postMessage(text) {
-  var event = window.event;
-  if (event) {
-    if (event.zelvoPosted) return;
-    event.zelvoPosted = true;
-  }
   appBridge.post(text);
 }
 document.addEventListener('click', function (event) {
-  if (event.zelvoPosted) return;
   var target = event.target;
-  var span = target && target.closest ? target.closest('span[onclick]') : null;
-  if (!span) return;
-  var call = /^postMessage\\('((?:[^'\\\\\\n]|\\\\.)*)'\\)$/.exec(span.getAttribute('onclick') || '');
-  if (!call) return;
-  event.zelvoPosted = true;
-  appBridge.post(call[1].replace(/\\\\(u2028|u2029|.)/g, function (_m, c) {
-    return c === 'n' ? '\\n' : c === 'r' ? '\\r' : c === 'u2028' ? '\\u2028' : c === 'u2029' ? '\\u2029' : c;
-  }));
+  var span = target && target.closest ? target.closest('span[data-message]') : null;
+  if (span) appBridge.post(span.getAttribute('data-message'));
 });
 var findHits = null;
 var findIndex = 0;
