@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -68,7 +69,11 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
               },
             },
             Search: 'busca',
-            Content: 'prescricao',
+            // The viewer loads the prescription again from its id; the name rides as a query.
+            Content: {
+              path: 'prescricao/:id',
+              parse: { id: (text: string) => numericId(text) },
+            },
           },
         },
         ParloRoutes: 'suporte',
@@ -99,11 +104,18 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
           return entry ? calculatorParamsOf(entry) : {};
         },
       },
+      // A shortcut may name a registry entry its own way (the paediatric hydration row): then its
+      // page's address names it.
       stringify: {
-        calculator: (calculator: CalculatorParams) =>
-          calculatorsListIntegrated
+        calculator: (calculator: CalculatorParams) => {
+          const entries = calculatorsListIntegrated
             .flatMap((group) => group.items)
-            .find((entry) => entry.name === calculator.name && !entry.page)?.sku ?? calculator.name,
+            .filter((entry) => !entry.page);
+          const entry =
+            entries.find((e) => e.name === calculator.name) ??
+            entries.find((e) => !!calculator.link && e.link === calculator.link);
+          return entry?.sku ?? calculator.name;
+        },
       },
     },
     CalculatorTaxaFiltracaoGlomerular: 'calculadoras/taxa-de-filtracao-glomerular',
@@ -131,6 +143,8 @@ export const documentTitles: Record<string, Title> = {
   Drugs: 'Medicamentos',
   DrugInteractions: 'Interações medicamentosas',
   'HomeRoutes/Search': 'Busca',
+  // The results opened from a content page's header, above it.
+  Search: 'Busca',
   MedicalPrescriptionsRoutes: 'Prescrições',
   'MedicalPrescriptionsRoutes/Root': 'Prescrições',
   Form: (params) => (params?.prescription ? 'Editar prescrição' : 'Nova prescrição'),
@@ -200,9 +214,8 @@ function restorable(route: { name: string; params?: object }): boolean {
       return !params?.prescription;
     case 'CalculatorContent':
       return Array.isArray((params?.calculator as { sections?: unknown } | undefined)?.sections);
-    // A prescription is read from the screen that opened it.
     case 'Content':
-      return false;
+      return Number.isInteger((params as { id?: unknown } | undefined)?.id);
     default:
       return true;
   }
@@ -229,8 +242,19 @@ export function getStateFromPath(path: string, options?: PathOptions) {
   return pruned.routes.length ? pruned : undefined;
 }
 
+/**
+ * The address of a navigation state. The results above a content page share the home search's
+ * address, as they are the same screen; a reload opens them from the home tab.
+ */
+export function getPathFromState(state: AnyState, options?: PathOptions): string {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === 'Search') return '/inicio/busca';
+  return defaultGetPathFromState(state as never, options as never);
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: linkingConfig,
   getStateFromPath,
+  getPathFromState,
 };

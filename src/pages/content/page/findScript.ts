@@ -12,6 +12,16 @@ document.addEventListener('click', function (event) {
 });
 var findHits = null;
 var findIndex = 0;
+// The app's header over the page, as tall as the app last said: with the find bar open it is
+// taller than the block's own top padding, which then grows to match so no line starts under it.
+var headerSpace = 0;
+function setHeaderSpace(px) {
+  headerSpace = px;
+  var block = document.getElementById('zelvo-content');
+  if (!block) return;
+  if (!block.dataset.padding) block.dataset.padding = block.style.paddingTop;
+  block.style.paddingTop = px > parseFloat(block.dataset.padding) ? px + 'px' : block.dataset.padding;
+}
 function searchKeyword(keyword) {
   var marker = new Mark(document.body);
   marker.unmark({
@@ -34,7 +44,9 @@ function jumpTo() {
   for (var i = 0; i < findHits.length; i++) findHits[i].classList.remove('current');
   if (!hit) return;
   hit.classList.add('current');
-  window.scrollTo(0, hit.getBoundingClientRect().top + window.pageYOffset - 125);
+  // The hit stands below the header and its find bar, with a line's room to spare.
+  var above = Math.max(125, headerSpace + 24);
+  window.scrollTo(0, hit.getBoundingClientRect().top + window.pageYOffset - above);
   appBridge.post(findHits.length + '::' + findIndex);
 }
 function focusStep(step) {

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { ArrowLeft, CaretDown, CaretUp, FileMagnifyingGlass, X } from 'phosphor-react-native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -29,6 +29,12 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
   const { header } = useSlide();
   const siteField = useRef<InputHandle>(null);
   const { webViewRef, setTotal, setCurrent } = find;
+  const [height, setHeight] = useState(0);
+
+  // While the find bar is open the page keeps its text and its hits below the taller header.
+  useEffect(() => {
+    webViewRef.current?.injectScript(`setHeaderSpace(${find.headerFindIsVisible ? height : 0})`);
+  }, [webViewRef, find.headerFindIsVisible, height]);
 
   const submitSearch = () => {
     const text = siteField.current?.getValue();
@@ -57,7 +63,10 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
   };
 
   return (
-    <S.Container style={{ transform: [{ translateY: header }] }}>
+    <S.Container
+      style={{ transform: [{ translateY: header }] }}
+      onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
+    >
       <Input.Search
         ref={siteField}
         name="search"
