@@ -1,7 +1,12 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { calculatorParamsOf, calculatorsListIntegrated } from '../../pages/calculators/registry';
-import { documentTitleFor, getStateFromPath, linkingConfig } from './linking';
+import {
+  documentTitleFor,
+  getPathFromState as appPathFromState,
+  getStateFromPath,
+  linkingConfig,
+} from './linking';
 
 type Options = Parameters<typeof getStateFromPath>[1];
 const options = linkingConfig as Options;
@@ -98,6 +103,39 @@ describe('addresses and titles of the screens', () => {
     const state = getStateFromPath(path, options);
     const focused = documentTitleFor(state);
     expect(['Início', 'Prescrições', 'Calculadoras', 'Zelvo']).toContain(focused);
+  });
+
+  it('the results above a content page share the home search address and title', () => {
+    const above = chain(['DrugContent', { drug: { id: 3 } }]) as {
+      routes: object[];
+      index: number;
+    };
+    above.routes.push({ name: 'Search' });
+    above.index = 1;
+    expect(appPathFromState(above as never, options)).toBe('/inicio/busca');
+    expect(documentTitleFor(above as never)).toBe('Busca');
+  });
+
+  it('a prescription opens again from its id, with its name', () => {
+    const state = tabs('MedicalPrescriptionsRoutes', 'Content', { id: 7, name: 'Dipirona' });
+    const path = appPathFromState(state, options);
+    expect(path).toBe('/prescricoes/prescricao/7?name=Dipirona');
+    const restored = getStateFromPath(path, options);
+    expect(documentTitleFor(restored)).toBe('Prescrição');
+    expect(appPathFromState(restored as never, options)).toBe(path);
+  });
+
+  it('the paediatric hydration shortcut gets the address of its registry entry', () => {
+    const entry = calculatorsListIntegrated
+      .flatMap((group) => group.items)
+      .find((e) => e.sku === 'calculadora_hidratacao_pediatria')!;
+    const shortcut = { ...calculatorParamsOf(entry), name: 'Calculadora de hidratação (Holliday)' };
+    const path = appPathFromState(chain(['CalculatorContent', { calculator: shortcut }]), options);
+    expect(path).toBe('/calculadora/calculadora_hidratacao_pediatria');
+    const restored = getStateFromPath(path, options);
+    const route = restored?.routes[restored.index ?? 0];
+    expect(route?.name).toBe('CalculatorContent');
+    expect((route?.params as { calculator: { link: unknown } }).calculator.link).toBe(entry.link);
   });
 
   it("a calculator opens from its address with the registry entry's own sections", () => {
