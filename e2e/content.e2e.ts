@@ -155,6 +155,11 @@ describe('theme page in the browser', () => {
     // A short window, so that the last topic lies below the view.
     await page.setViewportSize({ width: 390, height: 420 });
     await page.getByRole('button', { name: 'Tópicos', exact: true }).click();
+    // The page dims under the open menu.
+    const backdrop = await page
+      .getByRole('button', { name: 'Fechar tópicos' })
+      .evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
+    assert.equal(backdrop, 'rgba(0, 0, 0, 0.7)');
     await page.getByRole('button', { name: 'Metas' }).click();
     // The page scrolls down to the heading.
     const frame = page.frames().find((f) => f.url() === 'about:srcdoc')!;

@@ -125,7 +125,7 @@ describe('cleaning', () => {
       'image width first',
       '<img src="a.png" style="width:9px">',
       true,
-      '<img style="width: 376px;" src="a.png" style="width:9px">',
+      '<img style="max-width: min(100%, 376px); height: auto;" src="a.png" style="width:9px">',
     ],
   ])('%s', (_name, body, drop, expected) => {
     expect(cleanContent(body, 392, drop)).toBe(expected);
@@ -133,7 +133,7 @@ describe('cleaning', () => {
 
   it('keeps the fraction of the window width', () => {
     expect(cleanContent('<img>', 411.4285888671875, true)).toBe(
-      '<img style="width: 395.4285888671875px;">',
+      '<img style="max-width: min(100%, 395.4285888671875px); height: auto;">',
     );
   });
 });

@@ -32,8 +32,9 @@ export function ContentPageTemplate(
     // Editors place pictures on hosts of their own; an image runs no script.
     imageSources: ['data:', originForHost(settings.serviceHost), 'https:'],
     body:
+      // On a wide screen the text keeps a readable line length.
       `<div id="zelvo-content" style="font-family: 'Open Sans', sans-serif; font-size: 16px; ` +
-      `padding-top: ${topPadding}px;">${body}</div>`,
+      `max-width: 720px; margin: 0 auto; padding-top: ${topPadding}px;">${body}</div>`,
   });
   return ios ? { html, baseUrl: '' } : { html };
 }
