@@ -237,6 +237,19 @@ describe('the web app as a browser meets it', () => {
     assert.equal(await tab(page, /Perfil/).count(), 0);
   });
 
+  it('the folder being browsed keeps its place on reload', async () => {
+    const { page } = live.session;
+    await signIn(page);
+    await tab(page, /Prescrições/).click();
+    await page.getByText('Pronto-socorro', { exact: true }).click();
+    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => new URL(window.location.href).searchParams.has('folder'));
+    await page.reload();
+    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Dipirona', { exact: true }).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/prescricoes');
+  });
+
   it('the prescription viewer keeps its prescription on reload', async () => {
     const { page } = live.session;
     await signIn(page);

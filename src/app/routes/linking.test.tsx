@@ -125,6 +125,34 @@ describe('addresses and titles of the screens', () => {
     expect(appPathFromState(restored as never, options)).toBe(path);
   });
 
+  it.each([
+    [[{ id: 3, name: 'Pronto-socorro' }]],
+    [
+      [
+        { id: 3, name: 'Clínica 50% / adultos' },
+        { id: 12, name: 'Sub' },
+      ],
+    ],
+  ])('the folder browsed keeps its path in the address: %j', (folder) => {
+    const state = tabs('MedicalPrescriptionsRoutes', 'Root', { folder });
+    const path = appPathFromState(state, options);
+    expect(path).toMatch(/^\/prescricoes\?folder=/);
+    const restored = getStateFromPath(path, options) as never;
+    expect(appPathFromState(restored, options)).toBe(path);
+    const tab = (restored as { routes: { state: { routes: { state: object }[] } }[] }).routes[0]
+      .state.routes[0].state as { routes: { params: unknown }[] };
+    expect(tab.routes[0].params).toEqual({ folder });
+  });
+
+  it.each(['/prescricoes?folder=x', '/prescricoes?folder=3-a/b'])(
+    '%s opens the root of the folders',
+    (path) => {
+      const restored = getStateFromPath(path, options) as never;
+      expect(documentTitleFor(restored)).toBe('Prescrições');
+      expect(appPathFromState(restored, options)).toBe('/prescricoes');
+    },
+  );
+
   it('the paediatric hydration shortcut gets the address of its registry entry', () => {
     const entry = calculatorsListIntegrated
       .flatMap((group) => group.items)

@@ -12,7 +12,7 @@ import {
   findCalculatorByKey,
 } from '../../pages/calculators/registry';
 import type { CalculatorParams } from '../../pages/calculators/types';
-import type { ContentDrugParam, ContentThemeParam, MajorAreaParam } from './types';
+import type { ContentDrugParam, ContentThemeParam, FolderPathEntry, MajorAreaParam } from './types';
 import type { PrivateStackParamList, PublicStackParamList } from './types';
 
 // Every screen's web address and its Portuguese page title, by route name. A route name that two
@@ -21,6 +21,28 @@ import type { PrivateStackParamList, PublicStackParamList } from './types';
 export type RootParamList = PrivateStackParamList & PublicStackParamList;
 
 const numericId = (text: string) => (/^\d{1,12}$/.test(text) ? Number(text) : NaN);
+
+// The folders from the root down to the one browsed, as "3-Pronto socorro/7-Sub": a name keeps its
+// own "/" and "%" escaped.
+function stringifyFolderPath(path: FolderPathEntry[] | undefined): string {
+  return (path ?? [])
+    .map((entry) => `${entry.id}-${entry.name.replace(/[%/]/g, encodeURIComponent)}`)
+    .join('/');
+}
+
+function parseFolderPath(text: string): FolderPathEntry[] | undefined {
+  const path: FolderPathEntry[] = [];
+  for (const segment of text.split('/')) {
+    const [, id, name] = /^(\d{1,12})-(.*)$/.exec(segment) ?? [];
+    if (id === undefined) return undefined;
+    try {
+      path.push({ id: Number(id), name: decodeURIComponent(name) });
+    } catch {
+      return undefined;
+    }
+  }
+  return path;
+}
 
 export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
   initialRouteName: 'Tabs',
@@ -56,7 +78,11 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
           path: 'prescricoes',
           initialRouteName: 'Root',
           screens: {
-            Root: '',
+            Root: {
+              path: '',
+              parse: { folder: parseFolderPath },
+              stringify: { folder: stringifyFolderPath },
+            },
             Form: {
               path: 'formulario',
               parse: {
@@ -221,9 +247,17 @@ function restorable(route: { name: string; params?: object }): boolean {
   }
 }
 
+/** A parameter its address could not be read into is left out, as if the address lacked it. */
+function withoutUnread<R extends { params?: object }>(route: R): R {
+  if (!route.params) return route;
+  const entries = Object.entries(route.params).filter(([, value]) => value !== undefined);
+  return { ...route, params: entries.length ? Object.fromEntries(entries) : undefined };
+}
+
 function prune<S extends AnyState>(state: S): S {
   const routes = state.routes
     .filter(restorable)
+    .map(withoutUnread)
     .map((route) => (route.state ? { ...route, state: prune(route.state as AnyState) } : route));
   return {
     ...state,
