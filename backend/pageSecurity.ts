@@ -13,21 +13,21 @@ export function newNonce(): string {
 /**
  * The app's pages run only our own scripts: the bundle from this origin, plus inline scripts that
  * carry this reply's nonce (the content frames are `srcdoc` documents, which live under this
- * policy as well as their own, so both must allow what they run). SQLite needs its wasm and worker; the API is on this origin;
- * images and the web calculators come from the back end's public origin.
+ * policy as well as their own, so both must allow what they run). No event-handler attribute runs
+ * anywhere: the app adds listeners, and the content pages' links carry data attributes. SQLite needs
+ * its wasm and worker; the API is on this origin; the web calculators come from the back end's
+ * public origin. Images may also come over https from any host, as editors place pictures in the
+ * content on hosts of their own; an image runs no script.
  */
 export function appContentSecurityPolicy(nonce: string, publicOrigin: string): string {
   const extra = publicOrigin ? ` ${publicOrigin}` : '';
   return [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' 'nonce-${nonce}'`,
-    // Nonces cannot mark event-handler attributes, and a content frame's own policy lets only its
-    // hashed link handlers run; so the page lets handlers through to that policy. The app itself
-    // writes none: react-native-web adds listeners, never attributes.
-    "script-src-attr 'unsafe-inline'",
+    "script-src-attr 'none'",
     // react-native-web and styled-components write their styles into <style> elements.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra}`,
+    `img-src 'self' data: blob: https:${extra}`,
     "font-src 'self' data:",
     `connect-src 'self'${extra}`,
     "worker-src 'self' blob:",

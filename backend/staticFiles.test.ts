@@ -200,7 +200,7 @@ describe('security headers', () => {
     for (const directive of [
       "script-src 'self' 'wasm-unsafe-eval'",
       "worker-src 'self' blob:",
-      `img-src 'self' data: blob: ${backend.origin}`,
+      `img-src 'self' data: blob: https: ${backend.origin}`,
       `frame-src 'self' ${backend.origin}`,
       "connect-src 'self'",
       "object-src 'none'",
@@ -211,8 +211,7 @@ describe('security headers', () => {
       policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
     );
     expect(directives.get('script-src')).not.toContain('unsafe-inline');
-    // Only attributes pass through, to the frames' own stricter policies.
-    expect(directives.get('script-src-attr')).toBe("'unsafe-inline'");
+    expect(directives.get('script-src-attr')).toBe("'none'");
   });
 
   it.each([['/'], [bundlePath], ['/admin/_mobile/dadossessao.php'], ['/nada.png']])(

@@ -155,6 +155,11 @@ describe('theme page in the browser', () => {
     // A short window, so that the last topic lies below the view.
     await page.setViewportSize({ width: 390, height: 420 });
     await page.getByRole('button', { name: 'Tópicos', exact: true }).click();
+    // The page dims under the open menu.
+    const backdrop = await page
+      .getByRole('button', { name: 'Fechar tópicos' })
+      .evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
+    assert.equal(backdrop, 'rgba(0, 0, 0, 0.7)');
     await page.getByRole('button', { name: 'Metas' }).click();
     // The page scrolls down to the heading.
     const frame = page.frames().find((f) => f.url() === 'about:srcdoc')!;
@@ -168,3 +173,187 @@ describe('theme page in the browser', () => {
     );
   });
 });
+
+const policyError = /Content Security Policy|Refused to/;
+// The smallest PNG: one pixel.
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openDrugFromSearch(page: Page, name: string) {
+  const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
+  await search.fill(name.toLowerCase());
+  await search.press('Enter');
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('heading', { name }).last().waitFor({ timeout: 15000 });
+}
+
+describe('content links, pictures and policy as a physician meets them', () => {
+  const live = useLiveApp();
+
+  it('a theme opened from a link inside a drug page shows its topics', async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await signIn(page);
+    for (const [drug, link, theme, topics] of [
+      ['Dipirona', 'febre na criança', 'Febre na criança', ['Avaliação', 'Sinais de alarme']],
+      ['Varfarina', 'fibrilação atrial', 'Fibrilação atrial', ['Anticoagulação']],
+    ] as const) {
+      await openDrugFromSearch(page, drug);
+      await page
+        .frameLocator('iframe[title="Conteúdo"]')
+        .last()
+        .getByText(link, { exact: true })
+        .click();
+      await page.getByRole('heading', { name: theme }).last().waitFor({ timeout: 15000 });
+      const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+      for (const topic of topics) {
+        await content.getByText(topic, { exact: true }).waitFor({ timeout: 15000 });
+      }
+      await page.getByRole('button', { name: 'Início' }).last().click();
+      await page.getByRole('tab', { name: /Início/ }).waitFor();
+    }
+    assert.deepEqual(
+      live.session.errors.filter((error) => policyError.test(error)),
+      [],
+    );
+  });
+
+  it('shows a picture over https from another host, and refuses one over plain http', async () => {
+    const { page, context } = live.session;
+    const asked: string[] = [];
+    // Chromium checks the policy against these addresses before any request leaves; the route
+    // only answers what the policy let through.
+    await context.route(/^https?:\/\/imagens\.exemplo\.org\//, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: pixel });
+    });
+    live.backend.faults.set([
+      {
+        path: 'medicamento.php',
+        body: {
+          id: 5,
+          nome: 'Dipirona',
+          e_favorito: false,
+          conteudo:
+            '<p>Tabela</p><img alt="Tabela de doses" src="https://imagens.exemplo.org/tabela.png">' +
+            '<img alt="Sem TLS" src="http://imagens.exemplo.org/sem-tls.png">',
+        },
+      },
+    ]);
+    await page.goto(live.backend.origin + '/medicamento/5');
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    const table = content.getByAltText('Tabela de doses');
+    await table.waitFor({ timeout: 20000 });
+    await table.evaluate(
+      (image: HTMLImageElement) =>
+        new Promise((done) => (image.complete ? done(null) : (image.onload = done))),
+    );
+    assert.ok(await table.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
+    assert.equal(
+      await content
+        .getByAltText('Sem TLS')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+      0,
+    );
+    assert.deepEqual(asked, ['https://imagens.exemplo.org/tabela.png']);
+    live.backend.faults.clear();
+    await context.unroute(/^https?:\/\/imagens\.exemplo\.org\//);
+  });
+
+  it('runs no inline handler on the app page, and content links still open their pages', async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    // The attribute's handler, were it allowed, runs before the listener added after it.
+    const ran = await page.evaluate(`new Promise((done) => {
+      const image = document.createElement('img');
+      image.setAttribute('onerror', 'window.handlerRan = true');
+      image.addEventListener('error', () => done(window.handlerRan === true));
+      image.src = 'data:,';
+      document.body.appendChild(image);
+    })`);
+    assert.equal(ran, false);
+    await openDrugFromSearch(page, 'Varfarina');
+    await page.frameLocator('iframe[title="Conteúdo"]').last().getByText('amiodarona').click();
+    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor({ timeout: 15000 });
+  });
+
+  it('find in page shows the hit below the header and its bar, and the text starts below them', async () => {
+    const { page } = live.session;
+    const paragraphs = Array.from({ length: 60 }, (_, i) =>
+      i === 40 ? '<p>Linha com a palavra bradicardia.</p>' : `<p>Linha ${i + 1} do texto.</p>`,
+    );
+    live.backend.faults.set([
+      {
+        path: 'medicamento.php',
+        body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo: paragraphs.join('') },
+      },
+    ]);
+    await page.goto(live.backend.origin + '/medicamento/5');
+    await page.getByRole('heading', { name: 'Dipirona' }).waitFor({ timeout: 20000 });
+    const frameBox = (await page.locator('iframe[title="Conteúdo"]').last().boundingBox())!;
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Linha 1 do texto.').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
+    const step = page.getByRole('button', { name: 'Próxima ocorrência' });
+    await step.waitFor();
+    const headerBottom = () => step.boundingBox().then((box) => box!.y + box!.height);
+    // The page makes room for the open bar once the app has told it the header's height.
+    const frame = (await (await page
+      .locator('iframe[title="Conteúdo"]')
+      .last()
+      .elementHandle())!.contentFrame())!;
+    await frame.waitForFunction(
+      ([bar, frameTop]) =>
+        frameTop + document.querySelector('p')!.getBoundingClientRect().top >= bar,
+      [await headerBottom(), frameBox.y],
+      { timeout: 10000 },
+    );
+    await page.getByLabel('Encontrar na página').fill('bradicardia');
+    await page.getByText('1/1', { exact: true }).waitFor({ timeout: 10000 });
+    const hit = content.locator('mark.current');
+    const hitTop = frameBox.y + (await hit.evaluate((el) => el.getBoundingClientRect().top));
+    const hitBottom = frameBox.y + (await hit.evaluate((el) => el.getBoundingClientRect().bottom));
+    assert.ok(hitTop >= (await headerBottom()), `hit at ${hitTop}, under the header`);
+    assert.ok(hitBottom <= frameBox.y + frameBox.height - 80, 'hit under the bottom bar');
+    live.backend.faults.clear();
+  });
+
+  it('opens every drug and theme from its address, titled by its name, with no policy error', async () => {
+    const { page } = live.session;
+    const store = live.backend.store;
+    const pages = [
+      ...(store.prepare('SELECT id, name FROM drugs ORDER BY id').all() as Named[]).map(
+        (drug) => [`/medicamento/${drug.id}`, drug.name] as const,
+      ),
+      ...(store.prepare('SELECT id, name FROM themes ORDER BY id').all() as Named[]).map(
+        (theme) => [`/tema/${theme.id}`, theme.name] as const,
+      ),
+    ];
+    let detailRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/medicamento.php')) detailRequests += 1;
+    });
+    live.session.errors.length = 0;
+    for (const [path, name] of pages) {
+      const before = detailRequests;
+      await page.goto(live.backend.origin + path);
+      await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20000 });
+      await page.waitForFunction((title) => document.title === title, name, { timeout: 10000 });
+      const frame = page.frameLocator('iframe[title="Conteúdo"]').last();
+      await frame.locator('p').first().waitFor({ timeout: 10000 });
+      if (path.startsWith('/medicamento/')) assert.equal(detailRequests - before, 1, path);
+    }
+    assert.deepEqual(
+      live.session.errors.filter((error) => policyError.test(error)),
+      [],
+    );
+  });
+});
+
+interface Named {
+  id: number;
+  name: string;
+}

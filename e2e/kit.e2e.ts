@@ -3,6 +3,13 @@ import { describe, it } from 'node:test';
 
 import { useLiveApp } from './harness';
 
+// The editor's seed carries an inline handler; the page's policy refuses it as the cleaner parses
+// the seed, and Chromium reports that refusal on the console. Anything else is an error.
+const unexpected = (errors: string[]) =>
+  errors.filter(
+    (error) => !/^Executing inline event handler violates .*script-src-attr/.test(error),
+  );
+
 describe('UI kit in the browser', () => {
   const live = useLiveApp();
 
@@ -32,7 +39,7 @@ describe('UI kit in the browser', () => {
     await page.getByText('Removido: 7::ITEM').waitFor();
     await page.getByText('Remover este item?').waitFor({ state: 'detached' });
 
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpected(errors), []);
   });
 });
 
@@ -60,6 +67,6 @@ describe('rich-text field in the browser', () => {
       .getByTestId('rich-html')
       .getByText('<p><b>Dipirona</b> 500 mg, <i>VO</i></p><p style="color: red;">dose</p>x')
       .waitFor();
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpected(errors), []);
   });
 });

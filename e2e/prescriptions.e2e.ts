@@ -91,11 +91,12 @@ describe('personal prescriptions in the browser', () => {
     );
     assert.equal(saved.presentation, '500mg');
 
+    // The reload keeps the folder being browsed.
     await page.reload();
     await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
     await openPrescriptionsTab(page);
-    await row(page, 'Pasta Cardiologia').click();
     await row(page, 'Amoxicilina').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
   });
 
   it('opens it in the viewer, edits it with its body unchanged, moves it to the root and deletes the empty folder', async () => {

@@ -79,6 +79,28 @@ describe('reference screens in the browser', () => {
     assert.deepEqual(live.session.errors, []);
   });
 
+  it('a pair without interaction shows its message clear of the heading, and the leaflets', async () => {
+    const { page } = live.session;
+    await page.getByRole('button', { name: 'Interações medicamentosas', exact: true }).click();
+    await choose(page, '1º Medicamento', 'Ceftriaxona');
+    await choose(page, '2º Medicamento', 'Paracetamol');
+    await page.getByRole('button', { name: 'VERIFICAR' }).click();
+    const message = page.getByText(
+      'Não há registro de interação no nosso banco de dados, favor consultar a bula.',
+    );
+    await message.waitFor({ timeout: 10000 });
+    const heading = (await page
+      .getByRole('heading', { name: /Ceftriaxona - Paracetamol|Paracetamol - Ceftriaxona/ })
+      .boundingBox())!;
+    const text = (await message.boundingBox())!;
+    assert.ok(
+      text.y >= heading.y + heading.height + 8,
+      `message at ${text.y}, heading ends at ${heading.y + heading.height}`,
+    );
+    await page.getByRole('link', { name: /Acessar bula - Ceftriaxona/i }).waitFor();
+    assert.deepEqual(live.session.errors, []);
+  });
+
   it('filters the drugs list by three letters and opens a drug', async () => {
     const { page } = live.session;
     await page.getByRole('button', { name: 'Medicamentos', exact: true }).click();

@@ -199,4 +199,69 @@ describe('the web app as a browser meets it', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(violations, []);
   });
+
+  it('search from a content page has the home search address and title, also after a reload', async () => {
+    const { page } = live.session;
+    await signIn(page);
+    await waitForTitle(page, 'Início');
+    await page.goto(`http://localhost:${e2ePort}/tema/1`);
+    await waitForTitle(page, 'Hipertensão arterial sistêmica');
+    const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
+    await search.fill('dipirona');
+    await search.press('Enter');
+    await waitForTitle(page, 'Busca');
+    assert.equal(new URL(page.url()).pathname, '/inicio/busca');
+    await page.goBack();
+    await waitForTitle(page, 'Hipertensão arterial sistêmica');
+    assert.equal(new URL(page.url()).pathname, '/tema/1');
+    await page.goForward();
+    await waitForTitle(page, 'Busca');
+    await page.reload();
+    await waitForTitle(page, 'Busca');
+    assert.equal(new URL(page.url()).pathname, '/inicio/busca');
+    assert.deepEqual(violations, []);
+  });
+
+  it('after "Sair" the back button stays in the signed-out area', async () => {
+    const { page } = live.session;
+    await signIn(page);
+    await waitForTitle(page, 'Início');
+    await tab(page, /Perfil/).click();
+    await waitForTitle(page, 'Perfil');
+    await page.getByText('Sair', { exact: true }).click();
+    await waitForTitle(page, 'Entrar');
+    await page.goBack();
+    await page.getByLabel('Digitar e-mail').waitFor();
+    await page.waitForFunction(() => !/^\/(perfil|inicio)/.test(window.location.pathname));
+    await waitForTitle(page, 'Entrar');
+    assert.equal(await tab(page, /Perfil/).count(), 0);
+  });
+
+  it('the folder being browsed keeps its place on reload', async () => {
+    const { page } = live.session;
+    await signIn(page);
+    await tab(page, /Prescrições/).click();
+    await page.getByText('Pronto-socorro', { exact: true }).click();
+    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => new URL(window.location.href).searchParams.has('folder'));
+    await page.reload();
+    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Dipirona', { exact: true }).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/prescricoes');
+  });
+
+  it('the prescription viewer keeps its prescription on reload', async () => {
+    const { page } = live.session;
+    await signIn(page);
+    await tab(page, /Prescrições/).click();
+    await page.getByText('Pronto-socorro', { exact: true }).click();
+    await page.getByText('Dipirona', { exact: true }).first().click();
+    const viewer = page.frameLocator('iframe[title="Prescrição Dipirona"]');
+    await viewer.getByText('40 gotas').waitFor({ timeout: 15000 });
+    assert.match(new URL(page.url()).pathname, /^\/prescricoes\/prescricao\/\d+$/);
+    await page.reload();
+    await waitForTitle(page, 'Prescrição');
+    await viewer.getByText('40 gotas').waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Dipirona' }).waitFor();
+  });
 });

@@ -18,7 +18,8 @@ export interface DrugSummary {
 }
 
 export interface DrugDetails {
-  content: string;
+  /** Null when the back end holds no body for the drug. */
+  content: string | null;
   id: number;
   isFavorite: boolean;
   name: string;
@@ -127,7 +128,7 @@ export class DrugService {
         const body = recordOf(reply.data, endpoint);
         if (body.conteudo === undefined) throw unexpectedReply(endpoint);
         return {
-          content: body.conteudo as string,
+          content: body.conteudo as string | null,
           id: body.id as number,
           isFavorite: body.e_favorito as boolean,
           name: body.nome as string,

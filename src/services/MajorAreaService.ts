@@ -25,7 +25,8 @@ export interface ThemeSummary {
 }
 
 export interface TopicEntry {
-  content: string;
+  /** Null for a topic with no body yet. */
+  content: string | null;
   id: number;
   title: string;
 }
@@ -143,7 +144,7 @@ export class MajorAreaService {
           isFavorite: body.e_favorito as boolean,
           title: body.nome as string,
           topics: listOf(body, endpoint).map((row) => ({
-            content: row.conteudo as string,
+            content: row.conteudo as string | null,
             id: row.id as number,
             title: row.nome as string,
           })),

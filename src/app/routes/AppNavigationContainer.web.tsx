@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { tokenStore } from '../../platform/secureStore';
@@ -23,6 +27,22 @@ const startState = getStateFromPath(
 );
 const startsSignedIn = !!startState && !publicRoutes.includes(startState.routes[0]?.name ?? '');
 
+type PathOptions = Parameters<typeof getStateFromPath>[1];
+
+// Each area reads addresses as its own: while signed out, an address of the signed-in app (the
+// browser's back button after "Sair") opens the sign-in, and the address bar follows it.
+const areaLinking = (signedIn: boolean): LinkingOptions<RootParamList> => ({
+  ...linking,
+  getStateFromPath: (path: string, options?: PathOptions) => {
+    const state = getStateFromPath(path, options);
+    const isPublic = publicRoutes.includes(state?.routes[0]?.name ?? '');
+    if (signedIn) return isPublic ? undefined : state;
+    return isPublic ? state : { routes: [{ name: 'SignIn' }] };
+  },
+});
+const signedInLinking = areaLinking(true);
+const signedOutLinking = areaLinking(false);
+
 function updateTitle() {
   document.title = documentTitleFor(navigationRef.getRootState());
 }
@@ -43,10 +63,12 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
   }, [isSigned]);
 
   if (waitingForSession) return null;
+  // A container of its own per area: its history of screens never reaches into the other.
   return (
     <NavigationContainer
+      key={isSigned ? 'signed-in' : 'signed-out'}
       ref={navigationRef}
-      linking={linking}
+      linking={isSigned ? signedInLinking : signedOutLinking}
       documentTitle={{ enabled: false }}
       onReady={updateTitle}
       onStateChange={updateTitle}

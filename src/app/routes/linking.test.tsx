@@ -1,7 +1,12 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { calculatorParamsOf, calculatorsListIntegrated } from '../../pages/calculators/registry';
-import { documentTitleFor, getStateFromPath, linkingConfig } from './linking';
+import {
+  documentTitleFor,
+  getPathFromState as appPathFromState,
+  getStateFromPath,
+  linkingConfig,
+} from './linking';
 
 type Options = Parameters<typeof getStateFromPath>[1];
 const options = linkingConfig as Options;
@@ -98,6 +103,67 @@ describe('addresses and titles of the screens', () => {
     const state = getStateFromPath(path, options);
     const focused = documentTitleFor(state);
     expect(['Início', 'Prescrições', 'Calculadoras', 'Zelvo']).toContain(focused);
+  });
+
+  it('the results above a content page share the home search address and title', () => {
+    const above = chain(['DrugContent', { drug: { id: 3 } }]) as {
+      routes: object[];
+      index: number;
+    };
+    above.routes.push({ name: 'Search' });
+    above.index = 1;
+    expect(appPathFromState(above as never, options)).toBe('/inicio/busca');
+    expect(documentTitleFor(above as never)).toBe('Busca');
+  });
+
+  it('a prescription opens again from its id, with its name', () => {
+    const state = tabs('MedicalPrescriptionsRoutes', 'Content', { id: 7, name: 'Dipirona' });
+    const path = appPathFromState(state, options);
+    expect(path).toBe('/prescricoes/prescricao/7?name=Dipirona');
+    const restored = getStateFromPath(path, options);
+    expect(documentTitleFor(restored)).toBe('Prescrição');
+    expect(appPathFromState(restored as never, options)).toBe(path);
+  });
+
+  it.each([
+    [[{ id: 3, name: 'Pronto-socorro' }]],
+    [
+      [
+        { id: 3, name: 'Clínica 50% / adultos' },
+        { id: 12, name: 'Sub' },
+      ],
+    ],
+  ])('the folder browsed keeps its path in the address: %j', (folder) => {
+    const state = tabs('MedicalPrescriptionsRoutes', 'Root', { folder });
+    const path = appPathFromState(state, options);
+    expect(path).toMatch(/^\/prescricoes\?folder=/);
+    const restored = getStateFromPath(path, options) as never;
+    expect(appPathFromState(restored, options)).toBe(path);
+    const tab = (restored as { routes: { state: { routes: { state: object }[] } }[] }).routes[0]
+      .state.routes[0].state as { routes: { params: unknown }[] };
+    expect(tab.routes[0].params).toEqual({ folder });
+  });
+
+  it.each(['/prescricoes?folder=x', '/prescricoes?folder=3-a/b'])(
+    '%s opens the root of the folders',
+    (path) => {
+      const restored = getStateFromPath(path, options) as never;
+      expect(documentTitleFor(restored)).toBe('Prescrições');
+      expect(appPathFromState(restored, options)).toBe('/prescricoes');
+    },
+  );
+
+  it('the paediatric hydration shortcut gets the address of its registry entry', () => {
+    const entry = calculatorsListIntegrated
+      .flatMap((group) => group.items)
+      .find((e) => e.sku === 'calculadora_hidratacao_pediatria')!;
+    const shortcut = { ...calculatorParamsOf(entry), name: 'Calculadora de hidratação (Holliday)' };
+    const path = appPathFromState(chain(['CalculatorContent', { calculator: shortcut }]), options);
+    expect(path).toBe('/calculadora/calculadora_hidratacao_pediatria');
+    const restored = getStateFromPath(path, options);
+    const route = restored?.routes[restored.index ?? 0];
+    expect(route?.name).toBe('CalculatorContent');
+    expect((route?.params as { calculator: { link: unknown } }).calculator.link).toBe(entry.link);
   });
 
   it("a calculator opens from its address with the registry entry's own sections", () => {

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -11,7 +12,7 @@ import {
   findCalculatorByKey,
 } from '../../pages/calculators/registry';
 import type { CalculatorParams } from '../../pages/calculators/types';
-import type { ContentDrugParam, ContentThemeParam, MajorAreaParam } from './types';
+import type { ContentDrugParam, ContentThemeParam, FolderPathEntry, MajorAreaParam } from './types';
 import type { PrivateStackParamList, PublicStackParamList } from './types';
 
 // Every screen's web address and its Portuguese page title, by route name. A route name that two
@@ -20,6 +21,28 @@ import type { PrivateStackParamList, PublicStackParamList } from './types';
 export type RootParamList = PrivateStackParamList & PublicStackParamList;
 
 const numericId = (text: string) => (/^\d{1,12}$/.test(text) ? Number(text) : NaN);
+
+// The folders from the root down to the one browsed, as "3-Pronto socorro/7-Sub": a name keeps its
+// own "/" and "%" escaped.
+function stringifyFolderPath(path: FolderPathEntry[] | undefined): string {
+  return (path ?? [])
+    .map((entry) => `${entry.id}-${entry.name.replace(/[%/]/g, encodeURIComponent)}`)
+    .join('/');
+}
+
+function parseFolderPath(text: string): FolderPathEntry[] | undefined {
+  const path: FolderPathEntry[] = [];
+  for (const segment of text.split('/')) {
+    const [, id, name] = /^(\d{1,12})-(.*)$/.exec(segment) ?? [];
+    if (id === undefined) return undefined;
+    try {
+      path.push({ id: Number(id), name: decodeURIComponent(name) });
+    } catch {
+      return undefined;
+    }
+  }
+  return path;
+}
 
 export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
   initialRouteName: 'Tabs',
@@ -55,7 +78,11 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
           path: 'prescricoes',
           initialRouteName: 'Root',
           screens: {
-            Root: '',
+            Root: {
+              path: '',
+              parse: { folder: parseFolderPath },
+              stringify: { folder: stringifyFolderPath },
+            },
             Form: {
               path: 'formulario',
               parse: {
@@ -68,7 +95,11 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
               },
             },
             Search: 'busca',
-            Content: 'prescricao',
+            // The viewer loads the prescription again from its id; the name rides as a query.
+            Content: {
+              path: 'prescricao/:id',
+              parse: { id: (text: string) => numericId(text) },
+            },
           },
         },
         ParloRoutes: 'suporte',
@@ -99,11 +130,18 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
           return entry ? calculatorParamsOf(entry) : {};
         },
       },
+      // A shortcut may name a registry entry its own way (the paediatric hydration row): then its
+      // page's address names it.
       stringify: {
-        calculator: (calculator: CalculatorParams) =>
-          calculatorsListIntegrated
+        calculator: (calculator: CalculatorParams) => {
+          const entries = calculatorsListIntegrated
             .flatMap((group) => group.items)
-            .find((entry) => entry.name === calculator.name && !entry.page)?.sku ?? calculator.name,
+            .filter((entry) => !entry.page);
+          const entry =
+            entries.find((e) => e.name === calculator.name) ??
+            entries.find((e) => !!calculator.link && e.link === calculator.link);
+          return entry?.sku ?? calculator.name;
+        },
       },
     },
     CalculatorTaxaFiltracaoGlomerular: 'calculadoras/taxa-de-filtracao-glomerular',
@@ -131,6 +169,8 @@ export const documentTitles: Record<string, Title> = {
   Drugs: 'Medicamentos',
   DrugInteractions: 'Interações medicamentosas',
   'HomeRoutes/Search': 'Busca',
+  // The results opened from a content page's header, above it.
+  Search: 'Busca',
   MedicalPrescriptionsRoutes: 'Prescrições',
   'MedicalPrescriptionsRoutes/Root': 'Prescrições',
   Form: (params) => (params?.prescription ? 'Editar prescrição' : 'Nova prescrição'),
@@ -200,17 +240,24 @@ function restorable(route: { name: string; params?: object }): boolean {
       return !params?.prescription;
     case 'CalculatorContent':
       return Array.isArray((params?.calculator as { sections?: unknown } | undefined)?.sections);
-    // A prescription is read from the screen that opened it.
     case 'Content':
-      return false;
+      return Number.isInteger((params as { id?: unknown } | undefined)?.id);
     default:
       return true;
   }
 }
 
+/** A parameter its address could not be read into is left out, as if the address lacked it. */
+function withoutUnread<R extends { params?: object }>(route: R): R {
+  if (!route.params) return route;
+  const entries = Object.entries(route.params).filter(([, value]) => value !== undefined);
+  return { ...route, params: entries.length ? Object.fromEntries(entries) : undefined };
+}
+
 function prune<S extends AnyState>(state: S): S {
   const routes = state.routes
     .filter(restorable)
+    .map(withoutUnread)
     .map((route) => (route.state ? { ...route, state: prune(route.state as AnyState) } : route));
   return {
     ...state,
@@ -229,8 +276,19 @@ export function getStateFromPath(path: string, options?: PathOptions) {
   return pruned.routes.length ? pruned : undefined;
 }
 
+/**
+ * The address of a navigation state. The results above a content page share the home search's
+ * address, as they are the same screen; a reload opens them from the home tab.
+ */
+export function getPathFromState(state: AnyState, options?: PathOptions): string {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === 'Search') return '/inicio/busca';
+  return defaultGetPathFromState(state as never, options as never);
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: linkingConfig,
   getStateFromPath,
+  getPathFromState,
 };

@@ -28,8 +28,14 @@ export type HomeStackParamList = {
   Search: undefined;
 };
 
+/** A folder on the way from the root to the one shown. */
+export interface FolderPathEntry {
+  id: number;
+  name: string;
+}
+
 export type MedicalPrescriptionsStackParamList = {
-  Root: undefined;
+  Root: { folder?: FolderPathEntry[] } | undefined;
   Form: PrescriptionFormParams | undefined;
   Search: undefined;
   Content: { id: number; name: string };

@@ -49,15 +49,17 @@ export function SafeWebView({
   ref,
 }: SafeWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const loaded = useRef(false);
-  // A navigation away from the document is undone by loading the document again.
-  const [generation, setGeneration] = useState(0);
+  // Every document gets a frame element of its own: Chromium can drop a new srcdoc given to a frame
+  // whose first document is still loading, and the old page stays. A navigation away from the
+  // document is undone the same way, with a fresh frame.
+  const [shown, setShown] = useState({ html, key: 0 });
+  if (shown.html !== html) setShown({ html, key: shown.key + 1 });
+  // The key of the frame whose document has loaded; scripts go only to that one.
+  const loadedKey = useRef(-1);
+  const currentKey = useRef(shown.key);
+  currentKey.current = shown.key;
   const handlers = useRef({ onMessage, onScroll });
   handlers.current = { onMessage, onScroll };
-
-  useEffect(() => {
-    loaded.current = false;
-  }, [html, generation]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -74,25 +76,27 @@ export function SafeWebView({
 
   useImperativeHandle(ref, () => ({
     injectScript: (script) => {
-      if (!loaded.current) return;
+      if (loadedKey.current !== currentKey.current) return;
       frame.current?.contentWindow?.postMessage({ zelvoInject: script }, '*');
     },
   }));
 
+  const key = shown.key;
   const onLoad = () => {
-    if (!loaded.current) {
-      loaded.current = true;
+    if (key !== currentKey.current) return;
+    if (loadedKey.current !== key) {
+      loadedKey.current = key;
       return;
     }
-    setGeneration((n) => n + 1);
+    setShown((current) => (current.key === key ? { ...current, key: key + 1 } : current));
   };
 
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {createElement('iframe', {
-        key: generation,
+        key,
         ref: frame,
-        srcDoc: html,
+        srcDoc: shown.html,
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
         title: accessibilityLabel,

@@ -18,6 +18,9 @@ describe('page security', () => {
       imageSources: [
         'data:',
         'http://127.0.0.1:8080',
+        'https:',
+        'http:',
+        '*',
         "https://x.com.br; script-src 'unsafe-inline'",
       ],
     });
@@ -26,7 +29,8 @@ describe('page security', () => {
     );
     expect(directives['default-src']).toEqual(["'none'"]);
     expect(directives['script-src']).toEqual([scriptHashSource('a()'), scriptHashSource('b()')]);
-    expect(directives['img-src']).toEqual(['data:', 'http://127.0.0.1:8080']);
+    expect(directives['img-src']).toEqual(['data:', 'http://127.0.0.1:8080', 'https:']);
+    expect(directives['script-src-attr']).toEqual(["'none'"]);
     expect(directives['font-src']).toEqual(['data:']);
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });

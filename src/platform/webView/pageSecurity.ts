@@ -28,15 +28,19 @@ export interface PolicyOptions {
 
 /**
  * Only our own inline scripts run: no `'unsafe-inline'`, so outside `<script>`, `on*` attributes
- * and `javascript:` URLs are refused. Nothing loads from any host but the given image sources.
+ * and `javascript:` URLs are refused. Nothing loads from any host but the given image sources:
+ * origins, "data:", or "https:" for any host over TLS.
  */
 export function contentSecurityPolicy({ scripts, nonce, imageSources = [] }: PolicyOptions) {
   const scriptSources = [...new Set(scripts.map(scriptHashSource))];
   if (nonce) scriptSources.push(`'nonce-${nonce}'`);
-  const images = imageSources.filter((source) => /^(data:|https?:\/\/[^\s;,'"]+)$/.test(source));
+  const images = imageSources.filter((source) =>
+    /^(data:|https:|https?:\/\/[^\s;,'"]+)$/.test(source),
+  );
   return [
     "default-src 'none'",
     `script-src ${scriptSources.join(' ') || "'none'"}`,
+    "script-src-attr 'none'",
     "style-src 'unsafe-inline'",
     `img-src ${images.join(' ') || "'none'"}`,
     'font-src data:',

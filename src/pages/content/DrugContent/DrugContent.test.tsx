@@ -40,6 +40,25 @@ describe('drug page', () => {
     await waitFor(() => expect(screen.getByText('Azitromicina')).toBeOnTheScreen());
   });
 
+  it('opens a drug whose body is null as an empty page, with no error', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    suite.backend.faults.set([
+      {
+        path: 'medicamento.php',
+        body: { id: 3, nome: 'Azitromicina', e_favorito: false, conteudo: null },
+        times: 1,
+      },
+    ]);
+    const nav = await openDrug(3);
+    expect(screen.getByText('Azitromicina')).toBeOnTheScreen();
+    expect(screen.getByTestId('content-page').props.source.html).toContain(
+      'padding-top: 125px;"></div>',
+    );
+    expect(routeNames(nav)).toEqual(['Home', 'DrugContent']);
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
   it.each([
     ['drug::1::25::amiodarona', 'DrugContent', { drug: { id: 25 } }],
     ['theme::1::2::fibrilação', 'ThemeContent', { majorAreaTheme: { id: 2 } }],

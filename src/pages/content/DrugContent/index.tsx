@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
@@ -46,6 +46,21 @@ interface DrugParam {
   name?: string;
 }
 
+/**
+ * The signed-in user's id, for reloading when it changes. A session restored at start signs in
+ * before its user record arrives: the id becoming known is no change of user, and loading the
+ * drug again then would only ask for the same details twice.
+ */
+function useSignedInUserKey(id: number | undefined): number | undefined {
+  const [key, setKey] = useState(id);
+  const known = useRef(id);
+  if (id !== undefined && known.current !== id) {
+    if (known.current !== undefined) setKey(id);
+    known.current = id;
+  }
+  return key;
+}
+
 export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const find = useDrugContent();
@@ -62,14 +77,18 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
       : favoriteService.removeDrug({ id: drug.id }),
   );
   const { setIsFavorite } = heart;
-  const userId = user?.id === undefined || user?.id === null ? undefined : Number(user.id);
+  const routeDrug = useRef(drug);
+  routeDrug.current = drug;
+  const userId = useRef<number | undefined>(undefined);
+  userId.current = user?.id === undefined || user?.id === null ? undefined : Number(user.id);
+  const userKey = useSignedInUserKey(userId.current);
 
   useEffect(() => {
     setBusy(true);
     void run(
       async () => {
         const [details] = await Promise.all([
-          drugService.getDetails({ id: drug.id, userId }),
+          drugService.getDetails({ id: drug.id, userId: userId.current }),
           loadContentFontFaces(),
         ]);
         return { details, body: formatterContentHtml(details.content, width, true) };
@@ -78,6 +97,8 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
         onSuccess: ({ details, body: rewritten }) => {
           setIsFavorite(details.isFavorite);
           setTitle(details.name);
+          // The browser's title follows the route's name, which an address alone lacks.
+          navigation.setParams({ drug: { ...routeDrug.current, name: details.name } });
           setBody(rewritten);
           setBusy(false);
         },
@@ -88,7 +109,7 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
         },
       },
     );
-  }, [drug.id, userId, width, run, navigation, setIsFavorite]);
+  }, [drug.id, userKey, width, run, navigation, setIsFavorite]);
 
   const page = useMemo(() => ContentPageTemplate(body, 125), [body]);
   const onMessage = useContentPageMessages(find.setTotal, find.setCurrent);

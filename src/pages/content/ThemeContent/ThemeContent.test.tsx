@@ -32,6 +32,32 @@ describe('theme page', () => {
     expect(html.match(/font-size:20px;/g)).toHaveLength(details.topics.length);
   });
 
+  it('opens a theme with a null topic, that topic empty and the others whole', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    suite.backend.faults.set([
+      {
+        path: 'topicos.php',
+        body: {
+          nome: 'Tema com tópico vazio',
+          e_favorito: false,
+          lista: [
+            { id: 1, nome: 'Vazio', conteudo: null },
+            { id: 2, nome: 'Cheio', conteudo: '<p>Texto do tópico</p>' },
+          ],
+        },
+        times: 1,
+      },
+    ]);
+    const nav = openTheme(2);
+    await waitFor(() => expect(screen.getByText('Tema com tópico vazio')).toBeOnTheScreen());
+    const html = screen.getByTestId('content-page').props.source.html as string;
+    expect(html).toContain('font-size:20px;">Vazio</p><br />');
+    expect(html).toContain('<p>Texto do tópico</p>');
+    expect(nav.current!.getCurrentRoute()!.name).toBe('ThemeContent');
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
   it('closes the menu from its backdrop and from a row', async () => {
     const details = await suite.services.majorAreaService.getThemeContent({ id: 2 });
     openTheme(2);

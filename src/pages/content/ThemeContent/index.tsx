@@ -66,6 +66,8 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
   const [body, setBody] = useState('');
   const [topics, setTopics] = useState<MenuTopic[]>([]);
   const menu = useRef<ViewerMenuHandle>(null);
+  const routeTheme = useRef(majorAreaTheme);
+  routeTheme.current = majorAreaTheme;
   const { setIsFavorite, toggle: onFavorite } = useFavoriteToggle(
     majorAreaTheme.isFavorite,
     context.setIsFavorite,
@@ -96,6 +98,10 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
         onSuccess: ({ details, page }) => {
           setHeaderTitle(details.title);
           setIsFavorite(details.isFavorite);
+          // The browser's title follows the route's title, which an address alone lacks.
+          navigation.setParams({
+            majorAreaTheme: { ...routeTheme.current, title: details.title },
+          });
           setTopics(page.menu);
           setBody(page.body);
         },

@@ -18,7 +18,15 @@ describe('theme page', () => {
     ]);
     expect(body.match(/<br \/>/g)).toHaveLength(3);
     expect(body).toContain('<p>Tratarn já</p>');
-    expect(body).toContain("postMessage('drug::1::2::d')");
+    expect(body).toContain('data-message="drug::1::2::d"');
+  });
+
+  it('keeps an empty topic as its heading alone, with the topics after it', () => {
+    const withEmpty = [topics[0], { id: 9, title: 'Vazio', content: null }, topics[2]];
+    const { menu, body } = themePageOf(withEmpty, 392);
+    expect(menu.map((topic) => topic.name)).toEqual(['Diagnóstico', 'Vazio', 'Tratamento']);
+    expect(body).toContain('font-size:20px;">Vazio</p><br />');
+    expect(body).toContain('<p>Tratarn já</p>');
   });
 
   it('writes each heading id so that the page finds it by its exact anchor', () => {

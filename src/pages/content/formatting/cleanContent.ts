@@ -5,7 +5,11 @@ export function plainNumber(value: number): string {
   return value.toFixed(20).replace(/\.?0+$/, '');
 }
 
-/** The cleaning before links are rewritten: escapes, list indents and image widths. */
+/**
+ * The cleaning before links are rewritten: escapes, list indents and image widths. A picture is
+ * held to the window's width less the page's margins and to its column, and never drawn larger
+ * than it is: stretched, a dosing table blurs.
+ */
 export function cleanContent(
   body: string,
   windowWidth: number,
@@ -15,6 +19,6 @@ export function cleanContent(
   if (dropEscapedLineBreaks) text = text.split('\\n').join('');
   text = text.split('\\').join('');
   text = text.replace(/padding-inline-start:(\s+)?48px(;)?/g, () => 'padding-inline-start: 24px;');
-  const imageStyle = `<img style="width: ${plainNumber(windowWidth - 16)}px;"`;
+  const imageStyle = `<img style="max-width: min(100%, ${plainNumber(windowWidth - 16)}px); height: auto;"`;
   return text.split('<img').join(imageStyle);
 }

@@ -1,18 +1,19 @@
 import fc from 'fast-check';
 
+import { ContentPageTemplate } from '../page/ContentPageTemplate';
 import { formatterContentHtml, rewriteLinks } from './formatterContentHtml';
 import { cleanContent } from './cleanContent';
 import { passByPassRewrite } from './testing/passByPassRewrite';
 import { runInDom } from './testing/runInDom';
 
 const style = 'text-decoration: underline; color: #593ABC; font-weight: bold;';
-const span = (handler: string, text: string) =>
-  `<span onClick="${handler}" style="${style}">${text}</span>`;
+const span = (message: string, text: string) =>
+  `<span data-message="${message}" style="${style}">${text}</span>`;
 
-/** The messages a real DOM posts when each span is clicked, in body order. */
+/** The messages the content page posts in a real DOM when each span is clicked, in body order. */
 function clickEverySpan(html: string): string[][] {
-  const page = `<body><script>function postMessage(t){ReactNativeWebView.postMessage(t)}</script>${html}</body>`;
-  return runInDom(page, [{ click: 'span[onclick]' }]) as string[][];
+  const page = ContentPageTemplate(html, 125, 'android', '').html;
+  return runInDom(page, [{ click: 'span[data-message]' }]) as string[][];
 }
 
 describe('link rewriting', () => {
@@ -59,6 +60,11 @@ describe('link rewriting', () => {
       [[`drug::1::2::O'Neil "x" 'y' "z" a&b`]],
     ],
     [
+      'a text holding tags and a less-than sign',
+      '<a href="med.php?t=1&m=2"><b>D</b> &lt;x</a>',
+      [['drug::1::2::<b>D</b> <x']],
+    ],
+    [
       'an outside link whose href holds an apostrophe reference and a backslash-free text',
       '<a href="https://x.org/?q=&#39;);alert(1);(&#39;">t</a>',
       [["external_link::https://x.org/?q=');alert(1);('"]],
@@ -71,7 +77,14 @@ describe('link rewriting', () => {
   ])('%s', (_name, body, messages) => {
     const html = formatterContentHtml(body, 392, true);
     expect(html).not.toContain('<a ');
+    // No inline handler: the page's policy would refuse it, and the console would say so.
+    expect(html).not.toMatch(/\son[a-z]+=/i);
     expect(clickEverySpan(html)).toEqual(messages);
+  });
+
+  it.each([null, undefined])('gives an empty body for a %s one', (body) => {
+    expect(formatterContentHtml(body, 392, true)).toBe('');
+    expect(formatterContentHtml(body, 392, false)).toBe('');
   });
 
   it.each([
@@ -88,15 +101,15 @@ describe('link rewriting', () => {
 
   it('rewrites identical links and keeps the text around them', () => {
     const link = '<a href="med.php?t=1&m=2">d</a>';
-    const handler = "postMessage('drug::1::2::d')";
+    const message = 'drug::1::2::d';
     expect(rewriteLinks(`a ${link} b ${link} c`)).toBe(
-      `a ${span(handler, 'd')} b ${span(handler, 'd')} c`,
+      `a ${span(message, 'd')} b ${span(message, 'd')} c`,
     );
   });
 
   it('writes the span exactly, tags of the text kept', () => {
     expect(rewriteLinks('<a href="https://x.org/?a=1&amp;b=2"><b>Bula</b></a>')).toBe(
-      span("postMessage('external_link::https://x.org/?a=1&amp;b=2')", '<b>Bula</b>'),
+      span('external_link::https://x.org/?a=1&amp;b=2', '<b>Bula</b>'),
     );
   });
 });
@@ -112,7 +125,7 @@ describe('cleaning', () => {
       'image width first',
       '<img src="a.png" style="width:9px">',
       true,
-      '<img style="width: 376px;" src="a.png" style="width:9px">',
+      '<img style="max-width: min(100%, 376px); height: auto;" src="a.png" style="width:9px">',
     ],
   ])('%s', (_name, body, drop, expected) => {
     expect(cleanContent(body, 392, drop)).toBe(expected);
@@ -120,7 +133,7 @@ describe('cleaning', () => {
 
   it('keeps the fraction of the window width', () => {
     expect(cleanContent('<img>', 411.4285888671875, true)).toBe(
-      '<img style="width: 395.4285888671875px;">',
+      '<img style="max-width: min(100%, 395.4285888671875px); height: auto;">',
     );
   });
 });

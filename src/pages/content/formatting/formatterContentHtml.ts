@@ -104,11 +104,13 @@ export function rewriteLinks(body: string): string {
 /**
  * Cleans a content body and rewrites its links into spans that post a message to the app.
  * `windowWidth` sizes the images; the drug page drops escaped line breaks, the theme page does not.
+ * The back end sends an empty topic or drug body as null: it shows as an empty part of the page.
  */
 export function formatterContentHtml(
-  body: string,
+  body: string | null | undefined,
   windowWidth: number,
   dropEscapedLineBreaks: boolean,
 ): string {
+  if (typeof body !== 'string') return '';
   return rewriteLinks(cleanContent(body, windowWidth, dropEscapedLineBreaks));
 }

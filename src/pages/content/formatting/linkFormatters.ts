@@ -2,36 +2,20 @@ import { decodeCharacterReferences } from './characterReferences';
 
 const spanStyle = 'text-decoration: underline; color: #593ABC; font-weight: bold;';
 
-// Each character's escape for the script string, then for the attribute, in one step: the script
-// escapes add only backslashes and letters, which the attribute leaves alone.
-const handlerEscapes: Record<string, string> = {
-  '\\': '\\\\',
-  "'": "\\'",
-  '\n': '\\n',
-  '\r': '\\r',
-  '\u2028': '\\u2028',
-  '\u2029': '\\u2029',
-  '&': '&amp;',
-  '"': '&quot;',
-  '<': '&lt;',
-};
+const attributeEscapes: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;' };
 
 /**
- * The handler attribute of a span: the message's references are decoded first, so that neither a
- * quote nor an apostrophe written as a reference can end the script string once the page's
- * parser has decoded the attribute.
+ * The message as a data attribute, which the page's click handler reads; nothing in it ever runs.
+ * References are decoded first, so that an ampersand written as one in an href reaches the app as
+ * the character itself.
  */
-function handlerAttribute(message: string): string {
-  const text = decodeCharacterReferences(message).replace(
-    /[\\'\n\r\u2028\u2029&"<]/g,
-    (c) => handlerEscapes[c],
-  );
-  return `postMessage('${text}')`;
+function messageAttribute(message: string): string {
+  return decodeCharacterReferences(message).replace(/[&"<]/g, (c) => attributeEscapes[c]);
 }
 
 /** The span that posts `message` when tapped, around the link's text. */
 export function linkSpan(message: string, text: string): string {
-  return `<span onClick="${handlerAttribute(message)}" style="${spanStyle}">${text}</span>`;
+  return `<span data-message="${messageAttribute(message)}" style="${spanStyle}">${text}</span>`;
 }
 
 export function formatterDrugHtml(href: string, text: string): string | undefined {

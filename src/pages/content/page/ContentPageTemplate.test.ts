@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { originForHost, settings } from '../../../app/settings';
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { runInDom } from '../formatting/testing/runInDom';
 import { ContentPageTemplate } from './ContentPageTemplate';
@@ -87,6 +88,25 @@ describe('content page', () => {
     expect(steps[7].marks).toBe(0);
   });
 
+  it('keeps the text and the current hit below the header while the find bar is open', () => {
+    const padding = "appBridge.post(document.getElementById('zelvo-content').style.paddingTop)";
+    const steps = runInDom(html, [
+      { run: 'searchKeyword("inicial")' },
+      { run: `setHeaderSpace(190); ${padding}` },
+      { run: 'searchKeyword("inicial")' },
+      { run: `setHeaderSpace(0); ${padding}` },
+      { run: 'searchKeyword("inicial")' },
+    ]) as FindState[];
+    // jsdom lays nothing out: every hit's top is 0, so the scroll is minus the room kept above it.
+    expect(steps.map((step) => [step.posted, step.scrolls])).toEqual([
+      [['1::0'], ['-125']],
+      [['190px'], []],
+      [['1::0'], ['-214']],
+      [['125px'], []],
+      [['1::0'], ['-125']],
+    ]);
+  });
+
   it('does nothing on find calls before the first search', () => {
     const [next, previous] = runInDom(html, [
       { run: 'focusNext()' },
@@ -96,7 +116,7 @@ describe('content page', () => {
   });
 
   it('posts one message per tap, from the innermost span', () => {
-    expect(runInDom(html, [{ click: 'span[onclick]' }])).toEqual([
+    expect(runInDom(html, [{ click: 'span[data-message]' }])).toEqual([
       ['external_link::https://outer.org'],
       ['drug::1::2::Dipirona'],
     ]);
@@ -121,6 +141,15 @@ describe('content page', () => {
     const directives = policy.split('; ').map((directive) => directive.split(' '));
     expect(directives.find(([name]) => name === 'font-src')).toEqual(['font-src', 'data:']);
     expect(directives.find(([name]) => name === 'default-src')).toEqual(['default-src', "'none'"]);
+    // Pictures over https from any host, the offline copy's data: images and the service's own;
+    // nothing over plain http from elsewhere, and no other kind of load.
+    const images = directives.find(([name]) => name === 'img-src')!.slice(1);
+    expect(images.sort()).toEqual(['data:', originForHost(settings.serviceHost), 'https:'].sort());
+    for (const [name, ...sources] of directives) {
+      if (!['img-src', 'script-src', 'style-src', 'font-src'].includes(name)) {
+        expect(sources).toEqual(["'none'"]);
+      }
+    }
   });
 
   it.each(offered)('offers %s at weight %i from its own font file', (family, weight, ownName) => {
@@ -140,7 +169,7 @@ describe('content page', () => {
     expect(faces.map((f) => `${f.family} ${f.weight}`)).toEqual(
       offered.map(([family, weight]) => `${family} ${weight}`),
     );
-    const block = /<body><div style="([^"]*)"/.exec(html)![1];
+    const block = /<body><div id="zelvo-content" style="([^"]*)"/.exec(html)![1];
     expect(block).toContain("font-family: 'Open Sans', sans-serif;");
     expect(block).toContain('font-size: 16px;');
   });

@@ -29,10 +29,12 @@ export function ContentPageTemplate(
     viewport: ios,
     head: `<style>${fontFaces}</style>${styles}`,
     scripts: [pageFunctionsScript, markJsSource],
-    imageSources: ['data:', originForHost(settings.serviceHost)],
+    // Editors place pictures on hosts of their own; an image runs no script.
+    imageSources: ['data:', originForHost(settings.serviceHost), 'https:'],
     body:
-      `<div style="font-family: 'Open Sans', sans-serif; font-size: 16px; ` +
-      `padding-top: ${topPadding}px;">${body}</div>`,
+      // On a wide screen the text keeps a readable line length.
+      `<div id="zelvo-content" style="font-family: 'Open Sans', sans-serif; font-size: 16px; ` +
+      `max-width: 720px; margin: 0 auto; padding-top: ${topPadding}px;">${body}</div>`,
   });
   return ios ? { html, baseUrl: '' } : { html };
 }

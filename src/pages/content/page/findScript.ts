@@ -1,30 +1,27 @@
-// The page's own functions. The policy runs no inline handler, so a tap on a link span is read
-// here: its handler text must be exactly a call of postMessage with one string, which is decoded,
-// never run. One tap posts once, from the innermost span. The find functions keep their hit list
-// for the page's life.
+// The page's own functions. A link span carries its message in a data attribute, read here: the
+// page holds no inline handler. One tap posts once, from the innermost span. The find functions
+// keep their hit list for the page's life.
 export const pageFunctionsScript = `
 function postMessage(text) {
-  var event = window.event;
-  if (event) {
-    if (event.zelvoPosted) return;
-    event.zelvoPosted = true;
-  }
   appBridge.post(text);
 }
 document.addEventListener('click', function (event) {
-  if (event.zelvoPosted) return;
   var target = event.target;
-  var span = target && target.closest ? target.closest('span[onclick]') : null;
-  if (!span) return;
-  var call = /^postMessage\\('((?:[^'\\\\\\n]|\\\\.)*)'\\)$/.exec(span.getAttribute('onclick') || '');
-  if (!call) return;
-  event.zelvoPosted = true;
-  appBridge.post(call[1].replace(/\\\\(u2028|u2029|.)/g, function (_m, c) {
-    return c === 'n' ? '\\n' : c === 'r' ? '\\r' : c === 'u2028' ? '\\u2028' : c === 'u2029' ? '\\u2029' : c;
-  }));
+  var span = target && target.closest ? target.closest('span[data-message]') : null;
+  if (span) appBridge.post(span.getAttribute('data-message'));
 });
 var findHits = null;
 var findIndex = 0;
+// The app's header over the page, as tall as the app last said: with the find bar open it is
+// taller than the block's own top padding, which then grows to match so no line starts under it.
+var headerSpace = 0;
+function setHeaderSpace(px) {
+  headerSpace = px;
+  var block = document.getElementById('zelvo-content');
+  if (!block) return;
+  if (!block.dataset.padding) block.dataset.padding = block.style.paddingTop;
+  block.style.paddingTop = px > parseFloat(block.dataset.padding) ? px + 'px' : block.dataset.padding;
+}
 function searchKeyword(keyword) {
   var marker = new Mark(document.body);
   marker.unmark({
@@ -47,7 +44,9 @@ function jumpTo() {
   for (var i = 0; i < findHits.length; i++) findHits[i].classList.remove('current');
   if (!hit) return;
   hit.classList.add('current');
-  window.scrollTo(0, hit.getBoundingClientRect().top + window.pageYOffset - 125);
+  // The hit stands below the header and its find bar, with a line's room to spare.
+  var above = Math.max(125, headerSpace + 24);
+  window.scrollTo(0, hit.getBoundingClientRect().top + window.pageYOffset - above);
   appBridge.post(findHits.length + '::' + findIndex);
 }
 function focusStep(step) {

@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,21 +14,32 @@ interface HeartPage {
   backend: () => RunningBackend;
 }
 
+/** Counts the replies the server has finished for one endpoint, from now on. */
+function answeredRequests(backend: RunningBackend, path: string) {
+  let count = 0;
+  const listener = (request: IncomingMessage, response: ServerResponse) => {
+    if (request.url?.split('?')[0].endsWith(`/${path}`)) response.on('finish', () => (count += 1));
+  };
+  backend.server.on('request', listener);
+  return { count: () => count, stop: () => backend.server.off('request', listener) };
+}
+
 /** The content page's heart: quick taps reach the server in order, a failure is not shown. */
 export function heartTests(page: HeartPage, ids: { tapped: number; failing: number }) {
   it('sends quick heart taps in order, so the server ends as the heart shows', async () => {
     await page.open(ids.tapped);
     const heart = () => screen.getByLabelText('Favoritar');
     const before = heart().props.accessibilityState.selected as boolean;
-    // The first request is slow: the later ones must still reach the server after it.
+    const answered = answeredRequests(page.backend(), page.path);
+    // The first request is slow: sent at once, the second would reach the server before it, and
+    // the server would end on the first tap's state while the heart shows the second's.
     page.backend().faults.set([{ path: page.path, delayMs: 300, times: 1 }]);
     fireEvent.press(heart());
     fireEvent.press(heart());
-    fireEvent.press(heart());
-    expect(heart().props.accessibilityState.selected).toBe(!before);
-    await waitFor(async () => {
-      expect(await page.isFavoriteOnServer(ids.tapped)).toBe(!before);
-    });
+    expect(heart().props.accessibilityState.selected).toBe(before);
+    await waitFor(() => expect(answered.count()).toBe(2), { timeout: 5000 });
+    answered.stop();
+    expect(await page.isFavoriteOnServer(ids.tapped)).toBe(before);
   });
 
   it('keeps the heart as tapped when the request fails, with no toast', async () => {

@@ -61,6 +61,27 @@ function shown(state: BrowserState) {
 const root = ['Cardiologia', 'Pediatria'];
 
 describe('browsing', () => {
+  it('opens a whole path at once, as a reloaded address names it, and goes back up it', async () => {
+    const { browser, back } = browse();
+    const path = [
+      { id: tree.a, name: 'Cardiologia' },
+      { id: tree.b, name: 'Arritmias' },
+    ];
+    await browser.load({ folder: null, isComingBack: false, isRefresh: false, path });
+    expect(queries).toEqual([{ pasta: String(tree.b) }]);
+    expect(shown(browser.getState())).toEqual({
+      path: ['Início', 'Cardiologia', 'Arritmias'],
+      current: { id: tree.b, name: 'Arritmias' },
+      listing: ['Amiodarona'],
+      isLoading: false,
+    });
+    await back();
+    expect(shown(browser.getState())).toMatchObject({
+      path: ['Início', 'Cardiologia'],
+      listing: ['Arritmias'],
+    });
+  });
+
   it('starts at the root with id null, then 0 after the first load, and walks down and back', async () => {
     const { browser, open, back, refresh, first } = browse();
     expect(shown(browser.getState())).toEqual({

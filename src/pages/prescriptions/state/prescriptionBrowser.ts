@@ -28,6 +28,8 @@ export interface LoadRequest {
   folder: PathEntry | null;
   isComingBack: boolean;
   isRefresh: boolean;
+  /** Opens this path of folders below the root at once (a reloaded address). */
+  path?: PathEntry[];
 }
 
 export interface PrescriptionBrowserDeps {
@@ -66,7 +68,11 @@ export function createPrescriptionBrowser(deps: PrescriptionBrowserDeps) {
     deps.onChange(state);
   }
 
-  function navigationFor({ folder, isComingBack }: LoadRequest): Navigation {
+  function navigationFor({ folder, isComingBack, path: opened }: LoadRequest): Navigation {
+    if (opened?.length) {
+      const target = opened[opened.length - 1];
+      return { path: [rootEntry, ...opened], current: { id: target.id, name: target.name } };
+    }
     const path = state.breadcrumbFolders.length ? state.breadcrumbFolders : [rootEntry];
     if (folder) {
       return {
@@ -88,7 +94,7 @@ export function createPrescriptionBrowser(deps: PrescriptionBrowserDeps) {
 
   function load(request: LoadRequest): Promise<void> {
     let navigation: Navigation;
-    if (request.folder || request.isComingBack) {
+    if (request.folder || request.isComingBack || request.path?.length) {
       navigation = navigationFor(request);
       pending = navigation;
     } else if (request.isRefresh && pending) {

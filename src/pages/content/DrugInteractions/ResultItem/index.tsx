@@ -72,6 +72,8 @@ export function ResultItem({ data }: { data: DrugInteractionPair }) {
       {isWithout ? (
         <Leaflets>
           <Lists.IsEmpty
+            // Sized by its text: grown to fill, it would centre over the heading above it.
+            containerStyle={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
             noImage
             message="Não há registro de interação no nosso banco de dados, favor consultar a bula."
           />

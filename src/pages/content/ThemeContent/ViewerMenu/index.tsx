@@ -29,15 +29,18 @@ export function ViewerMenu({ topics, onScrollTo, ref }: ViewerMenuProps) {
 
   useEffect(() => {
     if (open) setDrawn(true);
-    Animated.timing(slide, {
+    const animation = Animated.timing(slide, {
       toValue: open ? 1 : 0,
       duration: slideMs,
       useNativeDriver: false,
-    }).start();
-    if (open) return;
+    });
+    animation.start();
     // The panel stops being drawn once it has slid away.
-    const hide = setTimeout(() => setDrawn(false), slideMs);
-    return () => clearTimeout(hide);
+    const hide = open ? undefined : setTimeout(() => setDrawn(false), slideMs);
+    return () => {
+      animation.stop();
+      clearTimeout(hide);
+    };
   }, [open, slide]);
 
   if (!drawn) return null;

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { ArrowLeft, CaretDown, CaretUp, FileMagnifyingGlass, X } from 'phosphor-react-native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -29,6 +29,12 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
   const { header } = useSlide();
   const siteField = useRef<InputHandle>(null);
   const { webViewRef, setTotal, setCurrent } = find;
+  const [height, setHeight] = useState(0);
+
+  // While the find bar is open the page keeps its text and its hits below the taller header.
+  useEffect(() => {
+    webViewRef.current?.injectScript(`setHeaderSpace(${find.headerFindIsVisible ? height : 0})`);
+  }, [webViewRef, find.headerFindIsVisible, height]);
 
   const submitSearch = () => {
     const text = siteField.current?.getValue();
@@ -57,71 +63,76 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
   };
 
   return (
-    <S.Container style={{ transform: [{ translateY: header }] }}>
-      <Input.Search
-        ref={siteField}
-        name="search"
-        containerProps={{ width: '100%' }}
-        inputProps={{
-          placeholder: 'Buscar por...',
-          placeholderTextColor: theme.input.placeholderColor,
-          returnKeyType: 'search',
-          onSubmitEditing: submitSearch,
-          accessibilityLabel: 'Buscar por...',
-        }}
-      />
-      <S.Row>
-        <S.IconButton
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => navigation.goBack()}
-        >
-          <ArrowLeft size={28} color="#ffffff" />
-        </S.IconButton>
-        <S.Title accessibilityRole="header" numberOfLines={2}>
-          {title}
-        </S.Title>
-      </S.Row>
-      {find.headerFindIsVisible && (
+    <S.Container
+      style={{ transform: [{ translateY: header }] }}
+      onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
+    >
+      <S.Column>
+        <Input.Search
+          ref={siteField}
+          name="search"
+          containerProps={{ width: '100%' }}
+          inputProps={{
+            placeholder: 'Buscar por...',
+            placeholderTextColor: theme.input.placeholderColor,
+            returnKeyType: 'search',
+            onSubmitEditing: submitSearch,
+            accessibilityLabel: 'Buscar por...',
+          }}
+        />
         <S.Row>
-          <Input.Search
-            name="search"
-            containerProps={{ width: '70%' }}
-            iconLeft={FindIcon}
-            onChangeText={onFindText}
-            inputProps={{
-              placeholder: 'Encontrar',
-              placeholderTextColor: theme.input.placeholderColor,
-              autoFocus: true,
-              accessibilityLabel: 'Encontrar na página',
-            }}
-          />
           <S.IconButton
             accessibilityRole="button"
-            accessibilityLabel="Fechar busca na página"
-            onPress={find.headerToggleFindIsVisible}
+            accessibilityLabel="Voltar"
+            onPress={() => navigation.goBack()}
           >
-            <X size={24} color="#ffffff" />
+            <ArrowLeft size={28} color="#ffffff" />
           </S.IconButton>
-          <S.IconButton
-            accessibilityRole="button"
-            accessibilityLabel="Ocorrência anterior"
-            onPress={() => step('focusPrevious()')}
-          >
-            <CaretUp size={24} color="#ffffff" />
-          </S.IconButton>
-          <S.Counter accessibilityLabel="Ocorrências">
-            {findCounterText(find.total, find.current)}
-          </S.Counter>
-          <S.IconButton
-            accessibilityRole="button"
-            accessibilityLabel="Próxima ocorrência"
-            onPress={() => step('focusNext()')}
-          >
-            <CaretDown size={24} color="#ffffff" />
-          </S.IconButton>
+          <S.Title accessibilityRole="header" numberOfLines={2}>
+            {title}
+          </S.Title>
         </S.Row>
-      )}
+        {find.headerFindIsVisible && (
+          <S.Row>
+            <Input.Search
+              name="search"
+              containerProps={{ width: '70%' }}
+              iconLeft={FindIcon}
+              onChangeText={onFindText}
+              inputProps={{
+                placeholder: 'Encontrar',
+                placeholderTextColor: theme.input.placeholderColor,
+                autoFocus: true,
+                accessibilityLabel: 'Encontrar na página',
+              }}
+            />
+            <S.IconButton
+              accessibilityRole="button"
+              accessibilityLabel="Fechar busca na página"
+              onPress={find.headerToggleFindIsVisible}
+            >
+              <X size={24} color="#ffffff" />
+            </S.IconButton>
+            <S.IconButton
+              accessibilityRole="button"
+              accessibilityLabel="Ocorrência anterior"
+              onPress={() => step('focusPrevious()')}
+            >
+              <CaretUp size={24} color="#ffffff" />
+            </S.IconButton>
+            <S.Counter accessibilityLabel="Ocorrências">
+              {findCounterText(find.total, find.current)}
+            </S.Counter>
+            <S.IconButton
+              accessibilityRole="button"
+              accessibilityLabel="Próxima ocorrência"
+              onPress={() => step('focusNext()')}
+            >
+              <CaretDown size={24} color="#ffffff" />
+            </S.IconButton>
+          </S.Row>
+        )}
+      </S.Column>
     </S.Container>
   );
 }

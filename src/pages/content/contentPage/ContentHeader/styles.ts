@@ -10,12 +10,19 @@ export const Container = styled(Animated.View)`
   right: 0;
   z-index: 2;
   padding: 16px;
-  gap: 16px;
   background-color: ${({ theme }) => theme.colors.primary};
   shadow-color: ${({ theme }) => theme.shadow.shadowColor};
   shadow-opacity: ${({ theme }) => theme.shadow.shadowOpacity};
   shadow-radius: ${({ theme }) => `${theme.shadow.shadowRadius}px`};
   elevation: ${({ theme }) => theme.shadow.elevation};
+`;
+
+/** The header's rows keep the page's readable column on a wide screen. */
+export const Column = styled.View`
+  width: 100%;
+  max-width: 720px;
+  align-self: center;
+  gap: 16px;
 `;
 
 export const Row = styled.View`

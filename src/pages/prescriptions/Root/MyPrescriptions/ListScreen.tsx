@@ -1,7 +1,10 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { showFormFailureToast } from '../../../../app/errorToasts';
+import type { MedicalPrescriptionsStackParamList } from '../../../../app/routes/types';
 import { Layout } from '../../../../components/Layout';
 import { Line } from '../../../../components/Line';
 import { Lists } from '../../../../components/Lists';
@@ -20,15 +23,26 @@ import { ListLoading } from './ListLoading';
 
 /** The folder shown, under its header band, with the sheets its rows open. */
 export function RootMyPrescriptions() {
-  const { prescriptions, isLoading, load, remove, deleteRef, moveRef } = usePrescription();
+  const { prescriptions, breadcrumbFolders, isLoading, load, remove, deleteRef, moveRef } =
+    usePrescription();
   const { folderOptionsRef, folderMoveRef } = useMyPrescriptions();
   const folder = useFolder();
+  const route = useRoute<RouteProp<MedicalPrescriptionsStackParamList, 'Root'>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<MedicalPrescriptionsStackParamList, 'Root'>>();
 
   useEffect(() => {
-    void load({ folder: null, isComingBack: false, isRefresh: false });
-    // Once, as the scene mounts; opening and going back load through their own calls.
+    void load({ folder: null, isComingBack: false, isRefresh: false, path: route.params?.folder });
+    // Once, as the scene mounts, in the folder its address names; opening and going back load
+    // through their own calls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The address names the folder shown, so a reload opens it again.
+  useEffect(() => {
+    const below = breadcrumbFolders.slice(1);
+    navigation.setParams({ folder: below.length ? below : undefined });
+  }, [breadcrumbFolders, navigation]);
 
   // The back end's refusal (a folder that is not empty) shows as its own text.
   async function deleteEntry(key: string, deleteOne: (args: { id: number }) => Promise<void>) {
