@@ -106,6 +106,24 @@ describe('the web app as a browser meets it', () => {
     await waitForTitle(page, 'Entrar');
   });
 
+  it('at 1280 px the search icon sits beside its placeholder', async () => {
+    const { page } = live.session;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    try {
+      await signIn(page);
+      const field = page.getByPlaceholder('Buscar por...');
+      await field.waitFor({ timeout: 10000 });
+      const fieldBox = await field.boundingBox();
+      const icon = field.locator('xpath=preceding-sibling::*[1]').locator('svg');
+      const iconBox = await icon.boundingBox();
+      assert.ok(fieldBox && iconBox);
+      const gap = fieldBox.x - (iconBox.x + iconBox.width);
+      assert.ok(gap <= 24, `${gap} px between the icon and the text`);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('the password eye is a button the keyboard works, labelled by what it will do', async () => {
     const { page } = live.session;
     const password = page.getByLabel('Digitar senha');

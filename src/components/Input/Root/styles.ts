@@ -30,8 +30,10 @@ export const FieldBox = styled.View<{
   padding-right: ${({ $isCenter }) => ($isCenter ? '8px' : '24px')};
 `;
 
+// A share of the box on phones; capped so that on a wide screen the icon stays beside its text.
 export const IconSlot = styled.View`
   width: 15%;
+  max-width: ${({ theme }) => theme.input.height};
   height: ${({ theme }) => theme.input.height};
   align-items: center;
   justify-content: center;
