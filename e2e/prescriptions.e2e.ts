@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useLiveApp } from './harness';
+import {
+  pellFormatScript,
+  pellPageSettings,
+  postCleanContentScript,
+  setCleanContentScript,
+} from '../src/platform/richEditor/pellPage';
+import { richToolGroups } from '../src/platform/richEditor/tools';
+import { openBrowser, useLiveApp, type BrowserSession } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -246,5 +253,111 @@ describe('personal prescriptions in the browser', () => {
       .all(userId) as { drug_id: number }[];
     assert.ok(still.some((entry) => entry.drug_id === first.id));
     assert.ok(!still.some((entry) => entry.drug_id === second.id));
+  });
+});
+
+// Android's web view is Chromium: the page the phone editor loads, driven as the app drives it.
+describe('the phone editor’s page in Chromium', () => {
+  let session: BrowserSession;
+  let editorPage: string;
+  const pageAddress = 'http://editor.zelvo.test/';
+
+  before(async () => {
+    // pell reads `window.__DEV__` as it writes the page.
+    const global = globalThis as { window?: object };
+    global.window = {};
+    const { createHTML } = await import('react-native-pell-rich-editor/src/editor');
+    editorPage = createHTML({ ...pellPageSettings });
+    delete global.window;
+    session = await openBrowser();
+    // What the web view gives the page before it loads: the bridge back to the app.
+    await session.context.addInitScript(`
+      window.zelvoPosted = [];
+      window.ReactNativeWebView = { postMessage: (data) => window.zelvoPosted.push(data) };
+    `);
+    await session.context.route(pageAddress, (route) =>
+      route.fulfill({ contentType: 'text/html', body: editorPage }),
+    );
+  });
+  after(() => session?.close());
+
+  type Posted = { type: string; data?: unknown };
+  /** The next message of `type` the page posts to the app after `run`. */
+  async function nextMessage(page: Page, type: string, run: () => Promise<unknown>) {
+    const seen = await page.evaluate(
+      () => (window as unknown as { zelvoPosted: string[] }).zelvoPosted.length,
+    );
+    await run();
+    const message = await page.waitForFunction(
+      ([from, wanted]) =>
+        (window as unknown as { zelvoPosted: string[] }).zelvoPosted
+          .slice(from as number)
+          .map((data) => JSON.parse(data) as Posted)
+          .find((posted) => posted.type === wanted),
+      [seen, type] as const,
+    );
+    return (await message.jsonValue()) as Posted;
+  }
+
+  async function openEditor(initial: string) {
+    const { page } = session;
+    await page.goto(pageAddress);
+    await page.evaluate(setCleanContentScript(initial));
+    return page;
+  }
+
+  const readBack = async (page: Page) =>
+    (await nextMessage(page, 'CONTENT_HTML_RESPONSE', () => page.evaluate(postCleanContentScript)))
+      .data as string;
+
+  const toolCommand = (label: string) => {
+    const group = richToolGroups.find((candidate) => candidate.label === label);
+    assert.ok(group, label);
+    return group.tools[0].command;
+  };
+
+  /** Selects `word` as a finger would, and waits for the page to note the selection. */
+  const select = (page: Page, word: string) =>
+    nextMessage(page, 'SELECTION_CHANGE', () =>
+      page.evaluate((wanted) => {
+        const content = document.querySelector('.pell-content')!;
+        const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent!.indexOf(wanted);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + wanted.length);
+          window.getSelection()!.removeAllRanges();
+          window.getSelection()!.addRange(range);
+          content.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+          return;
+        }
+        throw new Error(`no "${wanted}" in the editor`);
+      }, word),
+    );
+
+  it('writes "Cor do texto" and "Cor de fundo" as styles the cleaner keeps, and bold as a tag', async () => {
+    const page = await openEditor('<p>vermelho e forte</p>');
+    await page.locator('.pell-content').click();
+    await select(page, 'vermelho');
+    await page.evaluate(pellFormatScript(toolCommand('Cor do texto'), '#EC313D'));
+    await select(page, 'forte');
+    await page.evaluate(pellFormatScript(toolCommand('Cor de fundo'), '#FFF59D'));
+    await page.evaluate(pellFormatScript('bold'));
+    const written =
+      '<p><span style="color: rgb(236, 49, 61);">vermelho</span> e ' +
+      '<span style="background-color: rgb(255, 245, 157);"><b>forte</b></span></p>';
+    // As the editor wrote it, before the cleaner reads it.
+    assert.equal(await page.locator('.pell-content').innerHTML(), written);
+    assert.equal(await readBack(page), written);
+  });
+
+  it('keeps the colour of an older body written with <font color>', async () => {
+    const page = await openEditor('<p><font color="#ec313d">vermelho</font> e preto</p>');
+    assert.equal(
+      await readBack(page),
+      '<p><span style="color: rgb(236, 49, 61);">vermelho</span> e preto</p>',
+    );
   });
 });
