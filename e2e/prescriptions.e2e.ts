@@ -52,6 +52,23 @@ describe('personal prescriptions in the browser', () => {
     ).id;
   });
 
+  it('shows the offline notice in place of the tabs, and the tabs as soon as the connection returns', async () => {
+    const { page, context } = live.session;
+    await context.setOffline(true);
+    await page
+      .getByRole('tab', { name: /Prescrições/ })
+      .first()
+      .click();
+    await page.getByText('Recurso indisponível!').waitFor({ timeout: 15000 });
+    await page.getByText('Recurso não disponível no modo offline').waitFor();
+    assert.equal(await page.locator('[role="tab"][aria-label="Favoritos"]').count(), 0);
+
+    await context.setOffline(false);
+    await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[role="tab"][aria-label="Favoritos"]').waitFor();
+    assert.equal(await page.getByText('Recurso indisponível!').count(), 0);
+  });
+
   it('creates a folder and a prescription in it with a heading and a bold word, and finds it after a reload', async () => {
     const { page } = live.session;
     await openPrescriptionsTab(page);
