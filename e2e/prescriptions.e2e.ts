@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   pellFormatScript,
@@ -28,6 +28,20 @@ async function openPrescriptionsTab(page: Page) {
     .click();
   await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
 }
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'not on screen');
+  return { ...box, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+/** Whether the middle of `locator` is what a tap there would reach, not something above it. */
+const isUncovered = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && node.contains(top);
+  });
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -87,6 +101,11 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'Voltar' }).waitFor();
     assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     await page.getByText('Não há registros!').waitFor();
+    // The empty-state block sits under the path line, not over it.
+    const pathLine = page.getByLabel('Caminho da pasta');
+    assert.ok(await isUncovered(pathLine));
+    const empty = await boxOf(page.getByTestId('lists-is-empty'));
+    assert.ok(empty.y >= (await boxOf(pathLine)).bottom, 'the empty state rises over the path');
 
     await page.getByText('ADICIONAR', { exact: true }).click();
     await page.getByRole('button', { name: 'Adicionar prescrição' }).click();
@@ -96,6 +115,18 @@ describe('personal prescriptions in the browser', () => {
     const editor = page.getByTestId('rich-editor');
     await editor.click();
     await page.getByRole('toolbar').waitFor();
+    // The editable area stays inside its frame, whose right border shows; the toolbar is one row
+    // clear of the tab bar and of its raised chat button.
+    const frame = await boxOf(page.getByTestId('rich-description'));
+    const area = await boxOf(editor);
+    assert.ok(area.x > frame.x && area.right < frame.right - 1, 'the editor overflows its frame');
+    const tools = await boxOf(page.getByRole('toolbar'));
+    const bold = await boxOf(page.getByRole('button', { name: 'Negrito' }));
+    const alignment = await boxOf(page.getByRole('button', { name: 'Alinhamento' }));
+    assert.equal(alignment.y, bold.y, 'the tools wrap onto a second row');
+    const chat = await boxOf(page.getByRole('button', { name: 'Ir para WhatsApp' }));
+    const tabs = await boxOf(page.getByRole('tab', { name: /Prescrições/ }).first());
+    assert.ok(tools.bottom < chat.y && tools.bottom < tabs.y, 'the toolbar touches the tab bar');
     await page.getByRole('button', { name: 'Títulos' }).click();
     await page.getByRole('button', { name: 'Título 1' }).click();
     await page.keyboard.type('Tratamento');
@@ -154,6 +185,11 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'Opções de Amoxicilina 500' }).click();
     await page.getByRole('button', { name: 'Mover prescrição' }).click();
     await page.getByText('Mover prescrição').last().waitFor();
+    // The dialog's list takes 70 % of the dialog.
+    const dialogList = page.getByTestId('move-list');
+    const dialogCard = page.getByText('Mover prescrição').last().locator('xpath=..');
+    const share = (await boxOf(dialogList)).height / (await boxOf(dialogCard)).height;
+    assert.ok(Math.abs(share - 0.7) < 0.01, `the list takes ${share} of the dialog`);
     await page.getByRole('button', { name: 'MOVER', exact: true }).click();
     await page.getByText('Prescrição movida com sucesso').waitFor();
     await page.getByText('Não há registros!').waitFor();
@@ -234,6 +270,42 @@ describe('personal prescriptions in the browser', () => {
     const saved = stored('Hostil').body;
     assert.doesNotMatch(saved, /<script|<img|<iframe|<a |<style|onclick|onerror/);
     assert.match(saved, /<b>alta<\/b>/);
+  });
+
+  it('stands pulsing shimmer rows in while the prescriptions and the favourites load', async () => {
+    const { page } = live.session;
+    // Slow answers (within the app's 5 s time-out), so the loading rows are there to look at; the
+    // reload reopens this tab, whose two lists load at once. The page being left may still ask
+    // for its lists as it goes.
+    live.backend.faults.set([
+      { path: 'prescricoes.php', delayMs: 4000, times: 2 },
+      { path: 'prescricaofavoritos.php', delayMs: 4000, times: 2 },
+    ]);
+    await page.reload();
+    // Each bar pulses: its opacity changes while the list loads.
+    const pulses = (bar: Locator) =>
+      bar.evaluate(
+        (node) =>
+          new Promise<void>((done) => {
+            new MutationObserver(() => {
+              if (Number(getComputedStyle(node).opacity) < 1) done();
+            }).observe(node, { attributes: true });
+          }),
+      );
+    const prescriptionBars = page.getByTestId('prescriptions-loading').getByTestId('shimmer-bar');
+    await prescriptionBars.first().waitFor({ timeout: 20000 });
+    assert.equal(await prescriptionBars.count(), 11);
+    await pulses(prescriptionBars.first());
+
+    // The favourites' scene loads beside it, before it is shown.
+    const favouriteBars = page.getByTestId('favorites-loading').getByTestId('shimmer-bar');
+    await favouriteBars.first().waitFor({ state: 'attached' });
+    assert.equal(await favouriteBars.count(), 10);
+    await pulses(favouriteBars.first());
+    for (const list of ['prescriptions-loading', 'favorites-loading']) {
+      await page.getByTestId(list).waitFor({ state: 'detached', timeout: 20000 });
+    }
+    live.backend.faults.clear();
   });
 
   it('removes a favourite once the back end agrees, and keeps it when the removal fails', async () => {
