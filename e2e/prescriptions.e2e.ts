@@ -224,6 +224,7 @@ describe('personal prescriptions in the browser', () => {
     const hostile =
       '<h2 style="text-align: center;">Plano</h2>' +
       '<p>Dose <b>alta</b> <span style="color: rgb(236, 49, 61);">vermelho</span></p>' +
+      '<p><font color="#11824c">de um editor antigo</font></p>' +
       '<script>document.body.setAttribute("data-ran","script")</script>' +
       '<img src="x" onerror="document.body.setAttribute(\'data-ran\',\'img\')">' +
       '<iframe src="https://example.com"></iframe>' +
@@ -259,6 +260,10 @@ describe('personal prescriptions in the browser', () => {
     assert.match(found.html, /<h2 style="text-align: center;">Plano<\/h2>/);
     assert.match(found.html, /<b>alta<\/b>/);
     assert.match(found.html, /<span style="color: rgb\(236, 49, 61\);">vermelho<\/span>/);
+    assert.match(
+      found.html,
+      /<span style="color: rgb\(17, 130, 76\);">de um editor antigo<\/span>/,
+    );
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     // The form starts from the cleaned body, and saving it stores the cleaned body.
@@ -270,6 +275,7 @@ describe('personal prescriptions in the browser', () => {
     const saved = stored('Hostil').body;
     assert.doesNotMatch(saved, /<script|<img|<iframe|<a |<style|onclick|onerror/);
     assert.match(saved, /<b>alta<\/b>/);
+    assert.match(saved, /<span style="color: rgb\(17, 130, 76\);">de um editor antigo<\/span>/);
   });
 
   it('stands pulsing shimmer rows in while the prescriptions and the favourites load', async () => {
