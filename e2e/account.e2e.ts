@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { capsulePng } from '../backend/images';
 import { useLiveApp } from './harness';
@@ -24,6 +24,14 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
+/** How many lines the text of `locator` takes on screen. */
+const linesOf = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
 async function openMyData(page: Page) {
   await profileTab(page).click();
   await page.getByRole('button', { name: 'Meus dados' }).click();
@@ -43,6 +51,12 @@ describe('the account in the browser', () => {
     await page.getByText('Não possui uma conta? Crie uma agora!').click();
     // The sign-in stays mounted under the registration: only the shown fields count.
     const shown = (label: string) => page.getByLabel(label).filter({ visible: true });
+    // The terms links keep a margin from the screen's edges.
+    const width = page.viewportSize()!.width;
+    for (const name of ['Acessar termos de uso', 'Acessar políticas de privacidade']) {
+      const box = (await page.getByRole('link', { name }).filter({ visible: true }).boundingBox())!;
+      assert.ok(box.x >= 16 && box.x + box.width <= width - 16, `${name} runs to the edge`);
+    }
     await shown('Digitar nome').fill(account.name);
     await shown('Celular').fill(account.phone);
     await shown('Digitar e-mail').fill(account.email);
@@ -75,6 +89,12 @@ describe('the account in the browser', () => {
     await page.getByRole('button', { name: 'Área de atuação' }).click();
     await page.getByText('Cardiologia', { exact: true }).click();
     await page.getByLabel('Ano de formação').fill('2011');
+    // A long state name fits its box on one line.
+    await page.getByRole('button', { name: 'UF que atua' }).click();
+    await page.getByLabel('Buscar opção').last().fill('São Paulo');
+    await page.getByText('São Paulo', { exact: true }).last().click();
+    const state = page.getByRole('button', { name: 'UF que atua' }).getByText('São Paulo');
+    assert.equal(await linesOf(state), 1);
     await page.getByRole('button', { name: 'UF que atua' }).click();
     await page.getByLabel('Buscar opção').last().fill('Bahia');
     await page.getByText('Bahia', { exact: true }).last().click();
@@ -91,6 +111,27 @@ describe('the account in the browser', () => {
     assert.equal(await page.getByLabel('Celular').inputValue(), '(21) 91234-5678');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await page.getByText('Cardiologia').waitFor({ timeout: 10000 });
+  });
+
+  it('titles "Sugerir tema" as its header does, and sets the calculators\' headers in Lexend', async () => {
+    const { page } = live.session;
+    await profileTab(page).click();
+    await page.getByRole('button', { name: 'Sugerir tema' }).click();
+    await page.getByRole('heading', { name: 'Sugerir tema' }).waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.title.includes('Sugerir tema'));
+    const profileFont = await page
+      .getByRole('heading', { name: 'Sugerir tema' })
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(profileFont, /Lexend/);
+    await page.goBack();
+
+    await page.getByRole('tab', { name: /Calculadoras/ }).click();
+    await page.getByText('Conversor Corticoide', { exact: true }).click();
+    const header = page.getByRole('heading', { name: 'Conversor Corticoide' });
+    await header.waitFor({ timeout: 10000 });
+    const font = await header.evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(font, /^"?Lexend_700Bold"?$/);
+    await page.goBack();
   });
 
   it('picks a photo from a file, uploads it on save and shows it on the card', async () => {

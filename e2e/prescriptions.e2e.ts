@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { useLiveApp } from './harness';
+import {
+  pellFormatScript,
+  pellPageSettings,
+  postCleanContentScript,
+  setCleanContentScript,
+} from '../src/platform/richEditor/pellPage';
+import { richToolGroups } from '../src/platform/richEditor/tools';
+import { openBrowser, useLiveApp, type BrowserSession } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -21,6 +28,20 @@ async function openPrescriptionsTab(page: Page) {
     .click();
   await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
 }
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'not on screen');
+  return { ...box, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+/** Whether the middle of `locator` is what a tap there would reach, not something above it. */
+const isUncovered = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!top && node.contains(top);
+  });
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -45,6 +66,23 @@ describe('personal prescriptions in the browser', () => {
     ).id;
   });
 
+  it('shows the offline notice in place of the tabs, and the tabs as soon as the connection returns', async () => {
+    const { page, context } = live.session;
+    await context.setOffline(true);
+    await page
+      .getByRole('tab', { name: /Prescrições/ })
+      .first()
+      .click();
+    await page.getByText('Recurso indisponível!').waitFor({ timeout: 15000 });
+    await page.getByText('Recurso não disponível no modo offline').waitFor();
+    assert.equal(await page.locator('[role="tab"][aria-label="Favoritos"]').count(), 0);
+
+    await context.setOffline(false);
+    await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[role="tab"][aria-label="Favoritos"]').waitFor();
+    assert.equal(await page.getByText('Recurso indisponível!').count(), 0);
+  });
+
   it('creates a folder and a prescription in it with a heading and a bold word, and finds it after a reload', async () => {
     const { page } = live.session;
     await openPrescriptionsTab(page);
@@ -63,6 +101,11 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'Voltar' }).waitFor();
     assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     await page.getByText('Não há registros!').waitFor();
+    // The empty-state block sits under the path line, not over it.
+    const pathLine = page.getByLabel('Caminho da pasta');
+    assert.ok(await isUncovered(pathLine));
+    const empty = await boxOf(page.getByTestId('lists-is-empty'));
+    assert.ok(empty.y >= (await boxOf(pathLine)).bottom, 'the empty state rises over the path');
 
     await page.getByText('ADICIONAR', { exact: true }).click();
     await page.getByRole('button', { name: 'Adicionar prescrição' }).click();
@@ -72,6 +115,18 @@ describe('personal prescriptions in the browser', () => {
     const editor = page.getByTestId('rich-editor');
     await editor.click();
     await page.getByRole('toolbar').waitFor();
+    // The editable area stays inside its frame, whose right border shows; the toolbar is one row
+    // clear of the tab bar and of its raised chat button.
+    const frame = await boxOf(page.getByTestId('rich-description'));
+    const area = await boxOf(editor);
+    assert.ok(area.x > frame.x && area.right < frame.right - 1, 'the editor overflows its frame');
+    const tools = await boxOf(page.getByRole('toolbar'));
+    const bold = await boxOf(page.getByRole('button', { name: 'Negrito' }));
+    const alignment = await boxOf(page.getByRole('button', { name: 'Alinhamento' }));
+    assert.equal(alignment.y, bold.y, 'the tools wrap onto a second row');
+    const chat = await boxOf(page.getByRole('button', { name: 'Ir para WhatsApp' }));
+    const tabs = await boxOf(page.getByRole('tab', { name: /Prescrições/ }).first());
+    assert.ok(tools.bottom < chat.y && tools.bottom < tabs.y, 'the toolbar touches the tab bar');
     await page.getByRole('button', { name: 'Títulos' }).click();
     await page.getByRole('button', { name: 'Título 1' }).click();
     await page.keyboard.type('Tratamento');
@@ -131,6 +186,11 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'Opções de Amoxicilina 500' }).click();
     await page.getByRole('button', { name: 'Mover prescrição' }).click();
     await page.getByText('Mover prescrição').last().waitFor();
+    // The dialog's list takes 70 % of the dialog.
+    const dialogList = page.getByTestId('move-list');
+    const dialogCard = page.getByText('Mover prescrição').last().locator('xpath=..');
+    const share = (await boxOf(dialogList)).height / (await boxOf(dialogCard)).height;
+    assert.ok(Math.abs(share - 0.7) < 0.01, `the list takes ${share} of the dialog`);
     await page.getByRole('button', { name: 'MOVER', exact: true }).click();
     await page.getByText('Prescrição movida com sucesso').waitFor();
     await page.getByText('Não há registros!').waitFor();
@@ -165,6 +225,7 @@ describe('personal prescriptions in the browser', () => {
     const hostile =
       '<h2 style="text-align: center;">Plano</h2>' +
       '<p>Dose <b>alta</b> <span style="color: rgb(236, 49, 61);">vermelho</span></p>' +
+      '<p><font color="#11824c">de um editor antigo</font></p>' +
       '<script>document.body.setAttribute("data-ran","script")</script>' +
       '<img src="x" onerror="document.body.setAttribute(\'data-ran\',\'img\')">' +
       '<iframe src="https://example.com"></iframe>' +
@@ -200,6 +261,10 @@ describe('personal prescriptions in the browser', () => {
     assert.match(found.html, /<h2 style="text-align: center;">Plano<\/h2>/);
     assert.match(found.html, /<b>alta<\/b>/);
     assert.match(found.html, /<span style="color: rgb\(236, 49, 61\);">vermelho<\/span>/);
+    assert.match(
+      found.html,
+      /<span style="color: rgb\(17, 130, 76\);">de um editor antigo<\/span>/,
+    );
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     // The form starts from the cleaned body, and saving it stores the cleaned body.
@@ -211,6 +276,43 @@ describe('personal prescriptions in the browser', () => {
     const saved = stored('Hostil').body;
     assert.doesNotMatch(saved, /<script|<img|<iframe|<a |<style|onclick|onerror/);
     assert.match(saved, /<b>alta<\/b>/);
+    assert.match(saved, /<span style="color: rgb\(17, 130, 76\);">de um editor antigo<\/span>/);
+  });
+
+  it('stands pulsing shimmer rows in while the prescriptions and the favourites load', async () => {
+    const { page } = live.session;
+    // Slow answers (within the app's 5 s time-out), so the loading rows are there to look at; the
+    // reload reopens this tab, whose two lists load at once. The page being left may still ask
+    // for its lists as it goes.
+    live.backend.faults.set([
+      { path: 'prescricoes.php', delayMs: 4000, times: 2 },
+      { path: 'prescricaofavoritos.php', delayMs: 4000, times: 2 },
+    ]);
+    await page.reload();
+    // Each bar pulses: its opacity changes while the list loads.
+    const pulses = (bar: Locator) =>
+      bar.evaluate(
+        (node) =>
+          new Promise<void>((done) => {
+            new MutationObserver(() => {
+              if (Number(getComputedStyle(node).opacity) < 1) done();
+            }).observe(node, { attributes: true });
+          }),
+      );
+    const prescriptionBars = page.getByTestId('prescriptions-loading').getByTestId('shimmer-bar');
+    await prescriptionBars.first().waitFor({ timeout: 20000 });
+    assert.equal(await prescriptionBars.count(), 11);
+    await pulses(prescriptionBars.first());
+
+    // The favourites' scene loads beside it, before it is shown.
+    const favouriteBars = page.getByTestId('favorites-loading').getByTestId('shimmer-bar');
+    await favouriteBars.first().waitFor({ state: 'attached' });
+    assert.equal(await favouriteBars.count(), 10);
+    await pulses(favouriteBars.first());
+    for (const list of ['prescriptions-loading', 'favorites-loading']) {
+      await page.getByTestId(list).waitFor({ state: 'detached', timeout: 20000 });
+    }
+    live.backend.faults.clear();
   });
 
   it('removes a favourite once the back end agrees, and keeps it when the removal fails', async () => {
@@ -247,5 +349,111 @@ describe('personal prescriptions in the browser', () => {
       .all(userId) as { drug_id: number }[];
     assert.ok(still.some((entry) => entry.drug_id === first.id));
     assert.ok(!still.some((entry) => entry.drug_id === second.id));
+  });
+});
+
+// Android's web view is Chromium: the page the phone editor loads, driven as the app drives it.
+describe('the phone editor’s page in Chromium', () => {
+  let session: BrowserSession;
+  let editorPage: string;
+  const pageAddress = 'http://editor.zelvo.test/';
+
+  before(async () => {
+    // pell reads `window.__DEV__` as it writes the page.
+    const global = globalThis as { window?: object };
+    global.window = {};
+    const { createHTML } = await import('react-native-pell-rich-editor/src/editor');
+    editorPage = createHTML({ ...pellPageSettings });
+    delete global.window;
+    session = await openBrowser();
+    // What the web view gives the page before it loads: the bridge back to the app.
+    await session.context.addInitScript(`
+      window.zelvoPosted = [];
+      window.ReactNativeWebView = { postMessage: (data) => window.zelvoPosted.push(data) };
+    `);
+    await session.context.route(pageAddress, (route) =>
+      route.fulfill({ contentType: 'text/html', body: editorPage }),
+    );
+  });
+  after(() => session?.close());
+
+  type Posted = { type: string; data?: unknown };
+  /** The next message of `type` the page posts to the app after `run`. */
+  async function nextMessage(page: Page, type: string, run: () => Promise<unknown>) {
+    const seen = await page.evaluate(
+      () => (window as unknown as { zelvoPosted: string[] }).zelvoPosted.length,
+    );
+    await run();
+    const message = await page.waitForFunction(
+      ([from, wanted]) =>
+        (window as unknown as { zelvoPosted: string[] }).zelvoPosted
+          .slice(from as number)
+          .map((data) => JSON.parse(data) as Posted)
+          .find((posted) => posted.type === wanted),
+      [seen, type] as const,
+    );
+    return (await message.jsonValue()) as Posted;
+  }
+
+  async function openEditor(initial: string) {
+    const { page } = session;
+    await page.goto(pageAddress);
+    await page.evaluate(setCleanContentScript(initial));
+    return page;
+  }
+
+  const readBack = async (page: Page) =>
+    (await nextMessage(page, 'CONTENT_HTML_RESPONSE', () => page.evaluate(postCleanContentScript)))
+      .data as string;
+
+  const toolCommand = (label: string) => {
+    const group = richToolGroups.find((candidate) => candidate.label === label);
+    assert.ok(group, label);
+    return group.tools[0].command;
+  };
+
+  /** Selects `word` as a finger would, and waits for the page to note the selection. */
+  const select = (page: Page, word: string) =>
+    nextMessage(page, 'SELECTION_CHANGE', () =>
+      page.evaluate((wanted) => {
+        const content = document.querySelector('.pell-content')!;
+        const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent!.indexOf(wanted);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + wanted.length);
+          window.getSelection()!.removeAllRanges();
+          window.getSelection()!.addRange(range);
+          content.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+          return;
+        }
+        throw new Error(`no "${wanted}" in the editor`);
+      }, word),
+    );
+
+  it('writes "Cor do texto" and "Cor de fundo" as styles the cleaner keeps, and bold as a tag', async () => {
+    const page = await openEditor('<p>vermelho e forte</p>');
+    await page.locator('.pell-content').click();
+    await select(page, 'vermelho');
+    await page.evaluate(pellFormatScript(toolCommand('Cor do texto'), '#EC313D'));
+    await select(page, 'forte');
+    await page.evaluate(pellFormatScript(toolCommand('Cor de fundo'), '#FFF59D'));
+    await page.evaluate(pellFormatScript('bold'));
+    const written =
+      '<p><span style="color: rgb(236, 49, 61);">vermelho</span> e ' +
+      '<span style="background-color: rgb(255, 245, 157);"><b>forte</b></span></p>';
+    // As the editor wrote it, before the cleaner reads it.
+    assert.equal(await page.locator('.pell-content').innerHTML(), written);
+    assert.equal(await readBack(page), written);
+  });
+
+  it('keeps the colour of an older body written with <font color>', async () => {
+    const page = await openEditor('<p><font color="#ec313d">vermelho</font> e preto</p>');
+    assert.equal(
+      await readBack(page),
+      '<p><span style="color: rgb(236, 49, 61);">vermelho</span> e preto</p>',
+    );
   });
 });

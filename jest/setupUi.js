@@ -13,6 +13,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 // The platform input keeps the text it shows, as a phone's does: what is typed and what
 // `setNativeProps` puts there. The preset's mock shows only a `value` prop, so fields whose

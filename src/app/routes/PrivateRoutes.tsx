@@ -22,6 +22,7 @@ import { HomeDrugContent } from '../../pages/content/DrugContent';
 import { Search } from '../../pages/content/Search';
 import { SearchAboveContentHeader } from '../../pages/content/Search/SearchAboveContentHeader';
 import { HomeThemeContent } from '../../pages/content/ThemeContent';
+import { Fonts } from '../fonts';
 import { Header } from '../Header';
 import { Tabs } from './Tabs';
 import type { PrivateStackParamList } from './types';
@@ -32,6 +33,7 @@ const calculatorHeader: NativeStackNavigationOptions = {
   headerShown: true,
   headerStyle: { backgroundColor: '#211F54' },
   headerTintColor: '#ffffff',
+  headerTitleStyle: { fontFamily: Fonts.bold },
   headerBackButtonDisplayMode: 'minimal',
 };
 

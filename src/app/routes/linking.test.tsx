@@ -43,12 +43,12 @@ describe('addresses and titles of the screens', () => {
       [
         '/prescricoes/formulario?folderId=3',
         tabs('MedicalPrescriptionsRoutes', 'Form', { folderId: 3 }),
-        'Nova prescrição',
+        'Adicionar prescrição',
       ],
       ['/calculadoras', tabs('CalculatorsRoutes', 'List'), 'Calculadoras'],
       ['/perfil', tabs('ProfileRoutes', 'Root'), 'Perfil'],
-      ['/perfil/dados', tabs('ProfileRoutes', 'Update'), 'Dados pessoais'],
-      ['/perfil/sugerir-topico', tabs('ProfileRoutes', 'SuggestTopic'), 'Sugerir tópico'],
+      ['/perfil/dados', tabs('ProfileRoutes', 'Update'), 'Meus dados'],
+      ['/perfil/sugerir-topico', tabs('ProfileRoutes', 'SuggestTopic'), 'Sugerir tema'],
       ['/tema/12', chain(['ThemeContent', { majorAreaTheme: { id: 12 } }]), 'Tema'],
       ['/medicamento/4', chain(['DrugContent', { drug: { id: 4 } }]), 'Medicamento'],
       [

@@ -1,8 +1,8 @@
 import * as Network from 'expo-network';
 
-import type { ConnectivityProbe } from './types';
+import type { ConnectivityProbe, ConnectivityWatch } from './types';
 
-export type { ConnectivityProbe } from './types';
+export type { ConnectivityProbe, ConnectivityWatch } from './types';
 
 export const isDeviceConnected: ConnectivityProbe = async () => {
   try {
@@ -11,4 +11,9 @@ export const isDeviceConnected: ConnectivityProbe = async () => {
   } catch {
     return null;
   }
+};
+
+export const watchConnectivity: ConnectivityWatch = (onChange) => {
+  const subscription = Network.addNetworkStateListener(() => onChange());
+  return () => subscription.remove();
 };

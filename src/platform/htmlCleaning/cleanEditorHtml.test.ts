@@ -81,7 +81,43 @@ const editorOwn = [
   '<ul><li style="text-align: center;">item</li></ul><blockquote style="text-align: right;">c</blockquote>',
 ];
 
+// What older phone editors wrote for a text colour, and what it must become.
+const fontColors: [string, string, string][] = [
+  [
+    'a coloured word',
+    '<p><font color="#ec313d">vermelho</font></p>',
+    '<p><span style="color: rgb(236, 49, 61);">vermelho</span></p>',
+  ],
+  [
+    'a named colour around bold',
+    '<font color="red"><b>x</b></font>',
+    '<span style="color: red;"><b>x</b></span>',
+  ],
+  [
+    'nested colours',
+    '<font color="red">a<font color="blue">b</font></font>',
+    '<span style="color: red;">a<span style="color: blue;">b</span></span>',
+  ],
+  ['a font without a colour', '<p><font face="Arial" size="7">x</font></p>', '<p>x</p>'],
+  ['a colour the parser rejects', '<font color="expression(alert(1))">x</font>', 'x'],
+  [
+    'a colour around a hostile image',
+    '<font color="red"><img src="x" onerror="alert(1)">ok</font>',
+    '<span style="color: red;">ok</span>',
+  ],
+  [
+    'a colour with a style of its own',
+    '<font color="red" style="position: fixed">x</font>',
+    '<span style="color: red;">x</span>',
+  ],
+];
+
 describe('cleanEditorHtml', () => {
+  it.each(fontColors)('keeps the colour of %s', (_, given, expected) => {
+    expect(clean(given)).toBe(expected);
+    expect(clean(expected)).toBe(expected);
+  });
+
   it.each(attacks)('drops %s', (_, given, expected) => {
     expect(clean(given)).toBe(expected);
   });
@@ -94,6 +130,7 @@ describe('cleanEditorHtml', () => {
     const pieces = fc.constantFrom(
       ...attacks.map(([, given]) => given),
       ...editorOwn,
+      ...fontColors.map(([, given]) => given),
       'texto',
       '<p>',
       '</p>',
@@ -135,7 +172,11 @@ describe('cleanEditorHtml', () => {
 
 describe('editorCleaningScript', () => {
   it('cleans inside a page exactly as the module does', () => {
-    const inputs = fc.constantFrom(...attacks.map(([, given]) => given), ...editorOwn);
+    const inputs = fc.constantFrom(
+      ...attacks.map(([, given]) => given),
+      ...fontColors.map(([, given]) => given),
+      ...editorOwn,
+    );
     fc.assert(
       fc.property(fc.array(inputs, { maxLength: 4 }), (parts) => {
         const html = parts.join('');

@@ -23,12 +23,28 @@ function keepAllowedStyles(node: Element) {
   for (const [name, value] of kept) style.setProperty(name, value);
 }
 
+/**
+ * Older phone editors wrote text colour as `<font color>`, which the allow-list drops. Its
+ * children move into a span coloured as the browser reads the colour; DOMPurify then unwraps
+ * the font and goes on to clean the span and everything in it. The web-view script does the same.
+ */
+function keepFontColor(node: Node, data: { tagName: string }) {
+  if (data.tagName !== 'font') return;
+  const font = node as Element;
+  const span = font.ownerDocument.createElement('span');
+  span.style.color = font.getAttribute('color') ?? '';
+  if (!span.style.color) return;
+  while (font.firstChild) span.appendChild(font.firstChild);
+  font.appendChild(span);
+}
+
 const purifiers = new WeakMap<object, DOMPurify>();
 
 function purifierFor(window: WindowLike): DOMPurify {
   let purifier = purifiers.get(window);
   if (!purifier) {
     purifier = createDOMPurify(window);
+    purifier.addHook('uponSanitizeElement', keepFontColor);
     purifier.addHook('afterSanitizeAttributes', keepAllowedStyles);
     purifiers.set(window, purifier);
   }

@@ -4,13 +4,21 @@ import { purifySource } from './purifySource';
 /** The name under which the script leaves its cleaner on the page's `window`. */
 export const editorCleanerName = 'zelvoCleanEditorHtml';
 
-// ES5 on purpose: it runs as text inside the phone's web view, with `cleanEditorHtml`'s style rule.
+// ES5 on purpose: it runs as text inside the phone's web view, with `cleanEditorHtml`'s font and style rules.
 const installCleaner = `
 (function (w) {
   var purifier = w.DOMPurify(w);
   var styledTags = ${JSON.stringify(editorAllowList.styledTags)};
   var styles = ${JSON.stringify(editorAllowList.styles)};
   var config = ${JSON.stringify(editorPurifyConfig)};
+  purifier.addHook('uponSanitizeElement', function (node, data) {
+    if (data.tagName !== 'font') return;
+    var span = node.ownerDocument.createElement('span');
+    span.style.color = node.getAttribute('color') || '';
+    if (!span.style.color) return;
+    while (node.firstChild) span.appendChild(node.firstChild);
+    node.appendChild(span);
+  });
   purifier.addHook('afterSanitizeAttributes', function (node) {
     if (!node.hasAttribute || !node.hasAttribute('style')) return;
     var style = node.style;

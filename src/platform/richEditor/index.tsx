@@ -1,65 +1,17 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { actions, RichEditor as PellEditor } from 'react-native-pell-rich-editor';
+import { RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 
-import { editorCleanerName, editorCleaningScript } from '../htmlCleaning';
+import {
+  pellFormatScript,
+  pellPageSettings,
+  postCleanContentScript,
+  setCleanContentScript,
+} from './pellPage';
 import { richToolGroups, type RichToolGroup } from './tools';
 import type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
 
 export type { RichCommand, RichEditorHandle, RichEditorProps, RichToolbarProps } from './types';
-
-const pellActions: Record<RichCommand, string> = {
-  bold: actions.setBold,
-  italic: actions.setItalic,
-  underline: actions.setUnderline,
-  blockquote: actions.blockquote,
-  heading1: actions.heading1,
-  heading2: actions.heading2,
-  heading3: actions.heading3,
-  heading4: actions.heading4,
-  heading5: actions.heading5,
-  heading6: actions.heading6,
-  paragraph: actions.setParagraph,
-  insertUnorderedList: actions.insertBulletsList,
-  insertOrderedList: actions.insertOrderedList,
-  outdent: actions.outdent,
-  indent: actions.indent,
-  foreColor: actions.foreColor,
-  hiliteColor: actions.hiliteColor,
-  alignLeft: actions.alignLeft,
-  alignCenter: actions.alignCenter,
-  alignRight: actions.alignRight,
-  alignFull: actions.alignFull,
-  removeFormat: actions.removeFormat,
-};
-
-/**
- * Cleans `html` inside the editor's web view, where a DOM exists, then hands it to the
- * editor page through its own message, as pell's `setContentHTML` would.
- */
-function setCleanContentScript(html: string): string {
-  return `${editorCleaningScript}
-window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({
-  type: 'content', name: 'setHtml', data: window.${editorCleanerName}(${JSON.stringify(html)})
-}) }));
-true;`;
-}
-
-/**
- * Cleans the editor's content in place, inside its web view, then asks the page for it through
- * pell's own message, so what leaves the editor is cleaned where a DOM exists.
- */
-const postCleanContentScript = `(function () {
-  var content = document.querySelector('.pell-content');
-  if (content && window.${editorCleanerName}) {
-    var cleaned = window.${editorCleanerName}(content.innerHTML);
-    if (cleaned !== content.innerHTML) content.innerHTML = cleaned;
-  }
-  window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({
-    type: 'content', name: 'postHtml'
-  }) }));
-})();
-true;`;
 
 // The fields pell answers a content request through; its own `getContentHtml` sets the same.
 interface PellContentRequest {
@@ -104,7 +56,7 @@ export function RichEditor({
           text,
         ),
       getContentHtml: () => cleanContentHtml(pell.current),
-      format: (command, value) => pell.current?.sendAction(pellActions[command], 'result', value),
+      format: (command, value) => pell.current?.injectJavascript(pellFormatScript(command, value)),
     };
     return handle;
   });
@@ -116,9 +68,8 @@ export function RichEditor({
       editorInitializedCallback={() =>
         pell.current?.injectJavascript(setCleanContentScript(initial.current))
       }
-      defaultParagraphSeparator="p"
+      {...pellPageSettings}
       placeholder={placeholder}
-      useContainer={false}
       style={{ width, height }}
       initialHeight={height}
       editorStyle={{ backgroundColor, color, placeholderColor }}

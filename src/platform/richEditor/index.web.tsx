@@ -88,6 +88,8 @@ export function RichEditor({
 }
 
 const toolStyle: CSSProperties = {
+  // One row, as on phones: the row scrolls sideways rather than squeezing or wrapping its tools.
+  flexShrink: 0,
   minWidth: 36,
   height: 36,
   fontWeight: 700,
@@ -135,7 +137,7 @@ export function RichToolbar({ editor }: RichToolbarProps) {
         <div
           role="group"
           aria-label={openGroup.label}
-          style={{ display: 'flex', gap: 4, padding: 4 }}
+          style={{ display: 'flex', gap: 4, padding: 4, overflowX: 'auto' }}
         >
           {openGroup.colors
             ? openGroup.colors.map((color) => (
@@ -153,7 +155,7 @@ export function RichToolbar({ editor }: RichToolbarProps) {
               ))}
         </div>
       ) : null}
-      <div role="toolbar" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 4 }}>
+      <div role="toolbar" style={{ display: 'flex', gap: 4, padding: 4, overflowX: 'auto' }}>
         {richToolGroups.map((group) =>
           group.label ? (
             <ToolButton

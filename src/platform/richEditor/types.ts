@@ -42,7 +42,8 @@ export interface RichEditorProps {
   /** Cleaned with the editor's allow-list, in a DOM, before the editor shows it. */
   initialContentHTML: string;
   placeholder?: string;
-  width: number;
+  /** Without one, the editor takes the width of its frame. */
+  width?: number;
   height: number;
   backgroundColor: string;
   color: string;

@@ -7,6 +7,7 @@ import { WebView } from 'react-native-webview';
 import { AppTheme } from '../../../app/AppTheme';
 import { editorCleanerName } from '../../../platform/htmlCleaning';
 import { RichEditor } from '../../../platform/richEditor';
+import { postCleanContentScript } from '../../../platform/richEditor/pellPage';
 import { TouchOutsideHost } from '../../../platform/touchOutside';
 import { flatStyle, renderWithTheme } from '../../testing/renderWithTheme';
 import type { InputHandle } from '../types';
@@ -132,8 +133,8 @@ describe('InputRich', () => {
     const { ref } = renderField();
     const value = ref.current!.getValue();
     const script = injected.mock.calls.at(-1)?.[0] ?? '';
-    expect(script).toContain(`window.${editorCleanerName}(content.innerHTML)`);
-    expect(script).toContain("name: 'postHtml'");
+    // What this script does in the editor's page is checked in Chromium (e2e/prescriptions).
+    expect(script).toBe(postCleanContentScript);
     // The page answers through pell's own message, with the content it has just cleaned.
     const reply = { type: 'CONTENT_HTML_RESPONSE', data: '<p>a</p>' };
     act(() =>

@@ -8,7 +8,6 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { RichEditor } from '../../../platform/richEditor';
@@ -52,7 +51,6 @@ export function InputRich({
   ref,
 }: InputRichProps) {
   const theme = useTheme();
-  const window = useWindowDimensions();
   const { editorRef, setToolbarIsVisible } = useForm();
   const [error, setError] = useState('');
   const [isFocused, setIsFocused] = useState(false);
@@ -103,7 +101,6 @@ export function InputRich({
             ref={editorRef}
             initialContentHTML={initialText}
             placeholder={placeholder}
-            width={window.width - 44}
             height={200}
             backgroundColor={theme.colors.background}
             color={theme.colors.primary}

@@ -8,17 +8,19 @@ import { useShownByHandle } from '../useShownByHandle';
 
 export interface ModalFormProps {
   title?: string;
+  /** A fixed height for the card, for content laid out in fractions of it. */
+  height?: number;
   children?: ReactNode;
   ref?: Ref<ModalHandle<unknown>>;
 }
 
 /** A centred card holding the owner's fields and buttons. */
-export function ModalForm({ title, children, ref }: ModalFormProps) {
+export function ModalForm({ title, height, children, ref }: ModalFormProps) {
   const { isVisible } = useShownByHandle(ref, followUpDelayMs);
 
   return (
     <ReactNativeModal {...presentation} isVisible={isVisible} style={ModalStyles.content}>
-      <Card>
+      <Card style={height === undefined ? undefined : { height }}>
         <CardTitle>{title}</CardTitle>
         {children}
       </Card>

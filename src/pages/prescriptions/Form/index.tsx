@@ -20,6 +20,10 @@ const keepEditorFocus =
     ? { onPointerDown: stop, onPointerUp: stop }
     : { onTouchStart: stop, onTouchEnd: stop };
 
+// At rest the toolbar sits just above the tab bar, whose middle chat button rises above the
+// bar; it keeps clear of both.
+const toolbarClearance = 24;
+
 type Props = NativeStackScreenProps<MedicalPrescriptionsStackParamList, 'Form'>;
 
 /** Adds a prescription to the folder the list showed, or edits one, then has the list reload. */
@@ -175,7 +179,13 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
       </Layout.Scroll>
       {toolbarIsVisible && isKeyboardUp ? (
         <View
-          style={{ position: 'relative', left: 0, zIndex: 10, transform: [{ translateY: -lift }] }}
+          style={{
+            position: 'relative',
+            left: 0,
+            zIndex: 10,
+            marginBottom: lift === 0 ? toolbarClearance : 0,
+            transform: [{ translateY: -lift }],
+          }}
           // A tap on a tool is no tap outside the rich-text field, which would blur it.
           {...keepEditorFocus}
         >

@@ -23,6 +23,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const probe = Network.getNetworkStateAsync as jest.Mock;
+const watch = Network.addNetworkStateListener as jest.Mock;
 let connected = true;
 beforeEach(() =>
   probe.mockImplementation(async () => ({
@@ -30,7 +31,10 @@ beforeEach(() =>
     isInternetReachable: connected,
   })),
 );
-afterEach(() => probe.mockReset());
+afterEach(() => {
+  probe.mockReset();
+  watch.mockClear();
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -77,7 +81,33 @@ async function leaveAndComeBack() {
   await act(async () => undefined);
 }
 
+/** The device reports a change of connection, as expo-network tells its listeners. */
+async function connectionChanges(to: boolean) {
+  connected = to;
+  const listeners = watch.mock.calls.map(([listener]) => listener as (state: object) => void);
+  const asked = probe.mock.calls.length;
+  await act(async () => listeners.forEach((listener) => listener({ isConnected: to })));
+  await waitFor(() => expect(probe.mock.calls.length).toBeGreaterThan(asked));
+}
+
 describe('the connection probe', () => {
+  it('clears the notice on the tab itself as soon as the probe sees the connection again', async () => {
+    connected = false;
+    renderRoot();
+    expect(await screen.findByText('Recurso indisponível!')).toBeOnTheScreen();
+
+    // A change that the probe does not confirm leaves the notice.
+    await connectionChanges(false);
+    expect(screen.getByText('Recurso indisponível!')).toBeOnTheScreen();
+
+    await connectionChanges(true);
+    expect((await screen.findAllByText('Favoritos'))[0]).toBeOnTheScreen();
+    expect(screen.queryByText('Recurso indisponível!')).toBeNull();
+    // With the tabs back, the screen stops listening.
+    const stopped = watch.mock.results.every(({ value }) => value.remove.mock.calls.length === 1);
+    expect(stopped).toBe(true);
+  });
+
   it('shows the notice after an offline opening and the tabs once the tab regains a connection', async () => {
     connected = false;
     renderRoot();

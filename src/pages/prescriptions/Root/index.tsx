@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTheme } from 'styled-components/native';
 
 import { Fonts } from '../../../app/fonts';
 import { Lists } from '../../../components/Lists';
-import { isDeviceConnected } from '../../../platform/connectivity';
+import { isDeviceConnected, watchConnectivity } from '../../../platform/connectivity';
 import { RootFavorites } from './Favorites';
 import { MyPrescriptionsScene } from './MyPrescriptions';
 
@@ -46,6 +46,22 @@ export function MedicalPrescriptionsRoot() {
       };
     }, []),
   );
+
+  // While the notice shows, every change of connection asks the probe again, so the tabs come
+  // back on this screen as soon as the device is connected.
+  useEffect(() => {
+    if (!isOffline) return;
+    let active = true;
+    const stop = watchConnectivity(() => {
+      void isDeviceConnected().then((connected) => {
+        if (active && connected === true) setIsOffline(false);
+      });
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [isOffline]);
 
   if (isOffline) {
     return (

@@ -122,11 +122,14 @@ export function MoveDialog({ title, movesFolder, successText, move, ref }: MoveD
     setIsBusy(false);
   }
 
+  // A fixed height, so the dialog keeps its size as folders with more or fewer rows show.
+  const height = Math.round(window.height * 0.75);
   return (
-    <Modal.Form ref={dialog} title={title}>
-      <DialogContent>
+    <Modal.Form ref={dialog} title={title} height={height}>
+      <DialogContent style={{ flex: 1, justifyContent: 'space-between' }}>
         <FlatList
-          style={{ height: window.height * 0.5 }}
+          testID="move-list"
+          style={{ height: Math.round(height * 0.7), flexGrow: 0 }}
           data={state.rows}
           keyExtractor={(row) => `${row.id}_${row.type}`}
           ListHeaderComponent={

@@ -283,6 +283,8 @@ export function ProfileUpdate() {
               options={StateOptions}
               placeholder="Pesquise uma UF"
               fieldStyle={{ ...pickerStyle, width: 0.327 }}
+              // The narrowest box: a smaller margin keeps a name like "São Paulo" on one line.
+              valueStyle={{ marginLeft: '8px' }}
               onConfirm={onStateConfirmed}
             />
           </Half>

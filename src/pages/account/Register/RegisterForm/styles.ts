@@ -15,10 +15,12 @@ export const TermsText = styled.Text`
   text-align: center;
 `;
 
+// The two links share a row where it is wide enough, and take a row each where it is not.
 export const TermsLinks = styled.View`
   flex-direction: row;
+  flex-wrap: wrap;
   justify-content: center;
-  gap: 16px;
+  column-gap: 16px;
   margin-top: 4px;
 `;
 
@@ -26,7 +28,7 @@ export const TermsLink = styled.TouchableOpacity.attrs(({ theme }) => ({
   activeOpacity: theme.button.activeOpacity,
   accessibilityRole: 'link' as const,
 }))`
-  padding: 16px;
+  padding: 16px 8px;
 `;
 
 export const TermsLinkLabel = styled.Text`

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Heart } from 'phosphor-react-native';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
@@ -12,6 +12,7 @@ import { Layout } from '../../../../components/Layout';
 import { Modal, type ConfirmationRequest, type ModalHandle } from '../../../../components/Modal';
 import type { FavoriteEntry } from '../../../../services/FavoriteService';
 import { favoriteService } from '../../../../services/sharedServices';
+import { ShimmerBar } from '../../../content/Shimmer';
 import {
   ETypeFavorite,
   favoriteKey,
@@ -62,9 +63,7 @@ export function ListLoading() {
   return (
     <View testID="favorites-loading" accessibilityLabel="Carregando">
       {Array.from({ length: 10 }, (_, index) => (
-        <Fragment key={index}>
-          <Placeholder />
-        </Fragment>
+        <ShimmerBar key={index} $height={56} $marginTop={12} $marginSide={16} $width="auto" />
       ))}
     </View>
   );
@@ -138,11 +137,4 @@ export function RootFavorites() {
 
 const Container = styled.View`
   padding: 12px 16px 0;
-`;
-
-const Placeholder = styled.View`
-  height: 56px;
-  margin: 12px 16px 0;
-  border-radius: 8px;
-  background-color: ${({ theme }) => theme.colors.loading};
 `;

@@ -71,7 +71,9 @@ export function RootMyPrescriptions() {
             <Lists.IsEmpty
               title="Não há registros!"
               message="Não encontramos prescrições suas em nosso banco de dados"
-              containerStyle={{ marginTop: '25%' }}
+              // Its own height under the header: stretched to the list's empty remainder, it
+              // would centre on nothing and its picture would rise over the path line.
+              containerStyle={{ marginTop: '25%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
             />
           }
         />

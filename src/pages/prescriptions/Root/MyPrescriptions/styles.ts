@@ -70,10 +70,3 @@ export const RowName = styled.Text.attrs({ numberOfLines: 2 })`
 export const OptionsButton = styled.TouchableOpacity`
   padding: 8px;
 `;
-
-export const Placeholder = styled.View<{ $height: number }>`
-  height: ${({ $height }) => `${$height}px`};
-  margin: 12px 16px;
-  border-radius: 8px;
-  background-color: ${({ theme }) => theme.colors.loading};
-`;
