@@ -48,11 +48,11 @@ export const foldedDrugs: Folded = {
 };
 const folded = [foldedThemes, foldedTopics, foldedDrugs];
 
-// Each text keeps its length beside it: the count needs it for every word.
+// Each text keeps its length in bytes beside it, which the count needs for every word.
 const tableSql = ({ table, columns }: Folded) => {
   const body = columns.flatMap((c) => [
     `"${c}" TEXT`,
-    `"${c}_length" INTEGER GENERATED ALWAYS AS (LENGTH("${c}")) STORED`,
+    `"${c}_bytes" INTEGER GENERATED ALWAYS AS (LENGTH(CAST("${c}" AS BLOB))) STORED`,
   ]);
   return `CREATE TABLE "${table}" ("id" INTEGER PRIMARY KEY, ${body.join(', ')});`;
 };

@@ -71,17 +71,21 @@ const searchReads: SearchRead[] = [
 /**
  * The hits of one read, one per theme or topic and area name, the counts of its links summed.
  * Each text is counted once, on its folded copy, and a text costs only an `instr` per word it
- * does not hold. The words travel as one JSON parameter, so any number of them stays within
- * SQLite's limit on bound parameters; a repeated word is counted once and weighed by its repeats.
+ * does not hold. Every occurrence removed takes the word's bytes with it, so the count is taken
+ * in bytes, which needs no pass over the text. The words travel as one JSON parameter, so any
+ * number of them stays within SQLite's limit on bound parameters; a repeated word is counted
+ * once and weighed by its repeats.
  */
 function searchSql(read: SearchRead): string {
   const { source, folded, column, keys } = read;
   return `
-WITH words(word, times) AS MATERIALIZED (
-  SELECT ${foldSql('value')}, COUNT(*) FROM json_each(?) WHERE value <> '' GROUP BY 1
+WITH words(word, bytes, times) AS MATERIALIZED (
+  SELECT folded, LENGTH(CAST(folded AS BLOB)), times
+  FROM (SELECT ${foldSql('value')} AS folded, COUNT(*) AS times FROM json_each(?) WHERE value <> '' GROUP BY 1)
 ),
 counted(id, total) AS MATERIALIZED (
-  SELECT f.id, SUM(w.times * ((f."${column}_length" - LENGTH(REPLACE(f."${column}", w.word, ''))) / LENGTH(w.word)))
+  SELECT f.id,
+         SUM(w.times * ((f."${column}_bytes" - LENGTH(CAST(REPLACE(f."${column}", w.word, '') AS BLOB))) / w.bytes))
   FROM "${folded}" f, words w
   WHERE instr(f."${column}", w.word) > 0
   GROUP BY f.id
