@@ -52,9 +52,6 @@ async function measure(label: string, seed: 'sample' | 'large', runs: number): P
   const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-search-'));
   const kit = await openTestGraph({ seed, dbPath: join(dir, 'backend.db') });
   try {
-    // The back end shares this thread with SQLite, which folds the texts as it writes them: a
-    // socket left idle through a long write must still be open for the next request.
-    kit.backend.server.keepAliveTimeout = 120_000;
     await kit.signIn();
     const started = performance.now();
     await runFullSync(kit.syncDeps);
