@@ -123,6 +123,10 @@ export function createBackend(options: BackendOptions = {}) {
       if (!options.testMode) console.error(error);
     });
   });
+  // Idle connections stay open as long as common web servers keep them (Node closes them after
+  // 5 s), so a client that spends longer writing one export into its local copy can send the
+  // next request on the same socket.
+  server.keepAliveTimeout = 75_000;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestTarget(req.url);

@@ -1,6 +1,7 @@
 // `npm run bench -- search`: the offline search over the local copy of the sample set and of the
 // large generated set, each filled by the app's own sync from the stand-in back end. Prints p50
-// and p95 per query and, in the same run, the ratio to one plain scan of the same columns.
+// and p95 per query and, in the same run, the ratio to one plain scan of the same columns. Ends
+// with the large set's worst p95 over the scan's p50.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,6 @@ import { performance } from 'node:perf_hooks';
 
 import { openTestGraph } from '../src/testing/testGraph';
 import { runFullSync } from '../src/database/offline/syncEngine';
-import { SearchLocalRepository } from '../src/database/repositories/SearchLocalRepository';
 
 const queries: [string, string][] = [
   ['1 word', 'dose'],
@@ -42,7 +42,13 @@ async function timings(runs: number, run: () => Promise<unknown>, warm = true): 
   return times.sort((a, b) => a - b);
 }
 
-async function measure(label: string, seed: 'sample' | 'large', runs: number): Promise<number> {
+interface Worst {
+  p95: number;
+  /** The offline search's p95 over the plain scan's p50. */
+  p95OverScan: number;
+}
+
+async function measure(label: string, seed: 'sample' | 'large', runs: number): Promise<Worst> {
   const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-search-'));
   const kit = await openTestGraph({ seed, dbPath: join(dir, 'backend.db') });
   try {
@@ -57,27 +63,25 @@ async function measure(label: string, seed: 'sample' | 'large', runs: number): P
     console.log(
       `${label}: ${rows[0].n} themes, topics and drugs, synced in ${((performance.now() - started) / 1000).toFixed(1)} s`,
     );
-    const search = new SearchLocalRepository(kit.database.db);
+    const search = kit.graph.localSearch;
     const driver = await kit.database.db.driver();
-    let worst = 0;
+    const worst: Worst = { p95: 0, p95OverScan: 0 };
     for (const [name, query] of queries) {
-      // The large set takes seconds a query: a few runs, no warm-up, and the p95 is their worst.
-      const ours = await timings(runs, () => search.get({ query }), seed === 'sample');
+      // A few runs on the large set: their p95 is their worst.
+      const ours = await timings(runs, () => search.get({ query }));
       const word = query.split(' ')[0];
-      const floor = await timings(
-        runs,
-        async () => {
-          for (const sql of plainScan) await driver.all(sql, [word]);
-        },
-        seed === 'sample',
-      );
+      const floor = await timings(runs, async () => {
+        for (const sql of plainScan) await driver.all(sql, [word]);
+      });
       const p95 = percentile(ours, 95);
-      worst = Math.max(worst, p95);
+      const scan = percentile(floor, 50);
+      worst.p95 = Math.max(worst.p95, p95);
+      worst.p95OverScan = Math.max(worst.p95OverScan, p95 / scan);
       const hits = seed === 'sample' ? String((await search.get({ query })).list.length) : '…';
       console.log(
         `  ${name.padEnd(9)} p50 ${percentile(ours, 50).toFixed(2).padStart(8)} ms  p95 ${p95.toFixed(2).padStart(8)} ms` +
-          `  plain scan p50 ${percentile(floor, 50).toFixed(2).padStart(7)} ms` +
-          `  ratio ${(percentile(ours, 50) / percentile(floor, 50)).toFixed(1)}×  (${hits} hits)`,
+          `  plain scan p50 ${scan.toFixed(2).padStart(7)} ms` +
+          `  p50/scan ${(percentile(ours, 50) / scan).toFixed(2)}  p95/scan ${(p95 / scan).toFixed(2)}  (${hits} hits)`,
       );
     }
     return worst;
@@ -88,8 +92,9 @@ async function measure(label: string, seed: 'sample' | 'large', runs: number): P
 }
 
 void (async () => {
-  const large = process.argv.includes('--sample-only') ? undefined : true;
-  if (large) await measure('large set', 'large', 3);
-  const sampleWorst = await measure('sample set', 'sample', 50);
-  console.log(`p95 ms: ${sampleWorst.toFixed(2)}`);
+  const sample = await measure('sample set', 'sample', 50);
+  console.log(`sample p95 ms: ${sample.p95.toFixed(2)}`);
+  if (process.argv.includes('--sample-only')) return;
+  const large = await measure('large set', 'large', 10);
+  console.log(`large p95/scan: ${large.p95OverScan.toFixed(2)}`);
 })();

@@ -17,3 +17,4 @@ export const themeTopicLocalRepository = repositories.themeTopics;
 export const topicLocalRepository = repositories.topics;
 export const typeDrugLinkLocalRepository = repositories.typeDrugLinks;
 export const typeDrugLocalRepository = repositories.typeDrugs;
+export const searchLocalRepository = appGraph.localSearch;

@@ -7,6 +7,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { DatabaseVersionError } from './layer/Database';
 import { localMigrations } from './migrations';
 import { openNodeDatabase } from './openNodeDatabase';
+import { SearchLocalRepository } from './repositories/SearchLocalRepository';
+import { referenceSearch } from './repositories/SearchLocalRepository.reference';
 import { localSchema } from './schema';
 
 // What an app at version 11 left on disk: ten tables, `drugs` still without `label`.
@@ -45,6 +47,7 @@ PRAGMA user_version = 11;
 interface Shape {
   version: number;
   tables: Record<string, { columns: unknown[]; indexes: unknown[] }>;
+  triggers?: Record<string, string>;
 }
 
 function shapeOf(path: string): Shape {
@@ -67,7 +70,17 @@ function shapeOf(path: string): Shape {
       }));
       tables[name] = { columns, indexes };
     }
-    return { version: raw.pragma('user_version', { simple: true }) as number, tables };
+    const triggers = Object.fromEntries(
+      raw
+        .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'trigger' ORDER BY name")
+        .raw()
+        .all() as [string, string][],
+    );
+    return {
+      version: raw.pragma('user_version', { simple: true }) as number,
+      tables,
+      ...(Object.keys(triggers).length ? { triggers } : {}),
+    };
   } finally {
     raw.close();
   }
@@ -93,12 +106,22 @@ describe('opening the local database', () => {
     return path;
   }
 
-  it('sets a new install up at version 15 with thirteen tables, sku the only index', () => {
-    expect(freshShape.version).toBe(15);
-    expect(Object.keys(freshShape.tables)).toHaveLength(13);
-    for (const [name, table] of Object.entries(freshShape.tables)) {
-      expect(table.indexes).toEqual([{ index: `${name}_sku`, columns: ['sku'] }]);
+  it('sets a new install up at version 16 with thirteen tables, sku the only index, and the folded copies', () => {
+    expect(freshShape.version).toBe(16);
+    const names = Object.keys(freshShape.tables);
+    expect(names.filter((name) => !name.startsWith('search_'))).toHaveLength(13);
+    expect(names.filter((name) => name.startsWith('search_')).sort()).toEqual([
+      'search_drugs',
+      'search_themes',
+      'search_topics',
+    ]);
+    for (const table of localSchema.tables) {
+      expect(freshShape.tables[table.name].indexes).toEqual([
+        { index: `${table.name}_sku`, columns: ['sku'] },
+      ]);
     }
+    // Inserted, edited and removed rows of each searched table are folded by a trigger.
+    expect(Object.keys(freshShape.triggers ?? {})).toHaveLength(9);
     expect(freshShape.tables.drugs.columns).toContainEqual({
       name: 'label',
       type: 'TEXT',
@@ -128,14 +151,14 @@ describe('opening the local database', () => {
   });
 
   it('leaves a newer app\u2019s file untouched and fails every call with a clear error', async () => {
-    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 16;');
+    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 17;');
     const db = openNodeDatabase(path);
     await expect(db.ready).rejects.toBeInstanceOf(DatabaseVersionError);
-    await expect(db.read(async () => 1)).rejects.toThrow(/version 16/);
-    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 16/);
+    await expect(db.read(async () => 1)).rejects.toThrow(/version 17/);
+    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 17/);
     await db.close();
     expect(shapeOf(path)).toEqual({
-      version: 16,
+      version: 17,
       tables: { future: { columns: [{ name: 'x', type: '', notnull: 0, pk: 0 }], indexes: [] } },
     });
   });
@@ -197,8 +220,8 @@ describe('upgrading a file written by an older app', () => {
     return { path, rows };
   }
 
-  it.each(Array.from({ length: 13 }, (_, i) => i + 2))(
-    'brings version %i to 15 with its rows and the schema’s tables',
+  it.each(Array.from({ length: 14 }, (_, i) => i + 2))(
+    'brings version %i to 16 with its rows and the schema’s tables',
     async (version) => {
       const { path, rows } = olderFile(version);
       const db = openNodeDatabase(path);
@@ -243,4 +266,38 @@ describe('upgrading a file written by an older app', () => {
       }
     },
   );
+
+  it('folds the texts a copy at version 15 holds, so the offline search finds them at once', async () => {
+    const path = join(dir, 'v15-copy.db');
+    const raw = new BetterSqlite3(path);
+    try {
+      for (const step of localMigrations.migrations.filter((m) => m.toVersion <= 15)) {
+        raw.exec(step.sql);
+      }
+      raw.exec(`
+        PRAGMA user_version = 15;
+        INSERT INTO major_areas (sku, name, position) VALUES (1, 'Clínica Médica', 1);
+        INSERT INTO themes (sku, name, position) VALUES (100, 'ÁCIDO-base', 1);
+        INSERT INTO major_areas_themes (sku, area_id, theme_id, position) VALUES (1, 1, 100, 1);
+        INSERT INTO topics (sku, name, title, theme, presentation, description, position, automatic_link)
+          VALUES (500, 'Gasometria', 'Acidose e ácido lático', '', '', '', 1, '');
+        INSERT INTO themes_topics (sku, topic_id, theme_id, position) VALUES (1, 500, 100, 1);
+        INSERT INTO drugs (sku, name, content, label) VALUES (3, 'Ácido acetilsalicílico', '<p>AAS</p>', NULL);
+      `);
+    } finally {
+      raw.close();
+    }
+    const db = openNodeDatabase(path);
+    try {
+      const found = await new SearchLocalRepository(db).counted('acido');
+      expect(found).toEqual([
+        { sku: 100, type: 'Tema', content: 'ÁCIDO-base(Clínica Médica) ', total: 1 },
+        { sku: 100, type: 'Tópico', content: 'Gasometria(Clínica Médica) ', total: 2 },
+        { sku: 3, type: 'Medicamento', content: 'Ácido acetilsalicílico ', total: 1 },
+      ]);
+      expect(found).toEqual(await referenceSearch(db, 'acido'));
+    } finally {
+      await db.close();
+    }
+  });
 });

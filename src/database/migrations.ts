@@ -1,9 +1,12 @@
 import { schemaMigrations } from './layer/schema';
+import { rebuildSearchTablesSql, searchTablesSql } from './searchTables';
 
 /**
- * The upgrade history, steps 2 to 15: a database at any version from 1 to 14 gets every step
+ * The upgrade history, steps 2 to 16: a database at any version from 1 to 15 gets every step
  * above its own. Each step is the DDL that version shipped with, written once; a later change
- * to a table is a new step, never an edit here.
+ * to a table is a new step, never an edit here. Step 16 takes the folded tables as
+ * `searchTables` lays them: a change to those, or to the folding, is a new step that drops and
+ * rebuilds them.
  */
 export const localMigrations = schemaMigrations({
   migrations: [
@@ -104,5 +107,7 @@ export const localMigrations = schemaMigrations({
       ALTER TABLE "drugs" ADD COLUMN "label" TEXT;
       `,
     },
+    // The copy already on the phone stays searchable offline: its texts are folded here.
+    { toVersion: 16, sql: `${searchTablesSql}\n${rebuildSearchTablesSql}` },
   ],
 });

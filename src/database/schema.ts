@@ -1,4 +1,5 @@
 import { appSchema, tableSchema, type TableSchema } from './layer/schema';
+import { searchTablesSql } from './searchTables';
 import {
   Config,
   Drug,
@@ -151,9 +152,13 @@ export const drugInteractionTable: TableSchema = tableSchema({
   ],
 });
 
-/** The local database at version 15: thirteen tables, `sku` the only indexed column. */
+/**
+ * The local database at version 16: thirteen tables, `sku` the only indexed column, and the
+ * folded copies of the searched texts beside them.
+ */
 export const localSchema = appSchema({
-  version: 15,
+  version: 16,
+  sql: searchTablesSql,
   tables: [
     configTable,
     majorAreaTable,

@@ -33,6 +33,7 @@ export interface ServiceGraphParts {
  */
 export function createServiceGraph({ database, store, http, images }: ServiceGraphParts) {
   const repositories = createLocalRepositories(database, images);
+  const localSearch = new SearchLocalRepository(database);
   const services = {
     drugService: new DrugService(http, store, {
       drugs: repositories.drugs,
@@ -49,7 +50,7 @@ export function createServiceGraph({ database, store, http, images }: ServiceGra
     }),
     favoriteService: new FavoriteService(http),
     sessionService: new SessionService(http, store, repositories.config),
-    searchService: new SearchService(http, store, new SearchLocalRepository(database)),
+    searchService: new SearchService(http, store, localSearch),
     cityService: new CityService(http),
     customerService: new CustomerService(http),
     imageService: new ImageService(http),
@@ -66,7 +67,7 @@ export function createServiceGraph({ database, store, http, images }: ServiceGra
     repositories,
     store,
   };
-  return { database, store, http, images, repositories, services, syncDeps };
+  return { database, store, http, images, repositories, localSearch, services, syncDeps };
 }
 
 export type ServiceGraph = ReturnType<typeof createServiceGraph>;

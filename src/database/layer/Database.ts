@@ -132,6 +132,7 @@ export class Database {
       const ddl = schema.tables.map((schemaOf) =>
         stepSql({ type: 'create_table', schema: schemaOf }),
       );
+      if (schema.sql) ddl.push(schema.sql);
       await inTransaction(driver, ddl.join('\n'), schema.version);
     } else if (found < schema.version) {
       for (let version = found + 1; version <= schema.version; version += 1) {

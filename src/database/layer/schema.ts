@@ -15,6 +15,8 @@ export interface TableSchema {
 export interface AppSchema {
   version: number;
   tables: readonly TableSchema[];
+  /** What a new install lays after the tables: derived tables and the triggers that keep them. */
+  sql?: string;
 }
 
 export interface MigrationStep {

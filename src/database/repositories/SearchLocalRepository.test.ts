@@ -1,7 +1,11 @@
 import fc from 'fast-check';
 
+import { runFullSync } from '../offline/syncEngine';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
+import { openTestGraph } from '../../testing/testGraph';
+import type { Topic } from '../models';
 import { SearchLocalRepository } from './SearchLocalRepository';
+import { referenceSearch } from './SearchLocalRepository.reference';
 
 const topic = (sku: number, name: string, title: string) => ({
   sku,
@@ -119,59 +123,200 @@ describe('offline search', () => {
     await empty.close();
   });
 
-  it('finds exactly what folding every row finds, for random words', async () => {
-    const plain = new SearchLocalRepository(t.db, false);
-    const word = fc
-      .array(
-        fc.constantFrom(
-          'a',
-          'Á',
-          'á',
-          'c',
-          'Ç',
-          'i',
-          'd',
-          'o',
-          'Ó',
-          'e',
-          'b',
-          'f',
-          's',
-          '*',
-          '?',
-          '[',
-          ']',
-          '^',
-          "'",
-          '-',
-          '%',
-          '_',
-          '\\',
-        ),
-        {
-          maxLength: 5,
-        },
-      )
-      .map((letters) => letters.join(''));
-    const known = fc.constantFrom(
-      'ácido',
-      'ACIDO',
-      'Febre',
-      'FÓLICO',
-      "o'neil;",
-      'drop',
-      'lático',
-      '0,9%',
-      '%_dose\\a',
-      '[b]',
-      '*c?',
-    );
-    await fc.assert(
-      fc.asyncProperty(fc.array(fc.oneof(word, known), { maxLength: 4 }), async (words) => {
-        const query = words.join(' ');
-        expect(await get(query)).toEqual((await plain.get({ query })).list);
+  it('lists one hit per theme or topic and area name, with the counts of its links summed', async () => {
+    const r = t.repositories;
+    await r.majorAreas.upsertBatch({
+      list: [
+        { sku: 1, name: 'Pediatria', position: 1 },
+        { sku: 2, name: 'Pediatria', position: 2 },
+        { sku: 3, name: 'Clínica Médica', position: 3 },
+      ],
+    });
+    await r.themes.upsertBatch({
+      list: [
+        { sku: 100, name: 'Febre', position: 1 },
+        { sku: 101, name: 'Febre febre', position: 2 },
+      ],
+    });
+    // Theme 100 in two areas of one name, and twice in area 3; its links interleave with 101's.
+    await r.majorAreaThemes.upsertBatch({
+      list: [
+        { sku: 1, areaId: 1, themeId: 100, position: 1 },
+        { sku: 2, areaId: 3, themeId: 100, position: 1 },
+        { sku: 3, areaId: 2, themeId: 100, position: 1 },
+        { sku: 4, areaId: 3, themeId: 101, position: 2 },
+        { sku: 5, areaId: 3, themeId: 100, position: 1 },
+      ],
+    });
+    await r.topics.upsertBatch({
+      list: [topic(500, 'Conduta', 'febre'), topic(501, 'Exames', 'febre febre')],
+    });
+    await r.themeTopics.upsertBatch({
+      list: [
+        { sku: 1, topicId: 501, themeId: 101, position: 1 },
+        { sku: 2, topicId: 500, themeId: 101, position: 2 },
+        { sku: 3, topicId: 500, themeId: 101, position: 2 },
+      ],
+    });
+    // Equal counts keep the order of each hit's first link.
+    expect(await search.counted('febre')).toEqual([
+      { sku: 100, type: 'Tema', content: 'Febre(Pediatria) ', total: 2 },
+      { sku: 100, type: 'Tema', content: 'Febre(Clínica Médica) ', total: 2 },
+      { sku: 101, type: 'Tema', content: 'Febre febre(Clínica Médica) ', total: 2 },
+      { sku: 101, type: 'Tópico', content: 'Exames(Clínica Médica) ', total: 2 },
+      { sku: 101, type: 'Tópico', content: 'Conduta(Clínica Médica) ', total: 2 },
+    ]);
+  });
+
+  it('follows every write: a row edited, removed or replaced is searched as it now is', async () => {
+    const topics = t.db.get<Topic>('topics');
+    const [gasometria] = await topics.query().fetch();
+    await t.db.write((writer) =>
+      writer.update(gasometria, (record) => {
+        record.title = 'Hipercalemia';
       }),
-      { numRuns: 300 },
     );
+    expect(await get('lático')).toEqual([]);
+    expect(await get('hipercalemia')).toEqual([
+      { sku: 101, type: 'Tópico', content: 'Gasometria(Pediatria) ' },
+    ]);
+    await t.db.write((writer) => writer.destroyAllPermanently(topics.query()));
+    expect(await get('hipercalemia')).toEqual([]);
+    await t.repositories.drugs.upsertBatch({
+      list: [{ sku: 9, name: 'Ácido tranexâmico', content: '', label: null }],
+    });
+    expect((await get('acido')).filter((h) => h.type === 'Medicamento')).toEqual([
+      { sku: 9, type: 'Medicamento', content: 'Ácido tranexâmico ' },
+    ]);
+  });
+});
+
+// Texts and words from a small alphabet, so that they meet: accents both ways, capitals, blanks
+// that double up, characters LIKE and GLOB would treat as patterns.
+const letters = [
+  'a',
+  'á',
+  'Á',
+  'ã',
+  'c',
+  'ç',
+  'Ç',
+  'e',
+  'É',
+  'ê',
+  'i',
+  'í',
+  'o',
+  'Ó',
+  'õ',
+  'u',
+  'ü',
+];
+const marks = [' ', ' ', '%', '_', "'", '\\', '[', '*', '\n'];
+const text = fc
+  .array(fc.constantFrom(...letters, ...marks), { maxLength: 16 })
+  .map((chars) => chars.join(''));
+// Short words, so that they are found; empty ones among them.
+const query = fc
+  .array(
+    fc
+      .array(fc.constantFrom(...letters, '%', '_'), { maxLength: 3 })
+      .map((chars) => chars.join('')),
+    { minLength: 1, maxLength: 4 },
+  )
+  .map((words) => words.join(' '));
+
+/** Rows with repeated links, areas of one name, links to nothing, and empty texts. */
+const copy = fc.record({
+  areas: fc.array(fc.constantFrom('Pediatria', 'Clínica', ''), { maxLength: 4 }),
+  themes: fc.array(text, { maxLength: 5 }),
+  areaLinks: fc.array(fc.tuple(fc.nat(4), fc.nat(4)), { maxLength: 12 }),
+  topics: fc.array(fc.tuple(text, text), { maxLength: 5 }),
+  topicLinks: fc.array(fc.tuple(fc.nat(4), fc.nat(4)), { maxLength: 12 }),
+  drugs: fc.array(fc.tuple(text, text), { maxLength: 4 }),
+});
+
+async function write(t: TestDatabase, rows: typeof copy extends fc.Arbitrary<infer R> ? R : never) {
+  const r = t.repositories;
+  // Skus from 1, so the links' numbers from 0 to 4 hit rows and miss some.
+  await r.majorAreas.upsertBatch({
+    list: rows.areas.map((name, i) => ({ sku: i + 1, name, position: i })),
+  });
+  await r.themes.upsertBatch({
+    list: rows.themes.map((name, i) => ({ sku: i + 1, name, position: i })),
+  });
+  await r.majorAreaThemes.upsertBatch({
+    list: rows.areaLinks.map(([areaId, themeId], i) => ({ sku: i, areaId, themeId, position: i })),
+  });
+  await r.topics.upsertBatch({
+    list: rows.topics.map(([name, title], i) => topic(i + 1, name, title)),
+  });
+  await r.themeTopics.upsertBatch({
+    list: rows.topicLinks.map(([topicId, themeId], i) => ({
+      sku: i,
+      topicId,
+      themeId,
+      position: i,
+    })),
+  });
+  await r.drugs.upsertBatch({
+    list: rows.drugs.map(([name, content], i) => ({ sku: i + 1, name, content, label: null })),
+  });
+}
+
+describe('offline search against the query that folds at search time', () => {
+  it('finds the same hits, counts and order over generated copies', async () => {
+    const t = openTestDatabase();
+    const search = new SearchLocalRepository(t.db);
+    try {
+      await fc.assert(
+        fc.asyncProperty(
+          copy,
+          fc.array(query, { minLength: 1, maxLength: 4 }),
+          async (rows, queries) => {
+            await write(t, rows);
+            for (const q of queries) {
+              expect(await search.counted(q)).toEqual(await referenceSearch(t.db, q));
+            }
+          },
+        ),
+        { numRuns: 200 },
+      );
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('finds the same over the sample set as the sync lays it', async () => {
+    const kit = await openTestGraph();
+    try {
+      await kit.signIn();
+      await runFullSync(kit.syncDeps);
+      const search = new SearchLocalRepository(kit.database.db);
+      const rows = await kit.database.db
+        .get('drugs')
+        .rawSelect<{ text: string }>(
+          "SELECT name || ' ' || substr(content, 1, 400) AS text FROM drugs UNION ALL SELECT name FROM themes UNION ALL SELECT name || ' ' || substr(title, 1, 400) FROM topics",
+        );
+      const words = [...new Set(rows.flatMap((row) => row.text.split(' ')))].filter(Boolean);
+      expect(words.length).toBeGreaterThan(50);
+      const piece = fc
+        .tuple(fc.constantFrom(...words), fc.nat(), fc.nat())
+        .map(([word, a, b]) =>
+          word.slice(a % word.length, Math.max((a % word.length) + 1, b % (word.length + 1))),
+        );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(fc.oneof(piece, fc.constantFrom(...words)), { minLength: 1, maxLength: 3 }),
+          async (picked) => {
+            const q = picked.join(' ');
+            expect(await search.counted(q)).toEqual(await referenceSearch(kit.database.db, q));
+          },
+        ),
+        { numRuns: 60 },
+      );
+    } finally {
+      await kit.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { Database } from '../layer/Database';
+import { foldSql, foldedDrugs, foldedThemes, foldedTopics } from '../searchTables';
 
 export interface LocalSearchHit {
   sku: number;
@@ -8,117 +9,114 @@ export interface LocalSearchHit {
   content: string;
 }
 
-const accents: [string, string][] = [
-  ['áàãâä', 'a'],
-  ['éèêë', 'e'],
-  ['íìîï', 'i'],
-  ['óòõôö', 'o'],
-  ['úùûü', 'u'],
-  ['ç', 'c'],
-];
-
-/**
- * Lower case without accents. SQLite's LOWER folds only A to Z, so capital accented letters are
- * replaced as well as small ones.
- */
-export function foldSql(expression: string): string {
-  let sql = `LOWER(${expression})`;
-  for (const [letters, plain] of accents) {
-    for (const letter of letters) {
-      sql = `REPLACE(REPLACE(${sql}, '${letter}', '${plain}'), '${letter.toUpperCase()}', '${plain}')`;
-    }
-  }
-  return sql;
-}
-
-// The same folding in JS, for the words.
-const plainOf = new Map<string, string>();
-for (const [letters, plain] of accents) {
-  for (const letter of letters) {
-    plainOf.set(letter, plain);
-    plainOf.set(letter.toUpperCase(), plain);
-  }
-}
-const foldChar = (c: string) => (c >= 'A' && c <= 'Z' ? c.toLowerCase() : (plainOf.get(c) ?? c));
-const folded = new Set(accents.map(([, plain]) => plain));
-
-/**
- * A LIKE pattern that every text whose folded form holds the folded word matches: a letter that
- * accents fold into stands for any one character, and LIKE already ignores A to Z's case. It only
- * spares the folding of texts that cannot hold the word; the count decides.
- */
-export function foldedWordLike(word: string): string {
-  let pattern = '%';
-  for (const c of Array.from(word, foldChar)) {
-    if (folded.has(c)) pattern += '_';
-    else if (c === '%' || c === '_' || c === '\\') pattern += '\\' + c;
-    else pattern += c;
-  }
-  return pattern + '%';
-}
-
-interface Read {
+/** One read: the folded column it counts in, and how its rows become hits. */
+interface SearchRead {
   type: string;
-  /** Rows to search: `sku`, `name`, `area` (or NULL) and `text`, one row per hit. */
-  rows: string;
+  /** The source table `s` and its folded copy. */
+  source: string;
+  folded: string;
+  column: string;
+  /** From the source row `s` to its links. */
+  joins: string;
+  /** The hit's `sku`, `name` and `area` (or NULL). */
+  hit: string;
+  /** What makes one hit. */
+  keys: string[];
+  /** The order in which the links come, which hits of equal count keep. */
+  order: string;
 }
 
-const topicRows = (text: string) => `
-  SELECT th.sku AS sku, p.name AS name, a.name AS area, p.${text} AS text
-  FROM topics p
-  JOIN themes_topics tt ON tt.topic_id = p.sku
-  JOIN themes th ON th.sku = tt.theme_id
-  JOIN major_areas_themes mat ON mat.theme_id = th.sku
-  JOIN major_areas a ON a.sku = mat.area_id`;
+const themeRead = {
+  source: foldedThemes.source,
+  folded: foldedThemes.table,
+  joins: `
+    JOIN major_areas_themes mat ON mat.theme_id = s.sku
+    JOIN major_areas a ON a.sku = mat.area_id`,
+  hit: 's.sku AS sku, s.name AS name, a.name AS area',
+  keys: ['s.id', 'a.name'],
+  order: 'mat.id, s.id, a.id',
+};
 
-const reads: Read[] = [
-  {
-    type: 'Tema',
-    rows: `
-      SELECT t.sku AS sku, t.name AS name, a.name AS area, t.name AS text
-      FROM themes t
-      JOIN major_areas_themes mat ON mat.theme_id = t.sku
-      JOIN major_areas a ON a.sku = mat.area_id`,
-  },
-  { type: 'Tópico', rows: topicRows('name') },
-  { type: 'Tópico', rows: topicRows('title') },
-  {
-    type: 'Medicamento',
-    rows: 'SELECT d.sku AS sku, d.name AS name, NULL AS area, d.name AS text FROM drugs d',
-  },
-  {
-    type: 'Medicamento',
-    rows: 'SELECT d.sku AS sku, d.name AS name, NULL AS area, d.content AS text FROM drugs d',
-  },
+const topicRead = {
+  source: foldedTopics.source,
+  folded: foldedTopics.table,
+  joins: `
+    JOIN themes_topics tt ON tt.topic_id = s.sku
+    JOIN themes th ON th.sku = tt.theme_id
+    JOIN major_areas_themes mat ON mat.theme_id = th.sku
+    JOIN major_areas a ON a.sku = mat.area_id`,
+  hit: 'th.sku AS sku, s.name AS name, a.name AS area',
+  keys: ['s.id', 'th.id', 'a.name'],
+  order: 'tt.id, s.id, th.id, mat.id, a.id',
+};
+
+const drugRead = {
+  source: foldedDrugs.source,
+  folded: foldedDrugs.table,
+  joins: '',
+  hit: 's.sku AS sku, s.name AS name, NULL AS area',
+  keys: ['s.id'],
+  order: 's.id',
+};
+
+/** The five reads, in the order their hits are listed. */
+const searchReads: SearchRead[] = [
+  { ...themeRead, type: 'Tema', column: 'name' },
+  { ...topicRead, type: 'Tópico', column: 'name' },
+  { ...topicRead, type: 'Tópico', column: 'title' },
+  { ...drugRead, type: 'Medicamento', column: 'name' },
+  { ...drugRead, type: 'Medicamento', column: 'content' },
 ];
 
-// The words travel as one JSON parameter, so any number of them stays within SQLite's limit on
-// bound parameters; each row's text is folded once, however many words there are, and only when
-// a LIKE of one of the words (the second parameter) shows it may hold that word at all.
-export function searchSql(rows: string, prefilter = true): string {
-  const holdsAWord = prefilter
-    ? "WHERE EXISTS (SELECT 1 FROM json_each(?) p WHERE r.text LIKE p.value ESCAPE '\\')"
-    : '';
+/**
+ * The hits of one read, one per theme or topic and area name, the counts of its links summed.
+ * Each text is counted once, on its folded copy, and a text costs only an `instr` per word it
+ * does not hold. Every occurrence removed takes the word's bytes with it, so the count is taken
+ * in bytes, which needs no pass over the text. The words travel as one JSON parameter, so any
+ * number of them stays within SQLite's limit on bound parameters; a repeated word is counted
+ * once and weighed by its repeats.
+ */
+function searchSql(read: SearchRead): string {
+  const { source, folded, column, keys } = read;
   return `
-WITH words(word) AS MATERIALIZED (SELECT ${foldSql('value')} FROM json_each(?)),
-numbered AS (SELECT ROW_NUMBER() OVER () AS k, sku, name, area, text FROM (${rows})),
-searched AS MATERIALIZED (
-  SELECT k, sku, name, area, ${foldSql('r.text')} AS folded FROM numbered r ${holdsAWord}
+WITH words(word, bytes, times) AS MATERIALIZED (
+  SELECT folded, LENGTH(CAST(folded AS BLOB)), times
+  FROM (SELECT ${foldSql('value')} AS folded, COUNT(*) AS times FROM json_each(?) WHERE value <> '' GROUP BY 1)
+),
+counted(id, total) AS MATERIALIZED (
+  SELECT f.id,
+         SUM(w.times * ((f."${column}_bytes" - LENGTH(CAST(REPLACE(f."${column}", w.word, '') AS BLOB))) / w.bytes))
+  FROM "${folded}" f, words w
+  WHERE instr(f."${column}", w.word) > 0
+  GROUP BY f.id
+),
+linked AS (
+  SELECT ${read.hit}, ${keys.map((key, i) => `${key} AS key${i}`).join(', ')}, c.total AS total,
+         ROW_NUMBER() OVER (ORDER BY ${read.order}) AS k
+  FROM counted c JOIN "${source}" s ON s.id = c.id ${read.joins}
 )
-SELECT sku, COALESCE(name, '') AS name, area, total FROM (
-  SELECT s.k AS k, s.sku AS sku, s.name AS name, s.area AS area,
-         SUM((LENGTH(s.folded) - LENGTH(REPLACE(s.folded, w.word, ''))) / LENGTH(w.word)) AS total
-  FROM searched s, words w
-  GROUP BY s.k
-)
-WHERE total > 0
-ORDER BY total DESC, k ASC`;
+SELECT sku, COALESCE(name, '') AS name, area, SUM(total) AS total
+FROM linked
+GROUP BY ${keys.map((_, i) => `key${i}`).join(', ')}
+HAVING SUM(total) > 0
+ORDER BY total DESC, MIN(k)`;
 }
 
-interface HitRow {
+export interface HitRow {
   sku: number;
   name: string;
   area: string | null;
+  total: number;
+}
+
+/** A hit with its summed count, as the reads order them. */
+export interface CountedHit extends LocalSearchHit {
+  total: number;
+}
+
+export function toCountedHit(type: string, row: HitRow): CountedHit {
+  const area = row.area ? `(${row.area})` : '';
+  return { sku: row.sku, type, content: `${row.name}${area} `, total: row.total };
 }
 
 /**
@@ -126,31 +124,28 @@ interface HitRow {
  * the texts of topics and drugs, five reads one after another, each ordered by its count.
  */
 export class SearchLocalRepository {
-  /** `prefilter` off folds every row, the plain way, as tests compare. */
-  constructor(
-    private readonly db: Database,
-    private readonly prefilter = true,
-  ) {}
+  private readonly statements = searchReads.map(searchSql);
+
+  constructor(private readonly db: Database) {}
 
   async get({ query }: { query: string }): Promise<{ list: LocalSearchHit[] }> {
-    const split = String(query).split(' ');
-    const words = JSON.stringify(split);
-    const patterns = JSON.stringify(split.filter(Boolean).map(foldedWordLike));
-    const list: LocalSearchHit[] = [];
-    for (const read of reads) {
-      const rows = await this.db.read(() =>
-        this.db
-          .get('themes')
-          .rawSelect<HitRow>(
-            searchSql(read.rows, this.prefilter),
-            this.prefilter ? [words, patterns] : [words],
-          ),
-      );
-      for (const row of rows) {
-        const area = row.area ? `(${row.area})` : '';
-        list.push({ sku: row.sku, type: read.type, content: `${row.name}${area} ` });
-      }
-    }
+    const list = (await this.counted(query)).map(({ sku, type, content }) => ({
+      sku,
+      type,
+      content,
+    }));
     return { list };
+  }
+
+  async counted(query: string): Promise<CountedHit[]> {
+    const words = JSON.stringify(String(query).split(' '));
+    const list: CountedHit[] = [];
+    for (const [i, read] of searchReads.entries()) {
+      const rows = await this.db.read(() =>
+        this.db.get('themes').rawSelect<HitRow>(this.statements[i], [words]),
+      );
+      for (const row of rows) list.push(toCountedHit(read.type, row));
+    }
+    return list;
   }
 }

@@ -5,12 +5,13 @@ import {
   drugImageCache,
   drugInteractionLocalRepository,
   drugLocalRepository,
+  searchLocalRepository,
 } from '../../localRepositories';
 import { fixture } from '../../../testing/fixture';
 import * as S from './styles';
 
 // Browser-test page: opens the real web database, writes a little and reads it back with the
-// same SQL the app uses offline.
+// same SQL the app uses offline; the search finds the drug by its text, folded as it was written.
 async function probe(): Promise<string> {
   await database.ready;
   const [{ version }] = await database
@@ -21,7 +22,9 @@ async function probe(): Promise<string> {
   const { list } = await drugInteractionLocalRepository.get({ ids: [7, 3, 5] });
   const levels = list.map((pair) => pair.level).join(',');
   const cached = await drugImageCache.readImage({ name: 'a'.repeat(64) + '.png' });
-  return `versão ${version}; pares ${levels}; imagem ausente "${cached}"`;
+  const found = (await searchLocalRepository.get({ query: 'DIURETICO' })).list;
+  const hits = found.map((hit) => hit.content.trim()).join(',');
+  return `versão ${version}; pares ${levels}; imagem ausente "${cached}"; busca ${hits}`;
 }
 
 export function DatabaseTestPage() {
