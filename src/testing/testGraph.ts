@@ -2,6 +2,7 @@ import { startTestBackend, type RunningBackend } from '../../backend/testing';
 import { defaultDemoAccount } from '../../backend/seed';
 import type { BackendOptions } from '../../backend/server';
 import type { ImageDownload } from '../database/imageCache/DrugImageCache';
+import { nodeStreamingFetch } from '../platform/streamingFetch/node';
 import { HttpClient } from '../services/HttpClient';
 import { createServiceGraph, type ServiceGraph } from '../services/serviceGraph';
 import { MemoryKeyValueStore } from './memoryKeyValueStore';
@@ -54,6 +55,7 @@ export async function openTestGraph(
     baseAddress: backend.apiBase,
     timeoutMs: 5000,
     isConnected: async () => connectivity.connected,
+    streamingFetch: nodeStreamingFetch,
   });
   const store = new MemoryKeyValueStore();
   const database = openTestDatabase(download);

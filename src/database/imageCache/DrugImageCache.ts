@@ -43,6 +43,12 @@ export const imageFolder = 'images/drugs';
 /** Where a sync's pictures wait until its drug rows are committed. */
 export const stagingFolder = 'images/drugs-next';
 
+/** A filling under way: pages go in as they arrive, `done` waits for their pictures. */
+export interface ImageFill {
+  add(content: string): void;
+  done(): Promise<void>;
+}
+
 /** The filling was told to stop (a sign-out during the sync): nothing more is downloaded. */
 export class ImageFillStoppedError extends Error {
   constructor() {
@@ -81,8 +87,8 @@ function candidateNames(address: string, allowsPlainHttp: PlainHttpRule): string
 
 /**
  * The drug pages' pictures, kept in "images/drugs" of the file store so offline pages can
- * inline them. `fill` downloads before the drugs' write transaction, so no download ever holds
- * the database queue.
+ * inline them. A sync's pictures download while its drug rows stream in, into a staging folder
+ * that `publish` swaps in once those rows are committed.
  */
 export class DrugImageCache {
   private readonly fileStore: FileStore;
@@ -182,48 +188,76 @@ export class DrugImageCache {
   }
 
   /**
-   * Downloads the pictures of these pages into a staging folder, a few at once, leaving the
-   * pictures in use alone until `publish`. A failed download is skipped; a failure of the folder
-   * itself rejects, and so does `signal`, at once, with `ImageFillStoppedError`.
+   * Starts filling a staging folder with the pictures of pages given to `add` as they arrive,
+   * a few downloads at once, leaving the pictures in use alone until `publish`. `done` settles once
+   * every added page's pictures are in. A failed download is skipped; a failure of the folder
+   * itself rejects `done`, and so does `signal`, at once, with `ImageFillStoppedError`.
    */
-  async fill(contents: readonly string[], signal?: AbortSignal): Promise<void> {
-    const stopCheck = () => {
-      if (signal?.aborted) throw new ImageFillStoppedError();
-    };
-    stopCheck();
-    const pending = new Map<string, string>();
-    for (const content of contents) {
-      for (const { address } of findImageReferences(content)) {
-        if (!isDownloadableAddress(address, this.allowsPlainHttp)) continue;
-        const key = sha256Hex(address);
-        if (!pending.has(key)) pending.set(key, address);
-      }
-    }
+  startFill(signal?: AbortSignal): ImageFill {
     this.staged = [];
-    await this.fileStore.deleteFolder(stagingFolder);
-    await this.fileStore.createFolder(stagingFolder);
     const staged: string[] = [];
-    const queue = [...pending.values()];
-    const worker = async () => {
-      for (let url = queue.shift(); url && !signal?.aborted; url = queue.shift()) {
-        const address = url;
-        const name = await this.fetchInto({
-          url: address,
-          folder: stagingFolder,
-          signal,
-          nameOf: ({ contentType }) => {
-            const named = imageFileName(address, this.allowsPlainHttp);
-            if (named) return named;
-            const extension = extensionForContentType(contentType);
-            return extension ? `${sha256Hex(address)}.${extension}` : null;
-          },
-        });
-        if (name) staged.push(name);
-      }
+    const seen = new Set<string>();
+    const queue: string[] = [];
+    const folder = this.fileStore
+      .deleteFolder(stagingFolder)
+      .then(() => this.fileStore.createFolder(stagingFolder));
+    // Seen through `done`; this only keeps it from being reported as unhandled meanwhile.
+    folder.catch(() => undefined);
+    let running = 0;
+    let idle: (() => void) | null = null;
+    const fetchOne = async (address: string) => {
+      await folder;
+      const name = await this.fetchInto({
+        url: address,
+        folder: stagingFolder,
+        signal,
+        nameOf: ({ contentType }) => {
+          const named = imageFileName(address, this.allowsPlainHttp);
+          if (named) return named;
+          const extension = extensionForContentType(contentType);
+          return extension ? `${sha256Hex(address)}.${extension}` : null;
+        },
+      });
+      if (name) staged.push(name);
     };
-    await Promise.all(Array.from({ length: Math.min(this.concurrency, queue.length) }, worker));
-    stopCheck();
-    this.staged = staged;
+    const pump = () => {
+      while (running < this.concurrency && queue.length && !signal?.aborted) {
+        running += 1;
+        void fetchOne(queue.shift() as string)
+          .catch(() => undefined)
+          .finally(() => {
+            running -= 1;
+            pump();
+          });
+      }
+      if (running === 0) idle?.();
+    };
+    const stopped = new Promise<never>((_, reject) => {
+      const onStop = () => reject(new ImageFillStoppedError());
+      if (signal?.aborted) onStop();
+      signal?.addEventListener('abort', onStop, { once: true });
+    });
+    stopped.catch(() => undefined);
+    return {
+      add: (content) => {
+        for (const { address } of findImageReferences(content)) {
+          if (!isDownloadableAddress(address, this.allowsPlainHttp)) continue;
+          if (seen.has(address)) continue;
+          seen.add(address);
+          queue.push(address);
+        }
+        pump();
+      },
+      done: async () => {
+        const drained = new Promise<void>((resolve) => {
+          idle = resolve;
+          pump();
+        });
+        await Promise.race([Promise.all([folder, drained]), stopped]);
+        if (signal?.aborted) throw new ImageFillStoppedError();
+        this.staged = staged;
+      },
+    };
   }
 
   /**

@@ -224,6 +224,32 @@ describe('a failed sync', () => {
     });
   });
 
+  it('part way through a streamed table leaves that table as it was', async () => {
+    await loadFixture(kit.database.repositories);
+    const before = await localSkus('topics');
+    // More rows than one batch, so some are written before the bad one arrives.
+    const topic = (id: unknown) => ({
+      idTopico: id,
+      nomeTopico: 'Dose',
+      tituloTopico: '<p>dose</p>',
+      temaTopico: '',
+      apresentacaoTopico: '',
+      posologiaTopico: '',
+      ordemTopico: 1,
+      linkAutomaticoTopico: '',
+    });
+    const lista = [...Array.from({ length: 1500 }, (_, i) => topic(9000 + i)), topic('x')];
+    kit.backend.faults.set([{ path: 'offlinetopico.php', body: { lista } }]);
+    const { offline, reports } = controller();
+    await syncToEnd(offline);
+
+    expect(reports).toHaveLength(1);
+    expect((reports[0] as Error).message).toContain('idTopico');
+    expect(await localSkus('topics')).toEqual(before);
+    expect(await localSkus('themes')).toEqual(backendIds('themes'));
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+  });
+
   it('after a complete one leaves the flag "0" and the switch off after a restart', async () => {
     await syncToEnd(controller().offline);
     const date = (await kit.repositories.config.getOfflineStatus()).lastSync;
