@@ -169,7 +169,7 @@ describe('drug image cache', () => {
     ]);
   });
 
-  it('downloads before the write, so a hung server holds neither reads nor the wipe', async () => {
+  it('downloads beside the write, so a hung server holds neither reads nor the wipe', async () => {
     const images = new DrugImageCache({
       fileStore: t.files,
       timeoutMs: 400,

@@ -31,10 +31,10 @@ export interface LocalDrugDetails {
  * - `findBySku({sku, userId})` → {content, isFavorite, name, sku}, the content's cached pictures
  *   inlined as data URIs. Rejects when the drug is not in the offline copy.
  * - `upsertBatch({list})` and `replaceAll(source)`: items {content, label, name, sku}; replace
- *   the whole table in one write while the pictures download into a staging folder, commit once
- *   they are in, and only then swap the new pictures in for the old. `content` is stored as
- *   received. Reject when the folder cannot be rebuilt, and at once when `signal` stops them,
- *   leaving the table as it was.
+ *   the whole table in one write while the pictures download beside it into a staging folder,
+ *   and once both are done swap the new pictures in for the old. `content` is stored as
+ *   received. Reject when the folder cannot be rebuilt, and at once when `signal` stops them;
+ *   the pictures in use then stay.
  * - `deleteAll()`: empties the table and leaves the pictures for the next sync to replace.
  */
 export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fields)[number]> {
@@ -103,8 +103,8 @@ export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fiel
   }
 
   /**
-   * The pictures download while the rows stream in and must all be in before the rows commit;
-   * the pictures in use stay until then, so a failed write leaves offline pages as they were.
+   * The pictures download while the rows stream in, outside the write, so a slow picture server
+   * never holds the database; the pictures in use stay until every new one is in.
    */
   override async replaceAll(source: RowSource<DrugItem>, signal?: AbortSignal): Promise<void> {
     // Stopped with the sync, and also when the rows fail, so no download outlives the write.
@@ -114,15 +114,15 @@ export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fiel
     signal?.addEventListener('abort', stop, { once: true });
     const pictures = this.images.startFill(downloads.signal);
     try {
-      await this.db.write(async (writer) => {
-        await this.fill(writer, (take) =>
+      await this.db.write((writer) =>
+        this.fill(writer, (take) =>
           source((rows) => {
             for (const row of rows) pictures.add(row.content ?? '');
             return take(rows);
           }),
-        );
-        await pictures.done();
-      });
+        ),
+      );
+      await pictures.done();
     } catch (failure) {
       stop();
       throw failure;
