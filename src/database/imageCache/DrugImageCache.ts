@@ -1,4 +1,3 @@
-import { base64ToBytes } from '../../platform/fileStore/base64';
 import type { FileStore } from '../../platform/fileStore/types';
 import { sha256Hex } from './sha256';
 import {
@@ -42,6 +41,8 @@ export interface DrugImageCacheOptions {
 export const imageFolder = 'images/drugs';
 /** Where a sync's pictures wait until its drug rows are committed. */
 export const stagingFolder = 'images/drugs-next';
+/** The replaced pictures, for the moment of the swap. */
+const retiredFolder = 'images/drugs-old';
 
 /** A filling under way: pages go in as they arrive, `done` waits for their pictures. */
 export interface ImageFill {
@@ -104,9 +105,6 @@ export class DrugImageCache {
     this.timeoutMs = options.timeoutMs ?? 15000;
     this.allowsPlainHttp = options.allowsPlainHttp ?? (() => false);
   }
-
-  // Names of the files staged by the last `fill`, for `publish`.
-  private staged: string[] = [];
 
   private path(name: string, folder = imageFolder): string {
     if (!safeName.test(name)) throw new Error(`Not a cache file name: ${JSON.stringify(name)}`);
@@ -194,8 +192,6 @@ export class DrugImageCache {
    * itself rejects `done`, and so does `signal`, at once, with `ImageFillStoppedError`.
    */
   startFill(signal?: AbortSignal): ImageFill {
-    this.staged = [];
-    const staged: string[] = [];
     const seen = new Set<string>();
     const queue: string[] = [];
     const folder = this.fileStore
@@ -207,7 +203,7 @@ export class DrugImageCache {
     let idle: (() => void) | null = null;
     const fetchOne = async (address: string) => {
       await folder;
-      const name = await this.fetchInto({
+      await this.fetchInto({
         url: address,
         folder: stagingFolder,
         signal,
@@ -218,7 +214,6 @@ export class DrugImageCache {
           return extension ? `${sha256Hex(address)}.${extension}` : null;
         },
       });
-      if (name) staged.push(name);
     };
     const pump = () => {
       while (running < this.concurrency && queue.length && !signal?.aborted) {
@@ -255,25 +250,26 @@ export class DrugImageCache {
         });
         await Promise.race([Promise.all([folder, drained]), stopped]);
         if (signal?.aborted) throw new ImageFillStoppedError();
-        this.staged = staged;
       },
     };
   }
 
   /**
    * Once the drug rows that point at them are committed, the staged pictures replace the ones
-   * in use. Rejects when the folders cannot be rebuilt.
+   * in use by swapping the folders, so readers find either the old set or the new one, whole.
+   * Rejects when the folders cannot be swapped, leaving the pictures in use in place.
    */
   async publish(): Promise<void> {
-    const names = this.staged;
-    this.staged = [];
-    await this.fileStore.deleteFolder(imageFolder);
-    await this.fileStore.createFolder(imageFolder);
-    for (const name of names) {
-      const base64 = await this.fileStore.readBase64(this.path(name, stagingFolder));
-      await this.fileStore.writeFile(this.path(name), base64ToBytes(base64));
+    await this.fileStore.deleteFolder(retiredFolder);
+    const hadLive = await this.fileStore.exists(imageFolder);
+    if (hadLive) await this.fileStore.moveFolder(imageFolder, retiredFolder);
+    try {
+      await this.fileStore.moveFolder(stagingFolder, imageFolder);
+    } catch (failure) {
+      if (hadLive) await this.fileStore.moveFolder(retiredFolder, imageFolder);
+      throw failure;
     }
-    await this.fileStore.deleteFolder(stagingFolder);
+    await this.fileStore.deleteFolder(retiredFolder);
   }
 
   /** The page with each cached picture's `src` replaced, in place, by its data URI. */

@@ -34,6 +34,22 @@ function indexedDbFileTable(): FileTable {
     deletePrefix: async (prefix) => {
       await request((await store('readwrite')).delete(range(prefix)));
     },
+    // One transaction, so the folder is never found half moved.
+    movePrefix: async (from, to) => {
+      const moving = await store('readwrite');
+      const cursor = moving.openCursor(range(from));
+      await new Promise<void>((resolve, reject) => {
+        cursor.onsuccess = () => {
+          const at = cursor.result;
+          if (!at) return resolve();
+          const name = String(at.key);
+          moving.put(at.value, to + name.slice(from.length));
+          at.delete();
+          at.continue();
+        };
+        cursor.onerror = () => reject(cursor.error);
+      });
+    },
     hasPrefix: async (prefix) =>
       (await request((await store('readonly')).count(range(prefix)))) > 0,
   };
