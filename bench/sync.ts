@@ -1,4 +1,3 @@
-import { isLoopbackHost } from '../src/app/settings';
 // `npm run bench -- sync`: the full offline sync of the large generated data set, from the
 // stand-in back end (its own process) over loopback HTTP into a fresh better-sqlite3 database,
 // through the app's engine; then a raw baseline of the same exports in the same run.
@@ -11,20 +10,12 @@ import { join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { defaultDemoAccount } from '../backend/seed';
-import { DrugImageCache } from '../src/database/imageCache/DrugImageCache';
 import { stepSql } from '../src/database/layer/schema';
 import { runFullSync, syncStepTexts, type SyncDeps } from '../src/database/offline/syncEngine';
 import type { RowSource } from '../src/database/repositories/TableLocalRepository';
-import { openNodeDatabase } from '../src/database/openNodeDatabase';
 import { localSchema } from '../src/database/schema';
-import { createLocalRepositories } from '../src/database/createLocalRepositories';
-import { createNodeFileStore } from '../src/platform/fileStore/node';
-import type { KeyValueStore } from '../src/platform/keyValueStore';
-import { DrugService } from '../src/services/DrugService';
 import { HttpClient } from '../src/services/HttpClient';
-import { MajorAreaService } from '../src/services/MajorAreaService';
-import { MedicalSpecialtyService } from '../src/services/MedicalSpecialtyService';
-import { SessionService } from '../src/services/SessionService';
+import { openLocalTestGraph } from '../src/testing/testGraph';
 
 // Each step's endpoints, and the local table and column mapping the baseline writes.
 const steps: { endpoints: string[] }[] = [
@@ -165,19 +156,6 @@ async function startBackend(dir: string): Promise<{ origin: string; child: Child
   return { origin: `http://127.0.0.1:${port}`, child };
 }
 
-class MemoryStore implements KeyValueStore {
-  private readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.values.delete(key);
-  }
-}
-
 async function signIn(apiBase: string): Promise<string> {
   const reply = await fetch(`${apiBase}/sessoes.php`, {
     method: 'POST',
@@ -279,29 +257,19 @@ async function runEngine(
   dir: string,
 ): Promise<{ total: number; timings: StepTimings[] }> {
   const http = new HttpClient({ baseAddress: apiBase, isConnected: async () => true });
-  const store = new MemoryStore();
-  const db = openNodeDatabase(join(dir, 'engine.db'));
-  const images = new DrugImageCache({
-    fileStore: createNodeFileStore(join(dir, 'files')),
-    allowsPlainHttp: isLoopbackHost,
+  const local = openLocalTestGraph({
+    path: join(dir, 'engine.db'),
+    filesRoot: join(dir, 'files'),
+    http,
   });
-  const repositories = createLocalRepositories(db, images);
-  const session = new SessionService(http, store, repositories.config);
-  const noLocal = {} as never;
-  const sync = timedSync({
-    sessionService: session,
-    majorAreaService: new MajorAreaService(http, store, noLocal),
-    medicalSpecialtyService: new MedicalSpecialtyService(http, store, noLocal),
-    drugService: new DrugService(http, store, noLocal),
-    repositories,
-    store,
-  });
+  const session = local.services.sessionService;
+  const sync = timedSync(local.syncDeps);
   const started = now();
   await session.create({ email: defaultDemoAccount.email, senha: defaultDemoAccount.password });
   await runFullSync(sync.deps, { onProgress: sync.onProgress });
   const timings = sync.timings;
   const total = now() - started;
-  await db.close();
+  await local.close();
   return { total, timings };
 }
 
