@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { isDeviceConnected } from '../platform/connectivity';
 import { streamingFetch } from '../platform/streamingFetch';
 import { HttpClient } from './HttpClient';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { startTestBackend, type RunningBackend } from '../../backend/testing';
 import { defaultDemoAccount } from '../../backend/seed';
 import type { BackendOptions } from '../../backend/server';
-import { isLoopbackHost } from '../app/settings';
+import { isLoopbackHost } from '../config/settings';
 import { DrugImageCache, type ImageDownload } from '../database/imageCache/DrugImageCache';
 import type { Database } from '../database/layer/Database';
 import { openNodeDatabase } from '../database/openNodeDatabase';

@@ -10,7 +10,7 @@ import { OfflineProvider } from '../../database/offline/OfflineProvider';
 import { ProfileRoutes } from '../../pages/account/Profile/ProfileRoutes';
 import type { TokenStore } from '../../platform/secureStore/types';
 import { openTestGraph, type TestGraph } from '../../testing/testGraph';
-import { StorageKeys } from '../StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 

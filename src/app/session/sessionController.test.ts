@@ -1,4 +1,4 @@
-import { StorageKeys } from '../StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import { OfflineController } from '../../database/offline/offlineController';
 import { openTestGraph, type TestGraph } from '../../testing/testGraph';
 import type { TokenStore } from '../../platform/secureStore/types';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
-import { isLoopbackHost } from '../../app/settings';
+import { isLoopbackHost } from '../../config/settings';
 import type { FileStore } from '../../platform/fileStore/types';
 import {
   DrugImageCache,

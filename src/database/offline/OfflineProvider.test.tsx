@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { StorageKeys } from '../../app/StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import { renderWithTheme } from '../../components/testing/renderWithTheme';
 import { ToastPresets } from '../../components/Toast/ToastPresets';
 import { openTestGraph, type TestGraph } from '../../testing/testGraph';

@@ -1,7 +1,7 @@
-import { isLoopbackHost } from '../../app/settings';
+import { isLoopbackHost } from '../../config/settings';
 import { format } from 'date-fns';
 
-import { StorageKeys } from '../../app/StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import { HttpClientError, NetworkError } from '../../services/errors';
 import { DrugImageCache, type ImageReply } from '../imageCache/DrugImageCache';
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { StorageKeys } from '../../app/StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { DrugService } from '../../services/DrugService';
 import type { MajorAreaService } from '../../services/MajorAreaService';
