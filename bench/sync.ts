@@ -11,7 +11,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { defaultDemoAccount } from '../backend/seed';
 import { stepSql } from '../src/database/layer/schema';
-import { runFullSync, syncStepTexts, type SyncDeps } from '../src/database/offline/syncEngine';
+import { runFullSync, syncStepTexts, type SyncDeps } from '../src/offline/syncEngine';
 import type { RowSource } from '../src/database/repositories/TableLocalRepository';
 import { localSchema } from '../src/database/schema';
 import { HttpClient } from '../src/services/HttpClient';

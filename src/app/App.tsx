@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 import '../database';
 import { FormProvider } from '../components/Input/Rich/FormProvider';
 import { ToastPresets } from '../components/Toast/ToastPresets';
-import { OfflineProvider } from '../database/offline/OfflineProvider';
+import { OfflineProvider } from '../offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
 import { fontAssets } from './fonts';
 import { AppNavigationContainer } from './routes/AppNavigationContainer';

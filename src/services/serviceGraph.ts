@@ -1,7 +1,7 @@
 import { createLocalRepositories } from '../database/createLocalRepositories';
 import type { DrugImageCache } from '../database/imageCache/DrugImageCache';
 import type { Database } from '../database/layer/Database';
-import type { SyncDeps } from '../database/offline/syncEngine';
+import type { SyncDeps } from '../offline/syncEngine';
 import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { CityService } from './CityService';

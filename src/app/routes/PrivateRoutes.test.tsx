@@ -31,7 +31,7 @@ beforeAll(async () => {
   backend = await startTestBackend();
   // Settings are read when the app's code loads, so the app loads after the back end is up.
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  const { OfflineProvider } = jest.requireActual('../../database/offline/OfflineProvider');
+  const { OfflineProvider } = jest.requireActual('../../offline/OfflineProvider');
   const { AuthProvider } = jest.requireActual('../session/AuthProvider');
   const { SearchProvider } = jest.requireActual('../../pages/content/Search/SearchProvider');
   const { FormProvider } = jest.requireActual('../../components/Input/Rich/FormProvider');

@@ -1,15 +1,15 @@
-import { isLoopbackHost } from '../../config/settings';
+import { isLoopbackHost } from '../config/settings';
 import { format } from 'date-fns';
 
-import { StorageKeys } from '../../config/StorageKeys';
-import { HttpClientError, NetworkError } from '../../services/errors';
-import { DrugImageCache, type ImageReply } from '../imageCache/DrugImageCache';
-import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
-import { loadFixture } from '../../testing/fixture';
-import { openTestDatabase } from '../../testing/testDatabase';
+import { StorageKeys } from '../config/StorageKeys';
+import { HttpClientError, NetworkError } from '../services/errors';
+import { DrugImageCache, type ImageReply } from '../database/imageCache/DrugImageCache';
+import { DrugLocalRepository } from '../database/repositories/DrugLocalRepository';
+import { loadFixture } from '../testing/fixture';
+import { openTestDatabase } from '../testing/testDatabase';
 import { OfflineController, type OfflineState } from './offlineController';
 import { neverSyncedText, runWipe, syncStepTexts } from './syncEngine';
-import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../../testing/testGraph';
+import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../testing/testGraph';
 
 let kit: TestGraph;
 let demoUserId: number;

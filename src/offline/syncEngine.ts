@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 
-import { StorageKeys } from '../../config/StorageKeys';
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import type { DrugService } from '../../services/DrugService';
-import type { MajorAreaService } from '../../services/MajorAreaService';
-import type { MedicalSpecialtyService } from '../../services/MedicalSpecialtyService';
-import type { SessionService } from '../../services/SessionService';
-import type { LocalUser } from '../repositories/ConfigLocalRepository';
-import type { RowSource } from '../repositories/TableLocalRepository';
-import type { ExportStreamOptions } from '../../services/exportConversions';
+import { StorageKeys } from '../config/StorageKeys';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { DrugService } from '../services/DrugService';
+import type { MajorAreaService } from '../services/MajorAreaService';
+import type { MedicalSpecialtyService } from '../services/MedicalSpecialtyService';
+import type { SessionService } from '../services/SessionService';
+import type { LocalUser } from '../database/repositories/ConfigLocalRepository';
+import type { RowSource } from '../database/repositories/TableLocalRepository';
+import type { ExportStreamOptions } from '../services/exportConversions';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
