@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { database } from '../../index';
+import { database } from '../../../database';
 import {
   drugImageCache,
   drugInteractionLocalRepository,
   drugLocalRepository,
-} from '../../localRepositories';
+} from './localRepositories';
 import { fixture } from '../../../testing/fixture';
 import * as S from './styles';
 
