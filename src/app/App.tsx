@@ -8,7 +8,7 @@ import { FormProvider } from '../components/Input/Rich/FormProvider';
 import { ToastPresets } from '../components/Toast/ToastPresets';
 import { OfflineProvider } from '../offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
-import { fontAssets } from './fonts';
+import { fontAssets } from '../theme/fonts';
 import { AppNavigationContainer } from './routes/AppNavigationContainer';
 import { Routes } from './routes/Routes';
 import { reportDatabaseOpenFailure } from './reportDatabaseOpenFailure';

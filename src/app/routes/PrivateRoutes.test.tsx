@@ -12,7 +12,7 @@ import { ThemeProvider } from 'styled-components/native';
 import type { RunningBackend } from '../../../backend/testing';
 import { startTestBackend } from '../../../backend/testing';
 import { secureTokenKey } from '../../platform/secureStore/secureTokenKey';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import type { PrivateStackParamList } from './types';
 
 // Real HTTP to the stand-in back end, as in the other shell suites.

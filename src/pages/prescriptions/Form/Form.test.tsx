@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { FormProvider } from '../../../components/Input';
 import type { PrescriptionFormParams } from '../types';
 import { MedicalPrescriptionsForm } from '.';
