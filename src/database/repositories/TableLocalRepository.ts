@@ -35,7 +35,7 @@ export class TableLocalRepository<M extends Model, K extends keyof M & string> {
    * In one write transaction, removes every row and creates one per item, in list order, in one
    * batch. A failing item (a number field that is not a number) rolls the whole table back.
    */
-  upsertBatch({ list }: { list: readonly ItemOf<M, K>[]; signal?: AbortSignal }): Promise<void> {
+  upsertBatch({ list }: { list: readonly ItemOf<M, K>[] }): Promise<void> {
     return this.replaceAll((take) => take(list));
   }
 
@@ -43,7 +43,7 @@ export class TableLocalRepository<M extends Model, K extends keyof M & string> {
    * In one write transaction, removes every row and creates one per item of `source`, batch by
    * batch as the batches come. A failure of the source or of any item rolls the whole table back.
    */
-  replaceAll(source: RowSource<ItemOf<M, K>>, _signal?: AbortSignal): Promise<void> {
+  replaceAll(source: RowSource<ItemOf<M, K>>): Promise<void> {
     return this.db.write((writer) => this.fill(writer, source));
   }
 
