@@ -12,9 +12,10 @@ import type { ExportStreamOptions } from '../services/exportConversions';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
-  /** `signal` lets a long replacement (the drugs' image downloads) stop part of the way. */
-  upsertBatch(args: { list: T[]; signal?: AbortSignal }): Promise<void>;
-  /** Replaces the table with rows that come in batches; the table is as it was if it fails. */
+  /**
+   * Replaces the table with rows that come in batches; the table is as it was if it fails.
+   * `signal` lets a long replacement (the drugs' picture downloads) stop part of the way.
+   */
   replaceAll(source: RowSource<T>, signal?: AbortSignal): Promise<void>;
   deleteAll(): Promise<void>;
 }
