@@ -34,20 +34,23 @@ function indexedDbFileTable(): FileTable {
     deletePrefix: async (prefix) => {
       await request((await store('readwrite')).delete(range(prefix)));
     },
-    // One transaction, so the folder is never found half moved.
+    // One transaction, so the folder is never found half moved. The keys are read before any is
+    // written, so a target inside the source's range cannot be met again.
     movePrefix: async (from, to) => {
       const moving = await store('readwrite');
-      const cursor = moving.openCursor(range(from));
+      const done = moving.transaction;
       await new Promise<void>((resolve, reject) => {
-        cursor.onsuccess = () => {
-          const at = cursor.result;
-          if (!at) return resolve();
-          const name = String(at.key);
-          moving.put(at.value, to + name.slice(from.length));
-          at.delete();
-          at.continue();
+        const keys = moving.getAllKeys(range(from));
+        const values = moving.getAll(range(from));
+        values.onsuccess = () => {
+          moving.delete(range(from));
+          keys.result.forEach((key, i) => {
+            moving.put(values.result[i], to + String(key).slice(from.length));
+          });
         };
-        cursor.onerror = () => reject(cursor.error);
+        done.oncomplete = () => resolve();
+        done.onerror = () => reject(done.error);
+        done.onabort = () => reject(done.error);
       });
     },
     hasPrefix: async (prefix) =>

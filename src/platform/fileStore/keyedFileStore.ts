@@ -68,11 +68,9 @@ export function memoryFileTable(): FileTable {
     },
     hasPrefix: async (prefix) => [...entries.keys()].some((k) => k.startsWith(prefix)),
     movePrefix: async (from, to) => {
-      for (const [k, value] of [...entries]) {
-        if (!k.startsWith(from)) continue;
-        entries.delete(k);
-        entries.set(to + k.slice(from.length), value);
-      }
+      const moving = [...entries].filter(([k]) => k.startsWith(from));
+      for (const [k] of moving) entries.delete(k);
+      for (const [k, value] of moving) entries.set(to + k.slice(from.length), value);
     },
   };
 }
