@@ -2,6 +2,13 @@
 // a bundle holds only what the app uses: `import { Eye } from 'phosphor-react-native'` reaches one
 // icon rather than 1,500, `import { format } from 'date-fns'` one function rather than all of them.
 // Type imports and names without a module of their own (IconContext) stay on the package.
+//
+// babel-plugin-import (with a customName per package) cannot stand in for this here. It renames
+// each use of an imported name and adds that name's import when it meets the use, but an icon used
+// in JSX only becomes a call once the preset's JSX transform has run, and by then the preset has
+// already turned the imports into requires: `<ArrowLeft />` compiles to `jsx(_ArrowLeft)` with no
+// require of its module at all. It also reads import declarations only, so it cannot reach the
+// `require('ramda')` of compiled packages (react-native-render-html) that the second visitor does.
 const { existsSync, readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 

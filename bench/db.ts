@@ -6,12 +6,9 @@ import { join } from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { createNodeFileStore } from '../src/platform/fileStore/node';
-import { DrugImageCache } from '../src/database/imageCache/DrugImageCache';
 import { stepSql } from '../src/database/layer/schema';
-import { openNodeDatabase } from '../src/database/openNodeDatabase';
 import { localSchema } from '../src/database/schema';
-import { createLocalRepositories } from '../src/database/createLocalRepositories';
+import { openLocalTestGraph } from '../src/testing/testGraph';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
 
@@ -113,9 +110,8 @@ async function timeReader(label: string, runs: number, read: (i: number) => Prom
 }
 
 async function main() {
-  const db = openNodeDatabase(join(dir, 'zelvo.db'));
-  const images = new DrugImageCache({ fileStore: createNodeFileStore(dir) });
-  const r = createLocalRepositories(db, images);
+  const local = openLocalTestGraph({ path: join(dir, 'zelvo.db'), filesRoot: dir });
+  const r = local.repositories;
   const tables = [
     { table: 'topics', rows: topics, write: () => r.topics.upsertBatch({ list: topics }) },
     {
@@ -166,7 +162,7 @@ async function main() {
     );
   }
 
-  await db.close();
+  await local.close();
   rmSync(dir, { recursive: true, force: true });
   console.log(`ratio: ${(totalOurs / totalRaw).toFixed(2)}`);
 }

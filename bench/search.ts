@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { openTestGraph } from '../src/testing/testGraph';
-import { runFullSync } from '../src/database/offline/syncEngine';
+import { runFullSync } from '../src/offline/syncEngine';
 
 const queries: [string, string][] = [
   ['1 word', 'dose'],

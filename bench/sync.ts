@@ -1,4 +1,3 @@
-import { isLoopbackHost } from '../src/app/settings';
 // `npm run bench -- sync`: the full offline sync of the large generated data set, from the
 // stand-in back end (its own process) over loopback HTTP into a fresh better-sqlite3 database,
 // through the app's engine; then a raw baseline of the same exports in the same run.
@@ -11,19 +10,12 @@ import { join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { defaultDemoAccount } from '../backend/seed';
-import { DrugImageCache } from '../src/database/imageCache/DrugImageCache';
 import { stepSql } from '../src/database/layer/schema';
-import { runFullSync, syncStepTexts, type SyncDeps } from '../src/database/offline/syncEngine';
-import { openNodeDatabase } from '../src/database/openNodeDatabase';
+import { runFullSync, syncStepTexts, type SyncDeps } from '../src/offline/syncEngine';
+import type { RowSource } from '../src/database/repositories/TableLocalRepository';
 import { localSchema } from '../src/database/schema';
-import { createLocalRepositories } from '../src/database/createLocalRepositories';
-import { createNodeFileStore } from '../src/platform/fileStore/node';
-import type { KeyValueStore } from '../src/platform/keyValueStore';
-import { DrugService } from '../src/services/DrugService';
 import { HttpClient } from '../src/services/HttpClient';
-import { MajorAreaService } from '../src/services/MajorAreaService';
-import { MedicalSpecialtyService } from '../src/services/MedicalSpecialtyService';
-import { SessionService } from '../src/services/SessionService';
+import { openLocalTestGraph } from '../src/testing/testGraph';
 
 // Each step's endpoints, and the local table and column mapping the baseline writes.
 const steps: { endpoints: string[] }[] = [
@@ -164,19 +156,6 @@ async function startBackend(dir: string): Promise<{ origin: string; child: Child
   return { origin: `http://127.0.0.1:${port}`, child };
 }
 
-class MemoryStore implements KeyValueStore {
-  private readonly values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.values.delete(key);
-  }
-}
-
 async function signIn(apiBase: string): Promise<string> {
   const reply = await fetch(`${apiBase}/sessoes.php`, {
     method: 'POST',
@@ -206,54 +185,67 @@ async function replySizes(apiBase: string, token: string): Promise<Map<string, n
 type StepTimings = { fetchMs: number; writeMs: number; rows: number };
 
 /**
- * The sync's parts with a stopwatch around them: every service call counts as the current
- * step's fetch, every table replacement as its write. A new step starts at each progress text.
+ * The sync's parts with a stopwatch around them. A table's copy streams: the time its rows spend
+ * going into SQLite counts as the step's write, the rest of the copy (the request, reading and
+ * parsing the reply) as its fetch. The user step's request and save count the same way. A new
+ * step starts at each progress text.
  */
 function timedSync(deps: SyncDeps) {
   const timings: StepTimings[] = [];
   const current = () => timings[timings.length - 1] ?? { fetchMs: 0, writeMs: 0, rows: 0 };
-  const timed = <T extends object>(
-    target: T,
-    key: 'fetchMs' | 'writeMs',
-    counts: (name: string, args: unknown[]) => number | null,
-  ): T =>
-    new Proxy(target, {
+  const timedCall = async <T>(key: 'fetchMs' | 'writeMs', run: () => Promise<T>): Promise<T> => {
+    const started = now();
+    try {
+      return await run();
+    } finally {
+      current()[key] += now() - started;
+    }
+  };
+  const fetches = <T extends object>(service: T): T =>
+    new Proxy(service, {
+      get(object, name, receiver) {
+        const value = Reflect.get(object, name, receiver);
+        if (typeof value !== 'function' || name !== 'getInfo') return value;
+        return (...args: unknown[]) => timedCall('fetchMs', () => value.apply(object, args));
+      },
+    });
+  const writes = <T extends object>(table: T): T =>
+    new Proxy(table, {
       get(object, name, receiver) {
         const value = Reflect.get(object, name, receiver);
         if (typeof value !== 'function') return value;
-        // The flag writes around the steps are not a table's copy.
-        if (key === 'writeMs' && name !== 'save' && name !== 'upsertBatch')
-          return value.bind(object);
-        return async (...args: unknown[]) => {
+        if (name === 'save') {
+          return (...args: unknown[]) => {
+            current().rows += 1;
+            return timedCall('writeMs', () => value.apply(object, args));
+          };
+        }
+        if (name !== 'replaceAll') return value.bind(object);
+        return async (source: RowSource<unknown>, signal?: AbortSignal) => {
+          let writeMs = 0;
           const started = now();
-          const result = await value.apply(object, args);
-          const step = current();
-          step[key] += now() - started;
-          step.rows += counts(String(name), args) ?? 0;
-          return result;
+          await value.call(
+            object,
+            (take: (rows: readonly unknown[]) => Promise<void>) =>
+              source(async (rows) => {
+                const began = now();
+                await take(rows);
+                writeMs += now() - began;
+                current().rows += rows.length;
+              }),
+            signal,
+          );
+          current().writeMs += writeMs;
+          current().fetchMs += now() - started - writeMs;
         };
       },
-    });
-  const fetches = <T extends object>(service: T) => timed(service, 'fetchMs', () => null);
-  const writes = <T extends object>(table: T) =>
-    timed(table, 'writeMs', (name, args) => {
-      if (name === 'save') return 1;
-      if (name !== 'upsertBatch') return null;
-      return (args[0] as { list: unknown[] }).list.length;
     });
   const repositories = Object.fromEntries(
     Object.entries(deps.repositories).map(([name, table]) => [name, writes(table as object)]),
   ) as unknown as SyncDeps['repositories'];
   return {
     timings,
-    deps: {
-      ...deps,
-      sessionService: fetches(deps.sessionService),
-      majorAreaService: fetches(deps.majorAreaService),
-      medicalSpecialtyService: fetches(deps.medicalSpecialtyService),
-      drugService: fetches(deps.drugService),
-      repositories,
-    },
+    deps: { ...deps, sessionService: fetches(deps.sessionService), repositories },
     onProgress: () => {
       timings.push({ fetchMs: 0, writeMs: 0, rows: 0 });
     },
@@ -265,29 +257,19 @@ async function runEngine(
   dir: string,
 ): Promise<{ total: number; timings: StepTimings[] }> {
   const http = new HttpClient({ baseAddress: apiBase, isConnected: async () => true });
-  const store = new MemoryStore();
-  const db = openNodeDatabase(join(dir, 'engine.db'));
-  const images = new DrugImageCache({
-    fileStore: createNodeFileStore(join(dir, 'files')),
-    allowsPlainHttp: isLoopbackHost,
+  const local = openLocalTestGraph({
+    path: join(dir, 'engine.db'),
+    filesRoot: join(dir, 'files'),
+    http,
   });
-  const repositories = createLocalRepositories(db, images);
-  const session = new SessionService(http, store, repositories.config);
-  const noLocal = {} as never;
-  const sync = timedSync({
-    sessionService: session,
-    majorAreaService: new MajorAreaService(http, store, noLocal),
-    medicalSpecialtyService: new MedicalSpecialtyService(http, store, noLocal),
-    drugService: new DrugService(http, store, noLocal),
-    repositories,
-    store,
-  });
+  const session = local.services.sessionService;
+  const sync = timedSync(local.syncDeps);
   const started = now();
   await session.create({ email: defaultDemoAccount.email, senha: defaultDemoAccount.password });
   await runFullSync(sync.deps, { onProgress: sync.onProgress });
   const timings = sync.timings;
   const total = now() - started;
-  await db.close();
+  await local.close();
   return { total, timings };
 }
 
@@ -388,7 +370,10 @@ async function main() {
     console.log(
       `baseline total: ${baseline.total.toFixed(0)} ms (peak RSS ${times(baseline.peakRss)})`,
     );
-    console.log(`ratio: ${(engine.total / baseline.total).toFixed(2)}`);
+    console.log(
+      `ratio: ${(engine.total / baseline.total).toFixed(2)}   ` +
+        `peak RSS / largest reply: ${(engine.peakRss / largest).toFixed(2)}`,
+    );
   } finally {
     backend.child.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });

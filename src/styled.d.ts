@@ -1,5 +1,5 @@
 import 'styled-components/native';
-import type { AppThemeType } from './app/AppTheme';
+import type { AppThemeType } from './theme/AppTheme';
 
 declare module 'styled-components/native' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

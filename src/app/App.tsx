@@ -3,16 +3,20 @@ import { LogBox, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useTheme } from 'styled-components/native';
 
-import '../database';
+import { database } from '../database';
 import { FormProvider } from '../components/Input/Rich/FormProvider';
 import { ToastPresets } from '../components/Toast/ToastPresets';
-import { OfflineProvider } from '../database/offline/OfflineProvider';
+import { OfflineProvider } from '../offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
-import { fontAssets } from './fonts';
+import { fontAssets } from '../theme/fonts';
 import { AppNavigationContainer } from './routes/AppNavigationContainer';
 import { Routes } from './routes/Routes';
+import { reportDatabaseOpenFailure } from './reportDatabaseOpenFailure';
 import { findTestPage } from './testPages';
 import { AuthProvider } from './session/AuthProvider';
+
+// The database opens as the app's code loads, before anything draws; a failure shows a toast.
+database.ready.catch(reportDatabaseOpenFailure);
 
 // Calculator sections carry functions that draw them, so the navigation state is not serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 /** The app's outside addresses; each is a setting. */
 export const ExternalLinks = {

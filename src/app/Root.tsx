@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
 import { App } from './App';
-import { AppTheme } from './AppTheme';
+import { AppTheme } from '../theme/AppTheme';
 import { TouchOutsideHost } from '../platform/touchOutside';
 
 export function Root() {

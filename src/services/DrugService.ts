@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { fetchExport, firstUrl, toNumber } from './exportConversions';
+import { type ExportStreamOptions, fetchExport, firstUrl, toNumber } from './exportConversions';
 import type { HttpClient } from './HttpClient';
 import type {
   DrugInteractionLocalReader,
@@ -188,47 +188,78 @@ export class DrugService {
     );
   }
 
-  offlineSyncTypes(): Promise<ListOf<DrugTypeExport>> {
-    return fetchExport(this.http, 'offlinetipomedicamento.php', (row, id) => ({
-      id: id(row, 'idTipoMedicamento'),
-      name: row.tituloTipoMedicamento as string,
-      position: toNumber(row.ordemTipoMedicamento),
-    }));
+  offlineSyncTypes(stream?: ExportStreamOptions<DrugTypeExport>): Promise<ListOf<DrugTypeExport>> {
+    return fetchExport(
+      this.http,
+      'offlinetipomedicamento.php',
+      (row, id) => ({
+        id: id(row, 'idTipoMedicamento'),
+        name: row.tituloTipoMedicamento as string,
+        position: toNumber(row.ordemTipoMedicamento),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncDrugs(): Promise<ListOf<DrugExport>> {
+  offlineSyncDrugs(stream?: ExportStreamOptions<DrugExport>): Promise<ListOf<DrugExport>> {
     const endpoint = 'offlinemedicamento.php';
-    return fetchExport(this.http, endpoint, (row, id) => ({
-      id: id(row, 'idMedicamento'),
-      name: row.tituloMedicamento as string,
-      content: row.descricaoMedicamento as string,
-      label: firstUrl(row, endpoint),
-    }));
+    return fetchExport(
+      this.http,
+      endpoint,
+      (row, id) => ({
+        id: id(row, 'idMedicamento'),
+        name: row.tituloMedicamento as string,
+        content: row.descricaoMedicamento as string,
+        label: firstUrl(row, endpoint),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncTypeDrugLink(): Promise<ListOf<TypeDrugLinkExport>> {
-    return fetchExport(this.http, 'offlinemedicamentotipomedicamento.php', (row, id) => ({
-      id: id(row, 'idMedicamentoTipoMedicamento'),
-      drugId: id(row, 'idMedicamento'),
-      typeDrugId: id(row, 'idTipoMedicamento'),
-    }));
+  offlineSyncTypeDrugLink(
+    stream?: ExportStreamOptions<TypeDrugLinkExport>,
+  ): Promise<ListOf<TypeDrugLinkExport>> {
+    return fetchExport(
+      this.http,
+      'offlinemedicamentotipomedicamento.php',
+      (row, id) => ({
+        id: id(row, 'idMedicamentoTipoMedicamento'),
+        drugId: id(row, 'idMedicamento'),
+        typeDrugId: id(row, 'idTipoMedicamento'),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncDrugFavorite(): Promise<ListOf<DrugFavoriteExport>> {
-    return fetchExport(this.http, 'offlinemedicamentofavorito.php', (row, id) => ({
-      id: id(row, 'idMedicamentoFavorito'),
-      drugId: id(row, 'idMedicamento'),
-      userId: id(row, 'idPessoa'),
-    }));
+  offlineSyncDrugFavorite(
+    stream?: ExportStreamOptions<DrugFavoriteExport>,
+  ): Promise<ListOf<DrugFavoriteExport>> {
+    return fetchExport(
+      this.http,
+      'offlinemedicamentofavorito.php',
+      (row, id) => ({
+        id: id(row, 'idMedicamentoFavorito'),
+        drugId: id(row, 'idMedicamento'),
+        userId: id(row, 'idPessoa'),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncInteractions(): Promise<ListOf<DrugInteractionExport>> {
-    return fetchExport(this.http, 'offlinemedicamentointeracao.php', (row, id) => ({
-      id: id(row, 'idMedicamentoInteracao'),
-      drugId1: id(row, 'idMedicamento1'),
-      drugId2: id(row, 'idMedicamento2'),
-      level: toNumber(row.grauMedicamentoInteracao),
-      description: row.descricaoMedicamentoInteracao as string,
-    }));
+  offlineSyncInteractions(
+    stream?: ExportStreamOptions<DrugInteractionExport>,
+  ): Promise<ListOf<DrugInteractionExport>> {
+    return fetchExport(
+      this.http,
+      'offlinemedicamentointeracao.php',
+      (row, id) => ({
+        id: id(row, 'idMedicamentoInteracao'),
+        drugId1: id(row, 'idMedicamento1'),
+        drugId2: id(row, 'idMedicamento2'),
+        level: toNumber(row.grauMedicamentoInteracao),
+        description: row.descricaoMedicamentoInteracao as string,
+      }),
+      stream,
+    );
   }
 }

@@ -168,3 +168,99 @@ describe('request shapes', () => {
     expect(got.data).toMatchObject({ method: 'GET', query: { q: 'dipirona sódica' } });
   });
 });
+
+describe('streamed get', () => {
+  // Sends the start of a body, then nothing more until the test ends.
+  let stalling: Server;
+  let stallingBase: string;
+  beforeAll(async () => {
+    stalling = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"lista": [');
+    });
+    await new Promise<void>((done) => stalling.listen(0, '127.0.0.1', done));
+    stallingBase = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/admin/_mobile`;
+  });
+  afterAll(async () => {
+    stalling.closeAllConnections();
+    await new Promise((done) => stalling.close(done));
+  });
+
+  async function streamed(http: HttpClient, options: { signal?: AbortSignal } = {}) {
+    const chunks: string[] = [];
+    const decoder = new TextDecoder();
+    await http.stream({ path: 'probe.php', ...options }, (chunk) => {
+      chunks.push(decoder.decode(chunk, { stream: true }));
+    });
+    return chunks.join('');
+  }
+
+  it('hands over the body with the bearer header sent', async () => {
+    const http = client();
+    http.setBearerToken('abc123');
+    fault({ echo: true });
+    const echoed = JSON.parse(await streamed(http)) as { headers: Record<string, string> };
+    expect(echoed.headers.authorization).toBe('Bearer abc123');
+  });
+
+  it.each([
+    [
+      'an error status',
+      () => fault({ status: 404, erro: 'x' }),
+      HttpClientError,
+      '404 = Not Found',
+    ],
+    [
+      'an error status while the probe says offline',
+      () => {
+        fault({ status: 500 });
+        connected = false;
+      },
+      NetworkError,
+      'Parece que você está sem acesso a internet',
+    ],
+  ])('fails as the other requests do on %s', async (_label, inject, kind, message) => {
+    inject();
+    const failure = (await streamed(client()).catch((e: unknown) => e)) as Error;
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.message).toBe(message);
+  });
+
+  it('keeps the body of an error reply', async () => {
+    fault({ status: 404, erro: 'x' });
+    const failure = (await streamed(client()).catch((e: unknown) => e)) as HttpClientError;
+    expect(failure.body).toEqual({ erro: 'x' });
+    expect(failure.response?.status).toBe(404);
+  });
+
+  it('fails with the no-reply message when the body stalls past the time-out', async () => {
+    const http = new HttpClient({
+      baseAddress: stallingBase,
+      timeoutMs: 150,
+      isConnected: async () => true,
+    });
+    const failure = (await streamed(http).catch((e: unknown) => e)) as HttpClientError;
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(failure.message).toBe(noReplyMessage);
+  });
+
+  it('stops at once with the reason of an abort part way through the body', async () => {
+    const http = new HttpClient({ baseAddress: stallingBase, isConnected: async () => true });
+    const stop = new AbortController();
+    const reason = new Error('signed out');
+    const reading = http.stream({ path: 'probe.php', signal: stop.signal }, () => {
+      stop.abort(reason);
+    });
+    await expect(reading).rejects.toBe(reason);
+  });
+
+  it("passes a failure of the reader's own unchanged", async () => {
+    fault({ body: { lista: [] } });
+    const own = new Error('disk full');
+    await expect(
+      client().stream({ path: 'probe.php' }, () => {
+        throw own;
+      }),
+    ).rejects.toBe(own);
+  });
+});

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
 import type { ConnectivityProbe } from '../platform/connectivity/types';
+import type { StreamingFetch } from '../platform/streamingFetch/types';
 import { HttpClientError, NetworkError, unhandledErrorMessage, type HttpReply } from './errors';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -10,6 +11,8 @@ export interface HttpClientOptions {
   baseAddress: string;
   timeoutMs?: number;
   isConnected: ConnectivityProbe;
+  /** The fetch whose replies stream (`expo/fetch` on phones); the global one by default. */
+  streamingFetch?: StreamingFetch;
 }
 
 interface RequestOptions {
@@ -25,12 +28,17 @@ export const noReplyMessage = 'Não foi possível obter resposta do servidor';
 export class HttpClient {
   private readonly client: AxiosInstance;
   private readonly isConnected: ConnectivityProbe;
+  private readonly streamingFetch: StreamingFetch;
+  private readonly timeoutMs: number;
+  private bearerToken: string | null = null;
 
   constructor(options: HttpClientOptions) {
     this.isConnected = options.isConnected;
+    this.streamingFetch = options.streamingFetch ?? ((url, init) => fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? 5000;
     this.client = axios.create({
       baseURL: options.baseAddress.replace(/\/+$/, '') + '/',
-      timeout: options.timeoutMs ?? 5000,
+      timeout: this.timeoutMs,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     });
   }
@@ -40,11 +48,13 @@ export class HttpClient {
   }
 
   setBearerToken(token: string): void {
+    this.bearerToken = token;
     this.client.defaults.headers.common.Authorization = `Bearer ${token}`;
   }
 
   /** Used on sign-out, so that no later request carries the old token. */
   clearBearerToken(): void {
+    this.bearerToken = null;
     delete this.client.defaults.headers.common.Authorization;
   }
 
@@ -82,6 +92,62 @@ export class HttpClient {
     );
   }
 
+  /**
+   * A GET whose reply body is handed to `take` chunk by chunk as it arrives, never held whole;
+   * the next chunk is read once `take` has settled. The time-out covers the whole body. Fails as
+   * `get` does, except that `take`'s own failures pass unchanged and a body is never checked for
+   * `erro` (the reader of the chunks does that). After `signal` aborts, it rejects with the
+   * signal's reason.
+   */
+  async stream(
+    request: { path: string; timeoutMs?: number; signal?: AbortSignal },
+    take: (chunk: Uint8Array) => void | Promise<void>,
+  ): Promise<void> {
+    const stop = new AbortController();
+    const onAbort = () => stop.abort();
+    if (request.signal?.aborted) onAbort();
+    request.signal?.addEventListener('abort', onAbort, { once: true });
+    const timer = setTimeout(onAbort, request.timeoutMs ?? this.timeoutMs);
+    let taking = false;
+    try {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (this.bearerToken) headers.Authorization = `Bearer ${this.bearerToken}`;
+      const reply = await this.streamingFetch(this.baseAddress + request.path, {
+        headers,
+        signal: stop.signal,
+      });
+      if (!reply.ok || !reply.body) {
+        const text = await reply.text();
+        throw new ReplyFailure({
+          status: reply.status,
+          statusText: reply.statusText ?? '',
+          headers: {},
+          data: parsedOrText(text),
+        });
+      }
+      const reader = reply.body.getReader();
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          taking = true;
+          await take(value);
+          taking = false;
+        }
+      } finally {
+        // Stops the transfer when `take` failed part of the way; a no-op once it has ended.
+        reader.cancel().catch(() => undefined);
+      }
+    } catch (failure) {
+      if (request.signal?.aborted) throw request.signal.reason;
+      if (taking) throw failure;
+      throw await this.classify(failure instanceof ReplyFailure ? failure : new NoReply());
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onAbort);
+    }
+  }
+
   private async send<T>(request: () => Promise<AxiosResponse>): Promise<HttpReply & { data: T }> {
     try {
       const reply = toReply(await request());
@@ -101,6 +167,14 @@ export class HttpClient {
       connected = null;
     }
     if (connected !== true) return new NetworkError();
+    if (failure instanceof ReplyFailure) {
+      return new HttpClientError({
+        body: failure.reply.data,
+        message: statusMessage(failure.reply),
+        response: failure.reply,
+      });
+    }
+    if (failure instanceof NoReply) return new HttpClientError({ message: noReplyMessage });
     if (isAxiosError(failure)) {
       if (failure.response) {
         const reply = toReply(failure.response);
@@ -114,6 +188,22 @@ export class HttpClient {
     }
     if (failure instanceof Error && failure.message) return new Error(failure.message);
     return new Error(unhandledErrorMessage);
+  }
+}
+
+/** A streamed request got an error status. */
+class ReplyFailure {
+  constructor(readonly reply: HttpReply) {}
+}
+
+/** A streamed request got no reply, or lost it part of the way, or ran out of time. */
+class NoReply {}
+
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

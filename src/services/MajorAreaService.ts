@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { fetchExport, toNumber } from './exportConversions';
+import { type ExportStreamOptions, fetchExport, toNumber } from './exportConversions';
 import type { HttpClient } from './HttpClient';
 import type {
   ListOf,
@@ -161,50 +161,85 @@ export class MajorAreaService {
     );
   }
 
-  offlineSyncMajorAreas(): Promise<ListOf<MajorAreaExport>> {
-    return fetchExport(this.http, 'offlinearea.php', (row, id) => ({
-      id: id(row, 'id'),
-      name: row.nome as string,
-      position: toNumber(row.ordem),
-    }));
+  offlineSyncMajorAreas(
+    stream?: ExportStreamOptions<MajorAreaExport>,
+  ): Promise<ListOf<MajorAreaExport>> {
+    return fetchExport(
+      this.http,
+      'offlinearea.php',
+      (row, id) => ({
+        id: id(row, 'id'),
+        name: row.nome as string,
+        position: toNumber(row.ordem),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncMajorAreaThemes(): Promise<ListOf<ThemeExport>> {
-    return fetchExport(this.http, 'offlinetema.php', (row, id) => ({
-      id: id(row, 'idTema'),
-      name: row.tituloTema as string,
-      position: toNumber(row.ordemTema),
-    }));
+  offlineSyncMajorAreaThemes(
+    stream?: ExportStreamOptions<ThemeExport>,
+  ): Promise<ListOf<ThemeExport>> {
+    return fetchExport(
+      this.http,
+      'offlinetema.php',
+      (row, id) => ({
+        id: id(row, 'idTema'),
+        name: row.tituloTema as string,
+        position: toNumber(row.ordemTema),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncMajorAreaLinkTheme(): Promise<ListOf<MajorAreaThemeLinkExport>> {
-    return fetchExport(this.http, 'offlinetemaarea.php', (row, id) => ({
-      id: id(row, 'idTemaArea'),
-      majorAreaId: id(row, 'idArea'),
-      position: toNumber(row.ordemTemaArea),
-      themeId: id(row, 'idTema'),
-    }));
+  offlineSyncMajorAreaLinkTheme(
+    stream?: ExportStreamOptions<MajorAreaThemeLinkExport>,
+  ): Promise<ListOf<MajorAreaThemeLinkExport>> {
+    return fetchExport(
+      this.http,
+      'offlinetemaarea.php',
+      (row, id) => ({
+        id: id(row, 'idTemaArea'),
+        majorAreaId: id(row, 'idArea'),
+        position: toNumber(row.ordemTemaArea),
+        themeId: id(row, 'idTema'),
+      }),
+      stream,
+    );
   }
 
-  offlineSyncMajorAreaThemeTopics(): Promise<ListOf<TopicExport>> {
-    return fetchExport(this.http, 'offlinetopico.php', (row, id) => ({
-      id: id(row, 'idTopico'),
-      name: row.nomeTopico as string,
-      title: row.tituloTopico as string,
-      theme: row.temaTopico as string,
-      presentation: row.apresentacaoTopico as string,
-      description: row.posologiaTopico as string,
-      position: toNumber(row.ordemTopico),
-      automaticLink: row.linkAutomaticoTopico as string,
-    }));
+  offlineSyncMajorAreaThemeTopics(
+    stream?: ExportStreamOptions<TopicExport>,
+  ): Promise<ListOf<TopicExport>> {
+    return fetchExport(
+      this.http,
+      'offlinetopico.php',
+      (row, id) => ({
+        id: id(row, 'idTopico'),
+        name: row.nomeTopico as string,
+        title: row.tituloTopico as string,
+        theme: row.temaTopico as string,
+        presentation: row.apresentacaoTopico as string,
+        description: row.posologiaTopico as string,
+        position: toNumber(row.ordemTopico),
+        automaticLink: row.linkAutomaticoTopico as string,
+      }),
+      stream,
+    );
   }
 
-  offlineSyncThemeLinkTopic(): Promise<ListOf<ThemeTopicLinkExport>> {
-    return fetchExport(this.http, 'offlinetopicotema.php', (row, id) => ({
-      id: id(row, 'idTopicoTema'),
-      position: toNumber(row.ordemTopicoTema),
-      themeId: id(row, 'idTema'),
-      topicId: id(row, 'idTopico'),
-    }));
+  offlineSyncThemeLinkTopic(
+    stream?: ExportStreamOptions<ThemeTopicLinkExport>,
+  ): Promise<ListOf<ThemeTopicLinkExport>> {
+    return fetchExport(
+      this.http,
+      'offlinetopicotema.php',
+      (row, id) => ({
+        id: id(row, 'idTopicoTema'),
+        position: toNumber(row.ordemTopicoTema),
+        themeId: id(row, 'idTema'),
+        topicId: id(row, 'idTopico'),
+      }),
+      stream,
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { fetchExport, toNumber } from './exportConversions';
+import { type ExportStreamOptions, fetchExport, toNumber } from './exportConversions';
 import type { HttpClient } from './HttpClient';
 import type { ListOf, MedicalSpecialtyLocalReader } from './localReaders';
 import { readIdNameList } from './idNameLists';
@@ -37,19 +37,33 @@ export class MedicalSpecialtyService {
     );
   }
 
-  offlineSync(): Promise<ListOf<MedicalSpecialtyExport>> {
-    return fetchExport(this.http, 'offlineespecialidade.php', (row, id) => ({
-      id: id(row, 'idEspecialidade'),
-      name: row.tituloEspecialidade as string,
-    }));
+  offlineSync(
+    stream?: ExportStreamOptions<MedicalSpecialtyExport>,
+  ): Promise<ListOf<MedicalSpecialtyExport>> {
+    return fetchExport(
+      this.http,
+      'offlineespecialidade.php',
+      (row, id) => ({
+        id: id(row, 'idEspecialidade'),
+        name: row.tituloEspecialidade as string,
+      }),
+      stream,
+    );
   }
 
-  offlineSyncMedicalSpecialtyLinkTheme(): Promise<ListOf<MedicalSpecialtyThemeLinkExport>> {
-    return fetchExport(this.http, 'offlinetemaespecialidade.php', (row, id) => ({
-      id: id(row, 'idTemaEspecialidade'),
-      medicalSpecialtyId: id(row, 'idEspecialidade'),
-      position: toNumber(row.ordemTemaEspecialidade),
-      themeId: id(row, 'idTema'),
-    }));
+  offlineSyncMedicalSpecialtyLinkTheme(
+    stream?: ExportStreamOptions<MedicalSpecialtyThemeLinkExport>,
+  ): Promise<ListOf<MedicalSpecialtyThemeLinkExport>> {
+    return fetchExport(
+      this.http,
+      'offlinetemaespecialidade.php',
+      (row, id) => ({
+        id: id(row, 'idTemaEspecialidade'),
+        medicalSpecialtyId: id(row, 'idEspecialidade'),
+        position: toNumber(row.ordemTemaEspecialidade),
+        themeId: id(row, 'idTema'),
+      }),
+      stream,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../app/StorageKeys';
+import { StorageKeys } from '../config/StorageKeys';
 import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import { loadFixture } from '../testing/fixture';
 import { openTestGraph, type TestGraph } from '../testing/testGraph';

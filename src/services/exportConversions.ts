@@ -1,5 +1,13 @@
-import type { HttpClient } from './HttpClient';
-import { listOf } from './replyShape';
+import {
+  Tokenizer,
+  TokenizerError,
+  TokenParser,
+  TokenParserError,
+  TokenType,
+} from '@streamparser/json';
+
+import { applicationErrorOf, type HttpClient } from './HttpClient';
+import { recordOf, unexpectedReply } from './replyShape';
 
 /** A whole-table export can be tens of megabytes; the 5 s of the other requests is too short. */
 export const exportTimeoutMs = 120_000;
@@ -18,18 +26,110 @@ export function toNumber(value: unknown): number {
   return Number.NaN;
 }
 
-/** Reads the rows of one export endpoint and converts each with `convert`. */
+/** Where an export's rows go as the reply streams in, instead of into one list. */
+export interface ExportStreamOptions<T> {
+  /** Takes each batch of converted rows; the next part of the reply is read once it settles. */
+  onRows: (rows: T[]) => Promise<void>;
+  signal?: AbortSignal;
+}
+
+// Large enough that a batch's insert costs little per row, small enough to stay a few megabytes.
+const rowsPerBatch = 500;
+
+/**
+ * Reads the rows of one export endpoint and converts each with `convert`. The reply is parsed as
+ * it streams in, so neither its text nor its rows are ever held whole: with `options` the rows go
+ * to `onRows` in batches and the list returned is empty; without, they are collected into it.
+ */
 export async function fetchExport<T>(
   http: HttpClient,
   endpoint: string,
   convert: (row: Record<string, unknown>, id: IdReader) => T,
+  options?: ExportStreamOptions<T>,
 ): Promise<{ list: T[] }> {
-  const reply = await http.get({ path: endpoint, timeoutMs: exportTimeoutMs });
-  const rows = listOf(reply.data, endpoint);
+  const list: T[] = [];
+  const onRows =
+    options?.onRows ??
+    (async (rows: T[]) => {
+      for (const row of rows) list.push(row);
+    });
   const id = idReader(endpoint);
-  const list = new Array<T>(rows.length);
-  for (let i = 0; i < rows.length; i++) list[i] = convert(rows[i], id);
+  let pending: T[] = [];
+  const reader = exportReader(endpoint, (row) => pending.push(convert(row, id)));
+  const flush = async () => {
+    if (!pending.length) return;
+    const rows = pending;
+    pending = [];
+    await onRows(rows);
+  };
+  await http.stream(
+    { path: endpoint, timeoutMs: exportTimeoutMs, signal: options?.signal },
+    (chunk) => {
+      reader.write(chunk);
+      return pending.length >= rowsPerBatch ? flush() : undefined;
+    },
+  );
+  reader.end();
+  await flush();
   return { list };
+}
+
+/**
+ * A streaming reader of an export reply: `onRow` gets each row of `lista` as soon as it is
+ * parsed, and the parser forgets it. A body that is not JSON, has no `lista` list or a row that
+ * is not an object fails as `listOf` does; a non-empty `erro` fails with its text.
+ */
+function exportReader(endpoint: string, onRow: (row: Record<string, unknown>) => void) {
+  const tokenizer = new Tokenizer({ stringBufferSize: 64 * 1024 });
+  const parser = new TokenParser({ paths: ['$.lista.*', '$.erro'], keepStack: false });
+  // `lista` is known to be a list when its key is followed by "[" in the top object; an empty one
+  // emits no rows, so the tokens are the only sign of it.
+  let depth = 0;
+  let before: TokenType | undefined;
+  let key: unknown;
+  let hasList = false;
+  tokenizer.onToken = (token) => {
+    const type = token.token;
+    if (depth === 0 && type !== TokenType.LEFT_BRACE) throw unexpectedReply(endpoint);
+    if (depth === 1 && type === TokenType.STRING && before !== TokenType.COLON) key = token.value;
+    if (depth === 1 && type === TokenType.LEFT_BRACKET && key === 'lista') hasList = true;
+    if (type === TokenType.LEFT_BRACE || type === TokenType.LEFT_BRACKET) depth += 1;
+    else if (type === TokenType.RIGHT_BRACE || type === TokenType.RIGHT_BRACKET) depth -= 1;
+    before = type;
+    parser.write(token);
+  };
+  parser.onValue = ({ value, key: at, stack }) => {
+    if (stack.length === 1) {
+      const failure = applicationErrorOf({ erro: value });
+      if (failure !== undefined) throw new Error(failure);
+      return;
+    }
+    if (typeof at !== 'number') throw unexpectedReply(endpoint);
+    onRow(recordOf(value, endpoint));
+  };
+  const parsing = <R>(run: () => R): R => {
+    try {
+      return run();
+    } catch (failure) {
+      if (failure instanceof TokenizerError || failure instanceof TokenParserError) {
+        throw unexpectedReply(endpoint);
+      }
+      throw failure;
+    }
+  };
+  return {
+    write: (chunk: Uint8Array) => parsing(() => tokenizer.write(chunk)),
+    end: () => {
+      try {
+        if (!tokenizer.isEnded) tokenizer.end();
+        // A body cut short between two tokens leaves the parser inside the list.
+        if (!parser.isEnded) parser.end();
+      } catch {
+        throw unexpectedReply(endpoint);
+      }
+      if (!hasList) throw unexpectedReply(endpoint);
+    },
+  };
 }
 
 export type IdReader = (row: Record<string, unknown>, key: string) => number;

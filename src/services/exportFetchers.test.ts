@@ -203,6 +203,43 @@ describe('export fetchers', () => {
     await expect(services().areas.offlineSyncThemeLinkTopic()).rejects.toThrow('idTopicoTema');
   });
 
+  it.each([
+    ['is cut short', { malformed: true }],
+    ['holds lista as a record', { body: { lista: { a: { id: 1 } } } }],
+    ['holds a row that is not a record', { body: { lista: [{ id: 1, nome: 'A', ordem: 1 }, 7] } }],
+    ['is a list', { body: [{ id: 1 }] }],
+  ])('fail with a plain error naming the endpoint when the reply %s', async (_label, fault) => {
+    backend.faults.set([{ path: 'offlinearea.php', ...fault }]);
+    const failure = await services()
+      .areas.offlineSyncMajorAreas()
+      .catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(HttpClientError);
+    expect((failure as Error).message).toBe('Resposta inesperada do servidor (offlinearea.php)');
+  });
+
+  it('fail with the text of an erro in a reply that is otherwise fine', async () => {
+    backend.faults.set([{ path: 'offlinearea.php', erro: 'Sessão expirada' }]);
+    await expect(services().areas.offlineSyncMajorAreas()).rejects.toThrow(/^Sessão expirada$/);
+  });
+
+  it('hand a long export over in batches as it streams, holding no list', async () => {
+    const rows = Array.from({ length: 1200 }, (_, i) => ({
+      id: i + 1,
+      nome: `Área ${i}`,
+      ordem: i,
+    }));
+    answer('offlinearea.php', rows);
+    const batches: number[][] = [];
+    const result = await services().areas.offlineSyncMajorAreas({
+      onRows: async (batch) => {
+        batches.push(batch.map((area) => area.id));
+      },
+    });
+    expect(result).toEqual({ list: [] });
+    expect(batches.length).toBeGreaterThan(1);
+    expect(batches.flat()).toEqual(rows.map((row) => row.id));
+  });
+
   it('keep the reply order', async () => {
     answer('offlinearea.php', [
       { id: 2, nome: 'B', ordem: 1 },

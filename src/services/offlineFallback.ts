@@ -1,4 +1,4 @@
-import { StorageKeys } from '../app/StorageKeys';
+import { StorageKeys } from '../config/StorageKeys';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { sameKindError } from './errors';
 

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../app/StorageKeys';
+import { StorageKeys } from '../config/StorageKeys';
 import { loadFixture } from '../testing/fixture';
 import { openTestGraph, type TestGraph } from '../testing/testGraph';
 import { HttpClientError, NetworkError } from './errors';

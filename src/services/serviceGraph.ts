@@ -1,7 +1,6 @@
 import { createLocalRepositories } from '../database/createLocalRepositories';
 import type { DrugImageCache } from '../database/imageCache/DrugImageCache';
 import type { Database } from '../database/layer/Database';
-import type { SyncDeps } from '../database/offline/syncEngine';
 import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { CityService } from './CityService';
@@ -59,7 +58,8 @@ export function createServiceGraph({ database, store, http, images }: ServiceGra
     prescriptionService: new PrescriptionService(http),
     folderService: new FolderService(http),
   };
-  const syncDeps: SyncDeps = {
+  // What offline mode's sync takes; its room (src/offline) checks the shape.
+  const syncDeps = {
     sessionService: services.sessionService,
     majorAreaService: services.majorAreaService,
     medicalSpecialtyService: services.medicalSpecialtyService,

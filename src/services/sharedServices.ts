@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../app/settings';
+import { isLoopbackHost } from '../config/settings';
 import { database } from '../database';
 import { DrugImageCache } from '../database/imageCache/DrugImageCache';
 import { fileStore } from '../platform/fileStore';

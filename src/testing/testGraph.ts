@@ -1,13 +1,88 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startTestBackend, type RunningBackend } from '../../backend/testing';
 import { defaultDemoAccount } from '../../backend/seed';
 import type { BackendOptions } from '../../backend/server';
-import type { ImageDownload } from '../database/imageCache/DrugImageCache';
+import { isLoopbackHost } from '../config/settings';
+import { DrugImageCache, type ImageDownload } from '../database/imageCache/DrugImageCache';
+import type { Database } from '../database/layer/Database';
+import { openNodeDatabase } from '../database/openNodeDatabase';
+import { createNodeFileStore } from '../platform/fileStore/node';
+import type { FileStore } from '../platform/fileStore/types';
+import { nodeStreamingFetch } from '../platform/streamingFetch/node';
 import { HttpClient } from '../services/HttpClient';
 import { createServiceGraph, type ServiceGraph } from '../services/serviceGraph';
 import { MemoryKeyValueStore } from './memoryKeyValueStore';
-import { openTestDatabase, type TestDatabase } from './testDatabase';
 
 export { MemoryKeyValueStore } from './memoryKeyValueStore';
+
+export interface LocalGraphOptions {
+  /** The picture downloads; real HTTP by default. */
+  download?: ImageDownload;
+  /** A database file; in memory by default. */
+  path?: string;
+  /** The file store's folder; a fresh temporary one, removed on close, by default. */
+  filesRoot?: string;
+  /** The client the services talk through; by default one with no back end, always offline. */
+  http?: HttpClient;
+}
+
+/** A graph over real SQLite and a real file store, wired by the app's own root. */
+export interface LocalTestGraph {
+  db: Database;
+  files: FileStore;
+  /** The folder the file store writes into. */
+  filesRoot: string;
+  images: DrugImageCache;
+  store: MemoryKeyValueStore;
+  http: HttpClient;
+  graph: ServiceGraph;
+  repositories: ServiceGraph['repositories'];
+  services: ServiceGraph['services'];
+  syncDeps: ServiceGraph['syncDeps'];
+  close(): Promise<void>;
+}
+
+/** The one place tests and benchmarks wire a graph: everything else comes from the app's root. */
+export function openLocalTestGraph(options: LocalGraphOptions = {}): LocalTestGraph {
+  const ownRoot = options.filesRoot === undefined;
+  const filesRoot = options.filesRoot ?? mkdtempSync(join(tmpdir(), 'zelvo-files-'));
+  const db = openNodeDatabase(options.path ?? ':memory:');
+  const files = createNodeFileStore(filesRoot);
+  const images = new DrugImageCache({
+    fileStore: files,
+    download: options.download,
+    timeoutMs: 2000,
+    allowsPlainHttp: isLoopbackHost,
+  });
+  const store = new MemoryKeyValueStore();
+  const http =
+    options.http ??
+    new HttpClient({
+      baseAddress: 'http://127.0.0.1:9/admin/_mobile',
+      isConnected: async () => false,
+      streamingFetch: nodeStreamingFetch,
+    });
+  const graph = createServiceGraph({ database: db, store, http, images });
+  return {
+    db,
+    files,
+    filesRoot,
+    images,
+    store,
+    http,
+    graph,
+    repositories: graph.repositories,
+    services: graph.services,
+    syncDeps: graph.syncDeps,
+    close: async () => {
+      await db.close();
+      if (ownRoot) rmSync(filesRoot, { recursive: true, force: true });
+    },
+  };
+}
 
 export interface SeenRequest {
   path: string;
@@ -19,7 +94,8 @@ export interface TestGraph {
   backend: RunningBackend;
   http: HttpClient;
   store: MemoryKeyValueStore;
-  database: TestDatabase;
+  /** The graph's database, file store and pictures (its repositories are the graph's own). */
+  database: LocalTestGraph;
   /** The app's composition root, over this kit's database, store and client. */
   graph: ServiceGraph;
   repositories: ServiceGraph['repositories'];
@@ -54,11 +130,10 @@ export async function openTestGraph(
     baseAddress: backend.apiBase,
     timeoutMs: 5000,
     isConnected: async () => connectivity.connected,
+    streamingFetch: nodeStreamingFetch,
   });
-  const store = new MemoryKeyValueStore();
-  const database = openTestDatabase(download);
-  const graph = createServiceGraph({ database: database.db, store, http, images: database.images });
-  const { repositories, services, syncDeps } = graph;
+  const database = openLocalTestGraph({ download, http });
+  const { graph, store, repositories, services, syncDeps } = database;
   return {
     backend,
     http,

@@ -8,7 +8,7 @@ import { Animated, Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
 import { SearchContext, type SearchContextValue } from '../../pages/content/Search/SearchContext';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import { Header } from '.';
 
 const Stack = createNativeStackNavigator();

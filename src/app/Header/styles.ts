@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../fonts';
+import { Fonts } from '../../theme/fonts';
 
 export const Container = styled.View<{ $height: number }>`
   height: ${({ $height }) => `${$height}px`};

@@ -12,7 +12,7 @@ import { ThemeProvider } from 'styled-components/native';
 import type { RunningBackend } from '../../../backend/testing';
 import { startTestBackend } from '../../../backend/testing';
 import { secureTokenKey } from '../../platform/secureStore/secureTokenKey';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import type { PrivateStackParamList } from './types';
 
 // Real HTTP to the stand-in back end, as in the other shell suites.
@@ -31,7 +31,7 @@ beforeAll(async () => {
   backend = await startTestBackend();
   // Settings are read when the app's code loads, so the app loads after the back end is up.
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
-  const { OfflineProvider } = jest.requireActual('../../database/offline/OfflineProvider');
+  const { OfflineProvider } = jest.requireActual('../../offline/OfflineProvider');
   const { AuthProvider } = jest.requireActual('../session/AuthProvider');
   const { SearchProvider } = jest.requireActual('../../pages/content/Search/SearchProvider');
   const { FormProvider } = jest.requireActual('../../components/Input/Rich/FormProvider');

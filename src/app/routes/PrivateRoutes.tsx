@@ -22,7 +22,7 @@ import { HomeDrugContent } from '../../pages/content/DrugContent';
 import { Search } from '../../pages/content/Search';
 import { SearchAboveContentHeader } from '../../pages/content/Search/SearchAboveContentHeader';
 import { HomeThemeContent } from '../../pages/content/ThemeContent';
-import { Fonts } from '../fonts';
+import { Fonts } from '../../theme/fonts';
 import { Header } from '../Header';
 import { Tabs } from './Tabs';
 import type { PrivateStackParamList } from './types';

@@ -5,12 +5,12 @@ import Toast from 'react-native-toast-message';
 
 import { renderWithTheme } from '../../components/testing/renderWithTheme';
 import { ToastPresets } from '../../components/Toast/ToastPresets';
-import { useOffline } from '../../database/offline/OfflineContext';
-import { OfflineProvider } from '../../database/offline/OfflineProvider';
+import { useOffline } from '../../offline/OfflineContext';
+import { OfflineProvider } from '../../offline/OfflineProvider';
 import { ProfileRoutes } from '../../pages/account/Profile/ProfileRoutes';
 import type { TokenStore } from '../../platform/secureStore/types';
 import { openTestGraph, type TestGraph } from '../../testing/testGraph';
-import { StorageKeys } from '../StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 

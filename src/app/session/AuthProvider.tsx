@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { showDefaultErrorToast } from '../../components/Toast/showToast';
-import { useOffline } from '../../database/offline/OfflineContext';
+import { useOffline } from '../../offline/OfflineContext';
 import { tokenStore } from '../../platform/secureStore';
 import { api } from '../../services/api';
 import { sessionService } from '../../services/sharedServices';

@@ -1,5 +1,5 @@
-import { StorageKeys } from '../StorageKeys';
-import { OfflineController } from '../../database/offline/offlineController';
+import { StorageKeys } from '../../config/StorageKeys';
+import { OfflineController } from '../../offline/offlineController';
 import { openTestGraph, type TestGraph } from '../../testing/testGraph';
 import type { TokenStore } from '../../platform/secureStore/types';
 import { HttpClientError } from '../../services/errors';

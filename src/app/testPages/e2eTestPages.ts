@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitTestPage } from '../../components/testing/KitTestPage';
-import { DatabaseTestPage } from '../../database/testing/DatabaseTestPage';
+import { DatabaseTestPage } from './DatabaseTestPage';
 import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 import { OfflineSwitchTestPage } from '../../pages/content/testing/OfflineSwitchTestPage';
 import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AppTheme } from '../../app/AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import { Line } from '../Line';
 import { Lists } from '../Lists';
 import { Layout } from '.';

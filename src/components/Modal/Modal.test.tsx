@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { AppTheme } from '../../app/AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import { flatStyle, renderWithTheme } from '../testing/renderWithTheme';
 import { Modal, type ConfirmationRequest, type ModalHandle } from '.';
 

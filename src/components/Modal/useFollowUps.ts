@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useTimeouts } from '../../app/useTimeouts';
+import { useTimeouts } from '../../hooks/useTimeouts';
 
 /** Runs callbacks after a fixed delay; whatever is still pending is dropped on unmount. */
 export function useFollowUps(delayMs: number) {

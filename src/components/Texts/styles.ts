@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../app/fonts';
+import { Fonts } from '../../theme/fonts';
 import { styleProps } from '../styleProps';
 
 // Always two lines, whatever line count a caller passes: attrs win over props.

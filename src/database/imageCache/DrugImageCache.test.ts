@@ -5,8 +5,14 @@ import { join } from 'node:path';
 
 import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
-import { isLoopbackHost } from '../../app/settings';
-import { DrugImageCache, imageFileName as nameWithRule, imageFolder } from './DrugImageCache';
+import { isLoopbackHost } from '../../config/settings';
+import type { FileStore } from '../../platform/fileStore/types';
+import {
+  DrugImageCache,
+  imageFileName as nameWithRule,
+  imageFolder,
+  stagingFolder,
+} from './DrugImageCache';
 
 const imageFileName = (address: string) => nameWithRule(address, isLoopbackHost);
 import { sha256Hex } from './sha256';
@@ -116,6 +122,35 @@ describe('drug image cache', () => {
     expect(await readdir(join(t.filesRoot, imageFolder))).toEqual([imageFileName(first)]);
   });
 
+  it('publishes the new set whole: a failed swap leaves the old set, a good one only the new', async () => {
+    const first = origin + '/a/foto.png';
+    const second = origin + '/b/foto.png';
+    await syncAndRead(img(first) + img(second));
+    let failNext = true;
+    const files: FileStore = {
+      ...t.files,
+      moveFolder: async (from, to) => {
+        if (from === stagingFolder && failNext) {
+          failNext = false;
+          throw new Error('disk full');
+        }
+        return t.files.moveFolder(from, to);
+      },
+    };
+    const drugs = new DrugLocalRepository(
+      t.db,
+      new DrugImageCache({ fileStore: files, allowsPlainHttp: isLoopbackHost }),
+    );
+    const list = [{ sku: 1, name: 'Droga', content: img(origin + '/x/foto.JPG'), label: null }];
+    await expect(drugs.upsertBatch({ list })).rejects.toThrow('disk full');
+    const live = () => readdir(join(t.filesRoot, imageFolder));
+    expect((await live()).sort()).toEqual([imageFileName(first), imageFileName(second)].sort());
+
+    await drugs.upsertBatch({ list });
+    expect(await live()).toEqual([imageFileName(origin + '/x/foto.JPG')]);
+    expect(await readdir(join(t.filesRoot, 'images'))).toEqual(['drugs']);
+  });
+
   it("gives two drugs' same-named pictures in different folders a file each", async () => {
     const first = img(origin + '/a/foto.png');
     const second = img(origin + '/b/foto.png');
@@ -169,7 +204,7 @@ describe('drug image cache', () => {
     ]);
   });
 
-  it('downloads before the write, so a hung server holds neither reads nor the wipe', async () => {
+  it('downloads beside the write, so a hung server holds neither reads nor the wipe', async () => {
     const images = new DrugImageCache({
       fileStore: t.files,
       timeoutMs: 400,

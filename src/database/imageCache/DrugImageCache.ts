@@ -1,4 +1,3 @@
-import { base64ToBytes } from '../../platform/fileStore/base64';
 import type { FileStore } from '../../platform/fileStore/types';
 import { sha256Hex } from './sha256';
 import {
@@ -42,6 +41,14 @@ export interface DrugImageCacheOptions {
 export const imageFolder = 'images/drugs';
 /** Where a sync's pictures wait until its drug rows are committed. */
 export const stagingFolder = 'images/drugs-next';
+/** The replaced pictures, for the moment of the swap. */
+const retiredFolder = 'images/drugs-old';
+
+/** A filling under way: pages go in as they arrive, `done` waits for their pictures. */
+export interface ImageFill {
+  add(content: string): void;
+  done(): Promise<void>;
+}
 
 /** The filling was told to stop (a sign-out during the sync): nothing more is downloaded. */
 export class ImageFillStoppedError extends Error {
@@ -81,8 +88,8 @@ function candidateNames(address: string, allowsPlainHttp: PlainHttpRule): string
 
 /**
  * The drug pages' pictures, kept in "images/drugs" of the file store so offline pages can
- * inline them. `fill` downloads before the drugs' write transaction, so no download ever holds
- * the database queue.
+ * inline them. A sync's pictures download while its drug rows stream in, into a staging folder
+ * that `publish` swaps in once those rows are committed.
  */
 export class DrugImageCache {
   private readonly fileStore: FileStore;
@@ -98,9 +105,6 @@ export class DrugImageCache {
     this.timeoutMs = options.timeoutMs ?? 15000;
     this.allowsPlainHttp = options.allowsPlainHttp ?? (() => false);
   }
-
-  // Names of the files staged by the last `fill`, for `publish`.
-  private staged: string[] = [];
 
   private path(name: string, folder = imageFolder): string {
     if (!safeName.test(name)) throw new Error(`Not a cache file name: ${JSON.stringify(name)}`);
@@ -182,64 +186,90 @@ export class DrugImageCache {
   }
 
   /**
-   * Downloads the pictures of these pages into a staging folder, a few at once, leaving the
-   * pictures in use alone until `publish`. A failed download is skipped; a failure of the folder
-   * itself rejects, and so does `signal`, at once, with `ImageFillStoppedError`.
+   * Starts filling a staging folder with the pictures of pages given to `add` as they arrive,
+   * a few downloads at once, leaving the pictures in use alone until `publish`. `done` settles once
+   * every added page's pictures are in. A failed download is skipped; a failure of the folder
+   * itself rejects `done`, and so does `signal`, at once, with `ImageFillStoppedError`.
    */
-  async fill(contents: readonly string[], signal?: AbortSignal): Promise<void> {
-    const stopCheck = () => {
-      if (signal?.aborted) throw new ImageFillStoppedError();
+  startFill(signal?: AbortSignal): ImageFill {
+    const seen = new Set<string>();
+    const queue: string[] = [];
+    const folder = this.fileStore
+      .deleteFolder(stagingFolder)
+      .then(() => this.fileStore.createFolder(stagingFolder));
+    // Seen through `done`; this only keeps it from being reported as unhandled meanwhile.
+    folder.catch(() => undefined);
+    let running = 0;
+    let idle: (() => void) | null = null;
+    const fetchOne = async (address: string) => {
+      await folder;
+      await this.fetchInto({
+        url: address,
+        folder: stagingFolder,
+        signal,
+        nameOf: ({ contentType }) => {
+          const named = imageFileName(address, this.allowsPlainHttp);
+          if (named) return named;
+          const extension = extensionForContentType(contentType);
+          return extension ? `${sha256Hex(address)}.${extension}` : null;
+        },
+      });
     };
-    stopCheck();
-    const pending = new Map<string, string>();
-    for (const content of contents) {
-      for (const { address } of findImageReferences(content)) {
-        if (!isDownloadableAddress(address, this.allowsPlainHttp)) continue;
-        const key = sha256Hex(address);
-        if (!pending.has(key)) pending.set(key, address);
+    const pump = () => {
+      while (running < this.concurrency && queue.length && !signal?.aborted) {
+        running += 1;
+        void fetchOne(queue.shift() as string)
+          .catch(() => undefined)
+          .finally(() => {
+            running -= 1;
+            pump();
+          });
       }
-    }
-    this.staged = [];
-    await this.fileStore.deleteFolder(stagingFolder);
-    await this.fileStore.createFolder(stagingFolder);
-    const staged: string[] = [];
-    const queue = [...pending.values()];
-    const worker = async () => {
-      for (let url = queue.shift(); url && !signal?.aborted; url = queue.shift()) {
-        const address = url;
-        const name = await this.fetchInto({
-          url: address,
-          folder: stagingFolder,
-          signal,
-          nameOf: ({ contentType }) => {
-            const named = imageFileName(address, this.allowsPlainHttp);
-            if (named) return named;
-            const extension = extensionForContentType(contentType);
-            return extension ? `${sha256Hex(address)}.${extension}` : null;
-          },
+      if (running === 0) idle?.();
+    };
+    const stopped = new Promise<never>((_, reject) => {
+      const onStop = () => reject(new ImageFillStoppedError());
+      if (signal?.aborted) onStop();
+      signal?.addEventListener('abort', onStop, { once: true });
+    });
+    stopped.catch(() => undefined);
+    return {
+      add: (content) => {
+        for (const { address } of findImageReferences(content)) {
+          if (!isDownloadableAddress(address, this.allowsPlainHttp)) continue;
+          if (seen.has(address)) continue;
+          seen.add(address);
+          queue.push(address);
+        }
+        pump();
+      },
+      done: async () => {
+        const drained = new Promise<void>((resolve) => {
+          idle = resolve;
+          pump();
         });
-        if (name) staged.push(name);
-      }
+        await Promise.race([Promise.all([folder, drained]), stopped]);
+        if (signal?.aborted) throw new ImageFillStoppedError();
+      },
     };
-    await Promise.all(Array.from({ length: Math.min(this.concurrency, queue.length) }, worker));
-    stopCheck();
-    this.staged = staged;
   }
 
   /**
    * Once the drug rows that point at them are committed, the staged pictures replace the ones
-   * in use. Rejects when the folders cannot be rebuilt.
+   * in use by swapping the folders, so readers find either the old set or the new one, whole.
+   * Rejects when the folders cannot be swapped, leaving the pictures in use in place.
    */
   async publish(): Promise<void> {
-    const names = this.staged;
-    this.staged = [];
-    await this.fileStore.deleteFolder(imageFolder);
-    await this.fileStore.createFolder(imageFolder);
-    for (const name of names) {
-      const base64 = await this.fileStore.readBase64(this.path(name, stagingFolder));
-      await this.fileStore.writeFile(this.path(name), base64ToBytes(base64));
+    await this.fileStore.deleteFolder(retiredFolder);
+    const hadLive = await this.fileStore.exists(imageFolder);
+    if (hadLive) await this.fileStore.moveFolder(imageFolder, retiredFolder);
+    try {
+      await this.fileStore.moveFolder(stagingFolder, imageFolder);
+    } catch (failure) {
+      if (hadLive) await this.fileStore.moveFolder(retiredFolder, imageFolder);
+      throw failure;
     }
-    await this.fileStore.deleteFolder(stagingFolder);
+    await this.fileStore.deleteFolder(retiredFolder);
   }
 
   /** The page with each cached picture's `src` replaced, in place, by its data URI. */

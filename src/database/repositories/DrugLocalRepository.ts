@@ -5,7 +5,7 @@ import { Q } from '../layer/Query';
 import { Drug } from '../models/Drug';
 import { DrugFavorite } from '../models/DrugFavorite';
 import { TypeDrugLink } from '../models/TypeDrugLink';
-import { TableLocalRepository, type ItemOf } from './TableLocalRepository';
+import { TableLocalRepository, type ItemOf, type RowSource } from './TableLocalRepository';
 
 const fields = ['content', 'label', 'name', 'sku'] as const;
 
@@ -30,10 +30,11 @@ export interface LocalDrugDetails {
  *   those of one type; `isFavorite` is the user's flag (false for all without `userId`).
  * - `findBySku({sku, userId})` → {content, isFavorite, name, sku}, the content's cached pictures
  *   inlined as data URIs. Rejects when the drug is not in the offline copy.
- * - `upsertBatch({list})`: items {content, label, name, sku}; first downloads the pictures into
- *   a staging folder (outside any transaction), then replaces the whole table in one short
- *   write, and only then swaps the new pictures in for the old. `content` is stored as received. Rejects when the folder cannot be rebuilt, and
- *   at once when `signal` stops it, before the table is touched.
+ * - `upsertBatch({list})` and `replaceAll(source)`: items {content, label, name, sku}; replace
+ *   the whole table in one write while the pictures download beside it into a staging folder,
+ *   and once both are done swap the new pictures in for the old. `content` is stored as
+ *   received. Reject when the folder cannot be rebuilt, and at once when `signal` stops them;
+ *   the pictures in use then stay.
  * - `deleteAll()`: empties the table and leaves the pictures for the next sync to replace.
  */
 export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fields)[number]> {
@@ -101,20 +102,43 @@ export class DrugLocalRepository extends TableLocalRepository<Drug, (typeof fiel
     };
   }
 
-  override async upsertBatch({
+  /**
+   * The pictures download while the rows stream in, outside the write, so a slow picture server
+   * never holds the database; the pictures in use stay until every new one is in.
+   */
+  override async replaceAll(source: RowSource<DrugItem>, signal?: AbortSignal): Promise<void> {
+    // Stopped with the sync, and also when the rows fail, so no download outlives the write.
+    const downloads = new AbortController();
+    const stop = () => downloads.abort();
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
+    const pictures = this.images.startFill(downloads.signal);
+    try {
+      await this.db.write((writer) =>
+        this.fill(writer, (take) =>
+          source((rows) => {
+            for (const row of rows) pictures.add(row.content ?? '');
+            return take(rows);
+          }),
+        ),
+      );
+      await pictures.done();
+    } catch (failure) {
+      stop();
+      throw failure;
+    } finally {
+      signal?.removeEventListener('abort', stop);
+    }
+    await this.images.publish();
+  }
+
+  override upsertBatch({
     list,
     signal,
   }: {
     list: readonly DrugItem[];
     signal?: AbortSignal;
   }): Promise<void> {
-    // The downloads come first: a slow server must never hold the write queue. The pictures in
-    // use stay until the new rows are in, so a failed write leaves offline pages as they were.
-    await this.images.fill(
-      list.map((item) => item.content ?? ''),
-      signal,
-    );
-    await super.upsertBatch({ list });
-    await this.images.publish();
+    return this.replaceAll((take) => take(list), signal);
   }
 }

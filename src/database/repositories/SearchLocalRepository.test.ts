@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { runFullSync } from '../offline/syncEngine';
+import { runFullSync } from '../../offline/syncEngine';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { openTestGraph } from '../../testing/testGraph';
 import type { Topic } from '../models';

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../app/fonts';
+import { Fonts } from '../../theme/fonts';
 import { styleProps } from '../../components/styleProps';
 
 /** The signed-out screens' underlined white text links. */

@@ -16,6 +16,8 @@ interface FileEntry {
 interface FolderEntry {
   exists: boolean;
   delete(): void;
+  /** A rename when nothing is at the destination. */
+  move(destination: FolderEntry): void;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
 }
 
@@ -31,6 +33,7 @@ export const fileStore: FileStore = {
     const target = folder(path);
     if (target.exists) target.delete();
   },
+  moveFolder: async (from, to) => folder(from).move(folder(to)),
   writeFile: async (path, bytes) => file(path).write(bytes),
   deleteFile: async (path) => {
     const target = file(path);

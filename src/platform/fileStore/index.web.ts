@@ -34,6 +34,25 @@ function indexedDbFileTable(): FileTable {
     deletePrefix: async (prefix) => {
       await request((await store('readwrite')).delete(range(prefix)));
     },
+    // One transaction, so the folder is never found half moved. The keys are read before any is
+    // written, so a target inside the source's range cannot be met again.
+    movePrefix: async (from, to) => {
+      const moving = await store('readwrite');
+      const done = moving.transaction;
+      await new Promise<void>((resolve, reject) => {
+        const keys = moving.getAllKeys(range(from));
+        const values = moving.getAll(range(from));
+        values.onsuccess = () => {
+          moving.delete(range(from));
+          keys.result.forEach((key, i) => {
+            moving.put(values.result[i], to + String(key).slice(from.length));
+          });
+        };
+        done.oncomplete = () => resolve();
+        done.onerror = () => reject(done.error);
+        done.onabort = () => reject(done.error);
+      });
+    },
     hasPrefix: async (prefix) =>
       (await request((await store('readonly')).count(range(prefix)))) > 0,
   };

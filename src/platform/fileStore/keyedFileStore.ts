@@ -9,6 +9,8 @@ export interface FileTable {
   delete(key: string): Promise<void>;
   /** Deletes every key that starts with `prefix`. */
   deletePrefix(prefix: string): Promise<void>;
+  /** Gives every key that starts with `from` the prefix `to` instead, all at once. */
+  movePrefix(from: string, to: string): Promise<void>;
   hasPrefix(prefix: string): Promise<boolean>;
 }
 
@@ -27,6 +29,13 @@ export function keyedFileStore(table: FileTable): FileStore {
       }
     },
     deleteFolder: (path) => table.deletePrefix(key(path) + '/'),
+    moveFolder: async (from, to) => {
+      if (!(await table.hasPrefix(key(from) + '/'))) throw new Error(`No folder ${from}`);
+      if (await table.hasPrefix(key(to) + '/')) throw new Error(`Folder ${to} exists`);
+      const parent = pathSegments(to).slice(0, -1).join('/');
+      if (parent && !(await table.hasPrefix(parent + '/'))) throw new Error(`No folder ${parent}`);
+      await table.movePrefix(key(from) + '/', key(to) + '/');
+    },
     writeFile: async (path, bytes) => {
       const segments = pathSegments(path);
       const folder = segments.slice(0, -1).join('/');
@@ -58,5 +67,10 @@ export function memoryFileTable(): FileTable {
       for (const k of [...entries.keys()]) if (k.startsWith(prefix)) entries.delete(k);
     },
     hasPrefix: async (prefix) => [...entries.keys()].some((k) => k.startsWith(prefix)),
+    movePrefix: async (from, to) => {
+      const moving = [...entries].filter(([k]) => k.startsWith(from));
+      for (const [k] of moving) entries.delete(k);
+      for (const [k, value] of moving) entries.set(to + k.slice(from.length), value);
+    },
   };
 }

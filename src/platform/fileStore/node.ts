@@ -1,4 +1,4 @@
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { pathSegments } from './paths';
@@ -28,6 +28,7 @@ export function createNodeFileStore(root: string): FileStore {
       await mkdir(full(path), { recursive: true });
     },
     deleteFolder: (path) => rm(full(path), { recursive: true, force: true }),
+    moveFolder: (from, to) => rename(full(from), full(to)),
     writeFile: (path, bytes) => writeFile(full(path), bytes),
     deleteFile: (path) => rm(full(path), { force: true }),
     readBase64: async (path) => (await readFile(full(path))).toString('base64'),

@@ -8,6 +8,11 @@ export interface FileStore {
   createFolder(path: string): Promise<void>;
   /** Deletes the folder with everything in it; a missing folder is fine. */
   deleteFolder(path: string): Promise<void>;
+  /**
+   * Gives the folder and everything in it the path `to`, which must not exist. It is never left
+   * half at one path and half at the other.
+   */
+  moveFolder(from: string, to: string): Promise<void>;
   /** Writes (or replaces) a file; its folder must exist. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** A missing file is fine. */

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../app/StorageKeys';
+import { StorageKeys } from '../../config/StorageKeys';
 import { keyValueStore } from '../keyValueStore';
 import type { TokenStore } from './types';
 

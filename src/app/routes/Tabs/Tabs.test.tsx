@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
 import { SearchProvider } from '../../../pages/content/Search/SearchProvider';
-import { AppTheme } from '../../AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { ExternalLinks } from '../../ExternalLinks';
 import { Tabs } from '.';
 

@@ -12,7 +12,7 @@ import { ProfileRoutes } from '../../../pages/account/Profile/ProfileRoutes';
 import { CalculatorsRoutes } from '../../../pages/calculators/CalculatorsRoutes';
 import { HomeRoutes } from '../../../pages/content/Home/HomeRoutes';
 import { MedicalPrescriptionsRoutes } from '../../../pages/prescriptions/MedicalPrescriptionsRoutes';
-import { Fonts } from '../../fonts';
+import { Fonts } from '../../../theme/fonts';
 import type { TabsParamList } from '../types';
 import { ButtonParlo } from './ButtonParlo';
 import { MiddleTab } from './MiddleTab';

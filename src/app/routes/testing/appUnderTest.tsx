@@ -9,7 +9,7 @@ import type { RunningBackend } from '../../../../backend/testing';
 import { PublicRoutes } from '../../../pages/account/PublicRoutes';
 import { ToastPresets } from '../../../components/Toast/ToastPresets';
 import { App } from '../../App';
-import { AppTheme } from '../../AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { AuthProvider } from '../../session/AuthProvider';
 import { useAuth } from '../../session/AuthContext';
 

@@ -1,7 +1,7 @@
 import { lighten } from 'polished';
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 
 export interface ButtonActionContainerStyle {
   backgroundColor?: string;

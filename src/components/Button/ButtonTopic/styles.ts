@@ -1,7 +1,7 @@
 import { shade } from 'polished';
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 
 export const Container = styled.TouchableOpacity.attrs(({ theme }) => ({
   activeOpacity: theme.button.activeOpacity,

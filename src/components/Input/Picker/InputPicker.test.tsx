@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { flatStyle, renderWithTheme } from '../../testing/renderWithTheme';
 import type { InputHandle } from '../types';
 import { InputPicker } from '.';

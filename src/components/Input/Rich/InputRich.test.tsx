@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 import { WebView } from 'react-native-webview';
 
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { editorCleanerName } from '../../../platform/htmlCleaning';
 import { RichEditor } from '../../../platform/richEditor';
 import { postCleanContentScript } from '../../../platform/richEditor/pellPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { flatStyle, renderWithTheme } from '../../testing/renderWithTheme';
 import { InputPassword } from '../Password';
 import { InputPhone } from '../Phone';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 import type { InputLabelStyle } from '../types';
 
 export const Container = styled.View<{ $marginTop?: number; $width?: string }>`

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useTheme } from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 import type { ProfileStackParamList } from '../../../app/routes/types';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileRoot } from './Root';

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 
 // Shared look of the calculators drawn on the light background, and their field rows.
 export const Column = styled.View`

@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 
 /** The address of a web calculator's page: the web-calculators host followed by its path. */
 export function webCalculatorLink(path: string, origin: string = settings.webCalculatorsOrigin) {

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import type { PrivateStackParamList } from '../../../app/routes/types';
 import { CalculatorContent } from '../CalculatorContent';
 import { CalculatorConversorCorticoide } from '../CalculatorConversorCorticoide';

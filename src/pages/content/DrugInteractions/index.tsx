@@ -3,7 +3,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTheme } from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 import { DrugInteractionProvider } from './DrugInteractionProvider';
 import { HomeDrugInteractionsFilter } from './Filter';
 import { HomeDrugInteractionsResult } from './Result';

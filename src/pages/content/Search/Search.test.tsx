@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AppTheme } from '../../../app/AppTheme';
-import { StorageKeys } from '../../../app/StorageKeys';
+import { AppTheme } from '../../../theme/AppTheme';
+import { StorageKeys } from '../../../config/StorageKeys';
 import { openTestGraph, type TestGraph } from '../../../testing/testGraph';
 import { SearchLocalRepository } from '../../../database/repositories/SearchLocalRepository';
 import { SearchService, type SearchResult } from '../../../services/SearchService';

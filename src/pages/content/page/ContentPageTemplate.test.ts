@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { originForHost, settings } from '../../../app/settings';
+import { originForHost, settings } from '../../../config/settings';
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { runInDom } from '../formatting/testing/runInDom';
 import { ContentPageTemplate } from './ContentPageTemplate';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { originForHost, settings } from '../../../app/settings';
+import { originForHost, settings } from '../../../config/settings';
 import { buildSafePage } from '../../../platform/webView';
 import { pageFunctionsScript } from './findScript';
 import { loadedContentFontFaces } from './loadContentFontFaces';

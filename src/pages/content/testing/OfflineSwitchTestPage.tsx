@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { OfflineController } from '../../../database/offline/offlineController';
-import { offlineDeps } from '../../../database/offline/offlineDeps';
-import { neverSyncedText } from '../../../database/offline/syncEngine';
+import { OfflineController } from '../../../offline/offlineController';
+import { offlineDeps } from '../../../offline/offlineDeps';
+import { neverSyncedText } from '../../../offline/syncEngine';
 import { tokenStore } from '../../../platform/secureStore';
 import { api } from '../../../services/api';
 

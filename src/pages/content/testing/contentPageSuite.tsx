@@ -11,7 +11,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { defaultDemoAccount } from '../../../../backend/seed';
 import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 
 type Provider = typeof import('../Search/SearchProvider');
 type Services = typeof import('../../../services/sharedServices');

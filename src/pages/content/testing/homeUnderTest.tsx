@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
 import type { RunningBackend } from '../../../../backend/testing';
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 import { PrivateRoutes } from '../../../app/routes/PrivateRoutes';
 import { AuthContext, type AuthContextValue } from '../../../app/session/AuthContext';
 import type { SessionUser } from '../../../app/session/SessionUser';

@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
 import type { MedicalPrescriptionsStackParamList } from '../../../app/routes/types';
 import { Texts } from '../../../components/Texts';

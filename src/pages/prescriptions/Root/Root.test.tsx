@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
 import { startTestBackend, type RunningBackend } from '../../../../backend/testing';
-import { AppTheme } from '../../../app/AppTheme';
+import { AppTheme } from '../../../theme/AppTheme';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

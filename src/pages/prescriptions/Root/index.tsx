@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTheme } from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 import { Lists } from '../../../components/Lists';
 import { isDeviceConnected, watchConnectivity } from '../../../platform/connectivity';
 import { RootFavorites } from './Favorites';

@@ -4,7 +4,7 @@ import { FlatList, useWindowDimensions } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
 import { showFormFailureToast } from '../../../app/errorToasts';
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 import { Line } from '../../../components/Line';
 import { Modal, type ModalHandle } from '../../../components/Modal';
 import { showSuccessToast, showToast } from '../../../components/Toast/showToast';

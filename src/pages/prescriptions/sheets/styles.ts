@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../app/fonts';
+import { Fonts } from '../../../theme/fonts';
 
 export const SheetBody = styled.View<{ $bottomInset: number }>`
   padding: 0 24px ${({ $bottomInset }) => `${$bottomInset + 16}px`};

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../../app/fonts';
+import { Fonts } from '../../../../theme/fonts';
 
 export const sheetStyle = StyleSheet.create({ modal: { justifyContent: 'flex-end', margin: 0 } });
 

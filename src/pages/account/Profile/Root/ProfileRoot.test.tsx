@@ -10,10 +10,7 @@ import { AuthContext, type AuthContextValue } from '../../../../app/session/Auth
 import type { SessionUser } from '../../../../app/session/SessionUser';
 import { renderWithTheme } from '../../../../components/testing/renderWithTheme';
 import { ToastPresets } from '../../../../components/Toast/ToastPresets';
-import {
-  OfflineContext,
-  type OfflineContextValue,
-} from '../../../../database/offline/OfflineContext';
+import { OfflineContext, type OfflineContextValue } from '../../../../offline/OfflineContext';
 import { ProfileRoutes } from '../ProfileRoutes';
 import { syncConfirmationMessage } from './RootHeader';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Switch } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { useOffline } from '../../../../database/offline/OfflineContext';
+import { useOffline } from '../../../../offline/OfflineContext';
 import { Modal, type ConfirmationRequest, type ModalHandle } from '../../../../components/Modal';
 import { offlineSwitchStep } from './offlineSwitch';
 import { OfflineLabel, OfflineLeft, OfflineRow, SyncBlock, SyncCaption, SyncText } from './styles';

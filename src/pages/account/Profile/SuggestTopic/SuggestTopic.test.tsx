@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 function renderSuggestion() {
-  const { AppTheme } = jest.requireActual('../../../../app/AppTheme');
+  const { AppTheme } = jest.requireActual('../../../../theme/AppTheme');
   const { AuthContext } = jest.requireActual('../../../../app/session/AuthContext');
   const { ProfileRoutes } = jest.requireActual('../ProfileRoutes');
   const { default: Toast } = jest.requireActual('react-native-toast-message');

@@ -50,7 +50,7 @@ const password = 'senha-123';
 let backend: RunningBackend;
 let tree: Tree;
 let App: AppModule['App'];
-let AppTheme: typeof import('../../../../app/AppTheme').AppTheme;
+let AppTheme: typeof import('../../../../theme/AppTheme').AppTheme;
 let paths: string[] = [];
 
 beforeAll(async () => {
@@ -59,7 +59,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SERVICE_HOST = backend.host;
   tree = jest.requireActual<Tree>('../../../../app/routes/testing/appUnderTest');
   App = jest.requireActual<AppModule>('../../../../app/App').App;
-  AppTheme = jest.requireActual('../../../../app/AppTheme').AppTheme;
+  AppTheme = jest.requireActual('../../../../theme/AppTheme').AppTheme;
 });
 afterAll(() => backend.close());
 afterEach(async () => {

@@ -25,7 +25,7 @@ import {
   occupationAreaService,
 } from '../../../../services/sharedServices';
 import { useIsMounted } from '../useIsMounted';
-import { useTimeouts } from '../../../../app/useTimeouts';
+import { useTimeouts } from '../../../../hooks/useTimeouts';
 import { ComponentImageCropPicker, type ImageCropPickerHandle } from './ImageCropPicker';
 import { planPicture } from './ImageCropPicker/photoValue';
 import {

@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../../app/fonts';
+import { Fonts } from '../../../../theme/fonts';
 
 export { FieldRow as Row, HelpButton } from '../../converterStyles';
 

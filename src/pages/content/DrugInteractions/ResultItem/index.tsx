@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { useTheme } from 'styled-components/native';
 
-import { Fonts } from '../../../../app/fonts';
+import { Fonts } from '../../../../theme/fonts';
 import { Button } from '../../../../components/Button';
 import { Lists } from '../../../../components/Lists';
 import { Texts } from '../../../../components/Texts';

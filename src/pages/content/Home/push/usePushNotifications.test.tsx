@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { createFakePushClient } from '../../../../platform/push/fakePushClient';
-import { settings } from '../../../../app/settings';
+import { settings } from '../../../../config/settings';
 import type { PushUser } from './pushSetup';
 import { usePushNotifications } from './usePushNotifications';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { settings } from '../../../../app/settings';
+import { settings } from '../../../../config/settings';
 import type { PushClient } from '../../../../platform/push/types';
 import { listenForNotificationTaps, type NotificationTarget } from './notificationRoute';
 import { pushSetupKey, runPushSetup, type PushUser } from './pushSetup';

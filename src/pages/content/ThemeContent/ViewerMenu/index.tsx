@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Pressable, useWindowDimensions } from 'react-native';
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../../app/fonts';
+import { Fonts } from '../../../../theme/fonts';
 import { Layout } from '../../../../components/Layout';
 import { topicAnchor, type MenuTopic } from '../themePage';
 

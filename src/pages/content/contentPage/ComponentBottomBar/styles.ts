@@ -1,6 +1,6 @@
 import styled from 'styled-components/native';
 
-import { Fonts } from '../../../../app/fonts';
+import { Fonts } from '../../../../theme/fonts';
 
 export const Bar = styled.View`
   height: 80px;

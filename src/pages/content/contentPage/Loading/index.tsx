@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
-import { Fonts } from '../../../../app/fonts';
+import { Fonts } from '../../../../theme/fonts';
 
 /** The drug page while its details load. */
 export function Loading() {

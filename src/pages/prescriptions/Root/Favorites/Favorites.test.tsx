@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
 import type { RunningBackend } from '../../../../../backend/testing';
-import { AppTheme } from '../../../../app/AppTheme';
+import { AppTheme } from '../../../../theme/AppTheme';
 import { ToastPresets } from '../../../../components/Toast/ToastPresets';
 import { startBackendSignedInAsDemo } from '../../../../testing/signedInBackend';
 

@@ -4,7 +4,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useColorScheme, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Fonts } from '../../../../../app/fonts';
+import { Fonts } from '../../../../../theme/fonts';
 import { AvatarDefault } from '../../../../../assets/images/AvatarDefault';
 import { showDefaultErrorToast } from '../../../../../components/Toast/showToast';
 import {

@@ -1,17 +1,22 @@
 import { format } from 'date-fns';
 
-import { StorageKeys } from '../../app/StorageKeys';
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import type { DrugService } from '../../services/DrugService';
-import type { MajorAreaService } from '../../services/MajorAreaService';
-import type { MedicalSpecialtyService } from '../../services/MedicalSpecialtyService';
-import type { SessionService } from '../../services/SessionService';
-import type { LocalUser } from '../repositories/ConfigLocalRepository';
+import { StorageKeys } from '../config/StorageKeys';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { DrugService } from '../services/DrugService';
+import type { MajorAreaService } from '../services/MajorAreaService';
+import type { MedicalSpecialtyService } from '../services/MedicalSpecialtyService';
+import type { SessionService } from '../services/SessionService';
+import type { LocalUser } from '../database/repositories/ConfigLocalRepository';
+import type { RowSource } from '../database/repositories/TableLocalRepository';
+import type { ExportStreamOptions } from '../services/exportConversions';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
-  /** `signal` lets a long replacement (the drugs' image downloads) stop part of the way. */
-  upsertBatch(args: { list: T[]; signal?: AbortSignal }): Promise<void>;
+  /**
+   * Replaces the table with rows that come in batches; the table is as it was if it fails.
+   * `signal` lets a long replacement (the drugs' picture downloads) stop part of the way.
+   */
+  replaceAll(source: RowSource<T>, signal?: AbortSignal): Promise<void>;
   deleteAll(): Promise<void>;
 }
 
@@ -149,14 +154,19 @@ export async function runFullSync(
     checkpoint();
     await run();
   };
-  /** Fetches one export and replaces its table with it: the read finishes before the write. */
+  /**
+   * Streams one export into its table: rows go in batch by batch as the reply arrives, in one
+   * write that ends (committed, or rolled back on failure or stop) before this settles.
+   */
   const copy = async <T, R>(
-    request: () => Promise<{ list: T[] }>,
+    request: (stream: ExportStreamOptions<T>) => Promise<{ list: T[] }>,
     table: ReplaceableTable<R>,
     toRow: (item: T) => R,
   ) => {
-    const { list } = await fetched(request);
-    await write(() => table.upsertBatch({ list: list.map(toRow), signal }));
+    checkpoint();
+    await table.replaceAll(async (take) => {
+      await request({ onRows: (items) => take(items.map(toRow)), signal });
+    }, signal);
   };
   const areas = deps.majorAreaService;
   const specialties = deps.medicalSpecialtyService;
@@ -181,19 +191,18 @@ export async function runFullSync(
       );
     },
     () =>
-      copy(
-        () => areas.offlineSyncMajorAreas(),
-        repo.majorAreas,
-        (item) => ({ name: item.name, position: item.position, sku: item.id }),
-      ),
+      copy(areas.offlineSyncMajorAreas.bind(areas), repo.majorAreas, (item) => ({
+        name: item.name,
+        position: item.position,
+        sku: item.id,
+      })),
     async () => {
+      await copy(specialties.offlineSync.bind(specialties), repo.medicalSpecialties, (item) => ({
+        name: item.name,
+        sku: item.id,
+      }));
       await copy(
-        () => specialties.offlineSync(),
-        repo.medicalSpecialties,
-        (item) => ({ name: item.name, sku: item.id }),
-      );
-      await copy(
-        () => specialties.offlineSyncMedicalSpecialtyLinkTheme(),
+        specialties.offlineSyncMedicalSpecialtyLinkTheme.bind(specialties),
         repo.medicalSpecialtyThemes,
         (item) => ({
           medicalSpecialtyId: item.medicalSpecialtyId,
@@ -204,85 +213,70 @@ export async function runFullSync(
       );
     },
     async () => {
-      await copy(
-        () => areas.offlineSyncMajorAreaThemes(),
-        repo.themes,
-        (item) => ({ name: item.name, position: item.position, sku: item.id }),
-      );
-      await copy(
-        () => areas.offlineSyncMajorAreaLinkTheme(),
-        repo.majorAreaThemes,
-        (item) => ({
-          areaId: item.majorAreaId,
-          position: item.position,
-          sku: item.id,
-          themeId: item.themeId,
-        }),
-      );
+      await copy(areas.offlineSyncMajorAreaThemes.bind(areas), repo.themes, (item) => ({
+        name: item.name,
+        position: item.position,
+        sku: item.id,
+      }));
+      await copy(areas.offlineSyncMajorAreaLinkTheme.bind(areas), repo.majorAreaThemes, (item) => ({
+        areaId: item.majorAreaId,
+        position: item.position,
+        sku: item.id,
+        themeId: item.themeId,
+      }));
     },
     async () => {
-      await copy(
-        () => areas.offlineSyncMajorAreaThemeTopics(),
-        repo.topics,
-        (item) => ({
-          automaticLink: item.automaticLink,
-          description: item.description,
-          name: item.name,
-          position: item.position,
-          presentation: item.presentation,
-          sku: item.id,
-          theme: item.theme,
-          title: item.title,
-        }),
-      );
-      await copy(
-        () => areas.offlineSyncThemeLinkTopic(),
-        repo.themeTopics,
-        (item) => ({
-          position: item.position,
-          sku: item.id,
-          themeId: item.themeId,
-          topicId: item.topicId,
-        }),
-      );
+      await copy(areas.offlineSyncMajorAreaThemeTopics.bind(areas), repo.topics, (item) => ({
+        automaticLink: item.automaticLink,
+        description: item.description,
+        name: item.name,
+        position: item.position,
+        presentation: item.presentation,
+        sku: item.id,
+        theme: item.theme,
+        title: item.title,
+      }));
+      await copy(areas.offlineSyncThemeLinkTopic.bind(areas), repo.themeTopics, (item) => ({
+        position: item.position,
+        sku: item.id,
+        themeId: item.themeId,
+        topicId: item.topicId,
+      }));
     },
     () =>
-      copy(
-        () => drugs.offlineSyncTypes(),
-        repo.typeDrugs,
-        (item) => ({ name: item.name, position: item.position, sku: item.id }),
-      ),
+      copy(drugs.offlineSyncTypes.bind(drugs), repo.typeDrugs, (item) => ({
+        name: item.name,
+        position: item.position,
+        sku: item.id,
+      })),
     async () => {
       // The drugs' write also downloads their pages' images.
-      await copy(
-        () => drugs.offlineSyncDrugs(),
-        repo.drugs,
-        (item) => ({ content: item.content, label: item.label, name: item.name, sku: item.id }),
-      );
-      await copy(
-        () => drugs.offlineSyncTypeDrugLink(),
-        repo.typeDrugLinks,
-        (item) => ({ drugId: item.drugId, sku: item.id, typeDrugId: item.typeDrugId }),
-      );
+      await copy(drugs.offlineSyncDrugs.bind(drugs), repo.drugs, (item) => ({
+        content: item.content,
+        label: item.label,
+        name: item.name,
+        sku: item.id,
+      }));
+      await copy(drugs.offlineSyncTypeDrugLink.bind(drugs), repo.typeDrugLinks, (item) => ({
+        drugId: item.drugId,
+        sku: item.id,
+        typeDrugId: item.typeDrugId,
+      }));
     },
     () =>
-      copy(
-        () => drugs.offlineSyncDrugFavorite(),
-        repo.drugFavorites,
-        (item) => ({ drugId: item.drugId, sku: item.id, userId: item.userId }),
-      ),
+      copy(drugs.offlineSyncDrugFavorite.bind(drugs), repo.drugFavorites, (item) => ({
+        drugId: item.drugId,
+        sku: item.id,
+        userId: item.userId,
+      })),
     () =>
-      copy(
-        () => drugs.offlineSyncInteractions(),
-        repo.drugInteractions,
-        (item) => ({
-          description: item.description,
-          drugId1: item.drugId1,
-          drugId2: item.drugId2,
-          level: item.level,
-          sku: item.id,
-        }),
-      ),
+      copy(drugs.offlineSyncInteractions.bind(drugs), repo.drugInteractions, (item) => ({
+        description: item.description,
+        drugId1: item.drugId1,
+        drugId2: item.drugId2,
+        level: item.level,
+        sku: item.id,
+      })),
   ];
 
   for (const [index, run] of steps.entries()) {
@@ -293,7 +287,13 @@ export async function runFullSync(
       await write(() => deps.store.setItem(StorageKeys.offlineEnabled, '0'));
       await write(() => repo.config.registerInactive());
     }
-    await run();
+    try {
+      await run();
+    } catch (failure) {
+      // A stopped stream fails with whatever its transport raises.
+      if (signal?.aborted) throw new SyncAbortedError();
+      throw failure;
+    }
   }
 
   const lastSync = format((deps.now ?? (() => new Date()))(), 'dd/MM/yyyy');

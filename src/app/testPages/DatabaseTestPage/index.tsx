@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { database } from '../../index';
+import { database } from '../../../database';
 import {
   drugImageCache,
   drugInteractionLocalRepository,
   drugLocalRepository,
   searchLocalRepository,
-} from '../../localRepositories';
+} from './localRepositories';
 import { fixture } from '../../../testing/fixture';
 import * as S from './styles';
 

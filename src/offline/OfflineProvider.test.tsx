@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { StorageKeys } from '../../app/StorageKeys';
-import { renderWithTheme } from '../../components/testing/renderWithTheme';
-import { ToastPresets } from '../../components/Toast/ToastPresets';
-import { openTestGraph, type TestGraph } from '../../testing/testGraph';
+import { StorageKeys } from '../config/StorageKeys';
+import { renderWithTheme } from '../components/testing/renderWithTheme';
+import { ToastPresets } from '../components/Toast/ToastPresets';
+import { openTestGraph, type TestGraph } from '../testing/testGraph';
 import { useOffline } from './OfflineContext';
 import { OfflineProvider } from './OfflineProvider';
 
@@ -14,9 +14,8 @@ import { OfflineProvider } from './OfflineProvider';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The app's shared database opens when the providers' modules load; expo-sqlite cannot run
 // here, so the driver seam gets its Node implementation.
-jest.mock('../../platform/sqlite', () => ({
-  openSqlDriver: () =>
-    jest.requireActual('../../platform/sqlite/node').openNodeSqlDriver(':memory:'),
+jest.mock('../platform/sqlite', () => ({
+  openSqlDriver: () => jest.requireActual('../platform/sqlite/node').openNodeSqlDriver(':memory:'),
 }));
 
 let kit: TestGraph;

@@ -1,15 +1,15 @@
-import { isLoopbackHost } from '../../app/settings';
+import { isLoopbackHost } from '../config/settings';
 import { format } from 'date-fns';
 
-import { StorageKeys } from '../../app/StorageKeys';
-import { HttpClientError, NetworkError } from '../../services/errors';
-import { DrugImageCache, type ImageReply } from '../imageCache/DrugImageCache';
-import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
-import { loadFixture } from '../../testing/fixture';
-import { openTestDatabase } from '../../testing/testDatabase';
+import { StorageKeys } from '../config/StorageKeys';
+import { HttpClientError, NetworkError } from '../services/errors';
+import { DrugImageCache, type ImageReply } from '../database/imageCache/DrugImageCache';
+import { DrugLocalRepository } from '../database/repositories/DrugLocalRepository';
+import { loadFixture } from '../testing/fixture';
+import { openTestDatabase } from '../testing/testDatabase';
 import { OfflineController, type OfflineState } from './offlineController';
 import { neverSyncedText, runWipe, syncStepTexts } from './syncEngine';
-import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../../testing/testGraph';
+import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../testing/testGraph';
 
 let kit: TestGraph;
 let demoUserId: number;
@@ -222,6 +222,32 @@ describe('a failed sync', () => {
       isActive: false,
       lastSync: null,
     });
+  });
+
+  it('part way through a streamed table leaves that table as it was', async () => {
+    await loadFixture(kit.database.repositories);
+    const before = await localSkus('topics');
+    // More rows than one batch, so some are written before the bad one arrives.
+    const topic = (id: unknown) => ({
+      idTopico: id,
+      nomeTopico: 'Dose',
+      tituloTopico: '<p>dose</p>',
+      temaTopico: '',
+      apresentacaoTopico: '',
+      posologiaTopico: '',
+      ordemTopico: 1,
+      linkAutomaticoTopico: '',
+    });
+    const lista = [...Array.from({ length: 1500 }, (_, i) => topic(9000 + i)), topic('x')];
+    kit.backend.faults.set([{ path: 'offlinetopico.php', body: { lista } }]);
+    const { offline, reports } = controller();
+    await syncToEnd(offline);
+
+    expect(reports).toHaveLength(1);
+    expect((reports[0] as Error).message).toContain('idTopico');
+    expect(await localSkus('topics')).toEqual(before);
+    expect(await localSkus('themes')).toEqual(backendIds('themes'));
+    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
   });
 
   it('after a complete one leaves the flag "0" and the switch off after a restart', async () => {

@@ -1,4 +1,4 @@
-import { appGraph } from '../services/sharedServices';
+import { appGraph } from '../../../services/sharedServices';
 
 // The app's repositories, as built by its one composition root.
 const repositories = appGraph.repositories;

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../app/StorageKeys';
+import { StorageKeys } from '../config/StorageKeys';
 import {
   neverSyncedText,
   runFullSync,

@@ -1,5 +1,5 @@
-import { showListFailureToast } from '../../app/errorToasts';
-import { appGraph } from '../../services/sharedServices';
+import { showListFailureToast } from '../app/errorToasts';
+import { appGraph } from '../services/sharedServices';
 import type { OfflineControllerDeps } from './offlineController';
 
 /** The app's offline mode over its one graph of services and repositories. */
