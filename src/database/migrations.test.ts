@@ -120,8 +120,9 @@ describe('opening the local database', () => {
         { index: `${table.name}_sku`, columns: ['sku'] },
       ]);
     }
-    // Inserted, edited and removed rows of each searched table are folded by a trigger.
-    expect(Object.keys(freshShape.triggers ?? {})).toHaveLength(9);
+    // Edited and removed rows of each searched table are followed by a trigger; inserted ones
+    // carry their folded copy from the layer.
+    expect(Object.keys(freshShape.triggers ?? {})).toHaveLength(6);
     expect(freshShape.tables.drugs.columns).toContainEqual({
       name: 'label',
       type: 'TEXT',

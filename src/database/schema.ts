@@ -1,5 +1,5 @@
 import { appSchema, tableSchema, type TableSchema } from './layer/schema';
-import { searchTablesSql } from './searchTables';
+import { foldedDrugs, foldedThemes, foldedTopics, searchTablesSql } from './searchTables';
 import {
   Config,
   Drug,
@@ -53,6 +53,7 @@ export const medicalSpecialtyTable: TableSchema = tableSchema({
 
 export const themeTable: TableSchema = tableSchema({
   name: Theme.table,
+  foldedCopy: foldedThemes,
   columns: [
     { name: 'sku', type: 'number', isIndexed: true },
     { name: 'name', type: 'string' },
@@ -82,6 +83,7 @@ export const medicalSpecialtyThemeTable: TableSchema = tableSchema({
 
 export const topicTable: TableSchema = tableSchema({
   name: Topic.table,
+  foldedCopy: foldedTopics,
   columns: [
     { name: 'sku', type: 'number', isIndexed: true },
     { name: 'name', type: 'string' },
@@ -115,6 +117,7 @@ export const typeDrugTable: TableSchema = tableSchema({
 
 export const drugTable: TableSchema = tableSchema({
   name: Drug.table,
+  foldedCopy: foldedDrugs,
   columns: [
     { name: 'sku', type: 'number', isIndexed: true },
     { name: 'name', type: 'string' },

@@ -1,5 +1,7 @@
 // The offline search reads folded copies of the searched texts, so a query never folds a text.
-// Triggers on the source tables keep them in step with every write, whoever writes.
+// Rows inserted through the database layer carry their copy, folded in JavaScript: over a large
+// copy SQLite's nested REPLACE takes several times as long as the insert itself. Triggers follow
+// updates and deletes, and a migration folds in SQL the rows that were there before.
 
 const accents: [string, string][] = [
   ['áàãâä', 'a'],
@@ -24,27 +26,48 @@ export function foldSql(expression: string): string {
   return sql;
 }
 
+const plainOf = new Map<string, string>();
+for (let code = 65; code <= 90; code += 1) {
+  plainOf.set(String.fromCharCode(code), String.fromCharCode(code + 32));
+}
+for (const [letters, plain] of accents) {
+  for (const letter of letters) {
+    plainOf.set(letter, plain);
+    plainOf.set(letter.toUpperCase(), plain);
+  }
+}
+const foldable = new RegExp(`[${[...plainOf.keys()].join('')}]`, 'g');
+
+/** What `foldSql` gives, letter for letter: A to Z lowered, the accented letters made plain. */
+export function foldText(text: string): string {
+  return text.replace(foldable, (letter) => plainOf.get(letter) ?? letter);
+}
+
 /** A source table and its searched columns, folded into `table` under the same row id. */
 interface Folded {
   source: string;
   table: string;
   columns: string[];
+  fold: (text: string) => string;
 }
 
 export const foldedThemes: Folded = {
   source: 'themes',
   table: 'search_themes',
   columns: ['name'],
+  fold: foldText,
 };
 export const foldedTopics: Folded = {
   source: 'topics',
   table: 'search_topics',
   columns: ['name', 'title'],
+  fold: foldText,
 };
 export const foldedDrugs: Folded = {
   source: 'drugs',
   table: 'search_drugs',
   columns: ['name', 'content'],
+  fold: foldText,
 };
 const folded = [foldedThemes, foldedTopics, foldedDrugs];
 
@@ -64,9 +87,6 @@ const insertSql = ({ table, columns }: Folded, row: string, from = '') =>
 const triggersSql = (f: Folded) => {
   const watched = ['id', ...f.columns].map((c) => `"${c}"`).join(', ');
   return `
-CREATE TRIGGER "${f.table}_insert" AFTER INSERT ON "${f.source}" BEGIN
-  ${insertSql(f, 'NEW')}
-END;
 CREATE TRIGGER "${f.table}_update" AFTER UPDATE OF ${watched} ON "${f.source}" BEGIN
   DELETE FROM "${f.table}" WHERE "id" = OLD."id";
   ${insertSql(f, 'NEW')}
@@ -76,7 +96,7 @@ CREATE TRIGGER "${f.table}_delete" AFTER DELETE ON "${f.source}" BEGIN
 END;`;
 };
 
-/** The folded tables and the triggers that keep them, as a new install lays them. */
+/** The folded tables and the triggers that follow updates and deletes, as a new install lays them. */
 export const searchTablesSql = folded.map((f) => tableSql(f) + triggersSql(f)).join('\n');
 
 /** Folds every row already there, for a copy written before the folded tables existed. */

@@ -1,4 +1,4 @@
-import type { SqlDriver } from '../../platform/sqlite/types';
+import type { SqlDriver, SqlValue } from '../../platform/sqlite/types';
 import type { Collection } from './Collection';
 import type { Model } from './Model';
 import type { Query } from './Query';
@@ -37,10 +37,10 @@ export class Writer {
 
   async create<M extends Model>(collection: Collection<M>, build: (record: M) => void): Promise<M> {
     const { record } = this.prepareCreate(collection, build);
-    const { lastInsertRowId } = await this.driver.run(
-      collection.insertSql,
-      collection.toValues(record),
-    );
+    const values = collection.toValues(record);
+    const { lastInsertRowId } = await this.driver.run(collection.insertSql, values);
+    const copy = collection.copy;
+    if (copy) await this.driver.run(copy.copySql, [lastInsertRowId, ...copy.values(values)]);
     (record as { id: number }).id = lastInsertRowId;
     return record;
   }
@@ -63,6 +63,26 @@ export class Writer {
     await this.driver.run(`DELETE FROM "${query.collection.table}"${sql}`, params);
   }
 
+  /** The rows take the ids after the table's highest, so each copy row can name its source. */
+  private async insertWithCopy(
+    collection: Collection<Model>,
+    copy: NonNullable<Collection<Model>['copy']>,
+    rows: SqlValue[][],
+  ): Promise<void> {
+    const [{ top }] = await this.driver.all<{ top: number }>(
+      `SELECT COALESCE(MAX("id"), 0) AS top FROM "${collection.table}"`,
+      [],
+    );
+    await this.driver.runMany(
+      copy.insertSql,
+      rows.map((row, i) => [top + 1 + i, ...row]),
+    );
+    await this.driver.runMany(
+      copy.copySql,
+      rows.map((row, i) => [top + 1 + i, ...copy.values(row)]),
+    );
+  }
+
   /** Carries out prepared creates: one prepared INSERT per run of rows of the same table. */
   async batch(prepared: readonly PreparedCreate[]): Promise<void> {
     this.check();
@@ -73,7 +93,8 @@ export class Writer {
       while (end < prepared.length && prepared[end].collection === collection) end += 1;
       const rows = [];
       for (let i = start; i < end; i += 1) rows.push(collection.toValues(prepared[i].record));
-      await this.driver.runMany(collection.insertSql, rows);
+      if (collection.copy) await this.insertWithCopy(collection, collection.copy, rows);
+      else await this.driver.runMany(collection.insertSql, rows);
       start = end;
     }
   }

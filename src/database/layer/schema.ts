@@ -7,9 +7,20 @@ export interface ColumnSchema {
   isIndexed?: boolean;
 }
 
+/**
+ * Text columns copied, transformed, into a table of their own under the row's id as rows are
+ * inserted; a transform in JavaScript costs a fraction of the same in SQL over a large copy.
+ */
+export interface FoldedCopy {
+  table: string;
+  columns: readonly string[];
+  fold: (text: string) => string;
+}
+
 export interface TableSchema {
   name: string;
   columns: readonly ColumnSchema[];
+  foldedCopy?: FoldedCopy;
 }
 
 export interface AppSchema {
@@ -46,6 +57,14 @@ export function tableSchema(table: TableSchema): TableSchema {
   table.columns.forEach((column) => checkName(column.name));
   if (table.columns.some((column) => column.name === 'id')) {
     throw new Error(`${table.name}: "id" is the layer's own record id`);
+  }
+  if (table.foldedCopy) {
+    checkName(table.foldedCopy.table);
+    for (const column of table.foldedCopy.columns) {
+      if (!table.columns.some((c) => c.name === column)) {
+        throw new Error(`${table.name} has no column ${column} to copy`);
+      }
+    }
   }
   return table;
 }

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { runFullSync } from '../../offline/syncEngine';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { openTestGraph } from '../../testing/testGraph';
-import type { Topic } from '../models';
+import type { Drug, Topic } from '../models';
 import { SearchLocalRepository } from './SearchLocalRepository';
 import { referenceSearch } from './SearchLocalRepository.reference';
 
@@ -188,6 +188,14 @@ describe('offline search', () => {
     expect((await get('acido')).filter((h) => h.type === 'Medicamento')).toEqual([
       { sku: 9, type: 'Medicamento', content: 'Ácido tranexâmico ' },
     ]);
+    await t.db.write((writer) =>
+      writer.create(t.db.get<Drug>('drugs'), (record) => {
+        record.sku = 10;
+        record.name = 'ÁCIDO fólico';
+        record.content = '';
+      }),
+    );
+    expect((await get('acido')).map((h) => h.sku)).toContain(10);
   });
 });
 
