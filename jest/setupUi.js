@@ -39,3 +39,5 @@ jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => {
   return { __esModule: true, default: TextInput };
 });
 jest.mock('react-native-onesignal', () => require('./oneSignalMock'));
+// jest/setupUiAfterEnv.js unmounts each test's tree itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

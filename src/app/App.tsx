@@ -9,13 +9,13 @@ import { ToastPresets } from '../components/Toast/ToastPresets';
 import { OfflineProvider } from '../database/offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
 import { fontAssets } from './fonts';
+import { ignoredLogs } from './ignoredLogs';
 import { AppNavigationContainer } from './routes/AppNavigationContainer';
 import { Routes } from './routes/Routes';
 import { findTestPage } from './testPages';
 import { AuthProvider } from './session/AuthProvider';
 
-// Calculator sections carry functions that draw them, so the navigation state is not serialisable.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(ignoredLogs);
 
 const TestPage = findTestPage();
 
