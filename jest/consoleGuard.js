@@ -1,3 +1,4 @@
+/* global expect, afterEach, afterAll */
 // A passing test prints nothing. Every console.error and console.warn that a test prints fails
 // that test, unless it is on the silenced list below or the test declared it beforehand with
 // `expectConsoleError` / `expectConsoleWarn` (src/testing/expectConsole.ts).

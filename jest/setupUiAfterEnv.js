@@ -1,3 +1,4 @@
+/* global beforeAll, afterEach */
 const { act, cleanupAsync, configure } = require('@testing-library/react-native');
 const { setImmediate } = require('timers');
 
