@@ -41,3 +41,44 @@ jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => {
 jest.mock('react-native-onesignal', () => require('./oneSignalMock'));
 // jest/setupUiAfterEnv.js unmounts each test's tree itself.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+// Animations run on the preset's animation frames (timers). One that a screen starts as a test ends
+// runs on after the tree is gone, and its next frame would land after the file's environment is
+// torn down. The frames are counted here, so the file's end can wait for them to run out.
+{
+  const pending = new Set();
+  const waiting = new Set();
+  const settle = () => {
+    if (pending.size === 0) waiting.forEach((done) => done());
+  };
+  const requestFrame = global.requestAnimationFrame;
+  const cancelFrame = global.cancelAnimationFrame;
+  global.requestAnimationFrame = (callback) => {
+    const id = requestFrame((time) => {
+      pending.delete(id);
+      try {
+        callback(time);
+      } finally {
+        settle();
+      }
+    });
+    pending.add(id);
+    return id;
+  };
+  global.cancelAnimationFrame = (id) => {
+    pending.delete(id);
+    cancelFrame(id);
+    settle();
+  };
+  /** Resolves once no animation frame is pending, or after `limitMs` (an endless loop). */
+  global.__animationFramesSettled = (limitMs) =>
+    new Promise((resolve) => {
+      if (pending.size === 0) return resolve();
+      const done = () => {
+        waiting.delete(done);
+        clearTimeout(limit);
+        resolve();
+      };
+      const limit = setTimeout(done, limitMs);
+      waiting.add(done);
+    });
+}

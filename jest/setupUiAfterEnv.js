@@ -1,4 +1,4 @@
-/* global beforeAll, afterEach */
+/* global beforeAll, afterEach, afterAll */
 const { act, cleanupAsync, configure } = require('@testing-library/react-native');
 const { setImmediate } = require('timers');
 
@@ -18,5 +18,9 @@ afterEach(async () => {
   await act(() => new Promise((settled) => setImmediate(settled)));
   await cleanupAsync();
 });
+
+// The file's environment is torn down after its last hook; animations its screens left running
+// (each lasts well under a second) end first, so no frame of theirs lands after it.
+afterAll(() => globalThis.__animationFramesSettled(10000));
 
 require('./consoleGuard');
