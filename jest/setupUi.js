@@ -39,6 +39,10 @@ jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => {
   return { __esModule: true, default: TextInput };
 });
 jest.mock('react-native-onesignal', () => require('./oneSignalMock'));
+// The app's database opens as its code loads. Without SQLite that open fails, and its failure
+// toast retries on a timer for half a minute, past the file's end, which holds the worker from
+// exiting; every screen suite gets the same calls over real, in-memory SQLite instead.
+jest.mock('expo-sqlite', () => jest.requireActual('../src/app/routes/testing/memoryExpoSqlite'));
 // jest/setupUiAfterEnv.js unmounts each test's tree itself.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // Animations run on the preset's animation frames (timers). One that a screen starts as a test ends
