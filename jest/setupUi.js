@@ -1,3 +1,4 @@
+/* global global, setTimeout, clearTimeout */
 // Native modules that cannot run under Node get their shipped mocks.
 jest.mock(
   'react-native-safe-area-context',
