@@ -6,7 +6,14 @@ import type { Fault } from './faults';
 
 /** A stand-in back end on a free loopback port, in test mode, over a throw-away store. */
 export async function startTestBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  return createBackend({ dbPath: ':memory:', testMode: true, ...options }).listen(0);
+  const backend = await createBackend({ dbPath: ':memory:', testMode: true, ...options }).listen(0);
+  // The back end shares its event loop with the test. While the test blocks that loop (a cold
+  // transform cache compiles each module as it is first required), Node's 5 s keep-alive timer
+  // expires unseen; the client then reuses the idle socket and the server, catching up, closes
+  // it under the request: ECONNRESET, which a screen shows as "Erro desconhecido". A test back
+  // end keeps idle connections for as long as it runs; `close` ends them.
+  backend.server.keepAliveTimeout = 0;
+  return backend;
 }
 
 /** Sets faults over HTTP, as a browser test would. */

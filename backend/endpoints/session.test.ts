@@ -173,24 +173,30 @@ describe('sign-in timing', () => {
   });
   afterAll(() => backend.close());
 
-  async function median(email: () => string): Promise<number> {
-    const times: number[] = [];
+  /** Median times of a known and an unknown e-mail, measured in turns, so load hits both alike. */
+  async function medians(known: () => string, unknown: () => string) {
+    const times = { known: [] as number[], unknown: [] as number[] };
     for (let i = 0; i < 15; i++) {
-      // Past the throttle's window, so every attempt does its full work.
-      clock += 20 * minute;
-      const start = performance.now();
-      await attempt(backend, email(), 'senha-errada');
-      times.push(performance.now() - start);
+      for (const [kind, email] of [
+        ['known', known],
+        ['unknown', unknown],
+      ] as const) {
+        // Past the throttle's window, so every attempt does its full work.
+        clock += 20 * minute;
+        const start = performance.now();
+        await attempt(backend, email(), 'senha-errada');
+        times[kind].push(performance.now() - start);
+      }
     }
-    times.sort((a, b) => a - b);
-    return times[7];
+    const median = (list: number[]) => list.sort((a, b) => a - b)[7];
+    return { known: median(times.known), unknown: median(times.unknown) };
   }
 
   it('an unknown e-mail takes as long as a known one with a wrong password', async () => {
     let n = 0;
-    await median(() => demo.email); // warms up the decoy hash and the connection pool
-    const known = await median(() => demo.email);
-    const unknown = await median(() => `ninguem${n++}@zelvo.dev`);
+    const stranger = () => `ninguem${n++}@zelvo.dev`;
+    await medians(() => demo.email, stranger); // warms up the decoy hash and the connection pool
+    const { known, unknown } = await medians(() => demo.email, stranger);
     // Without the decoy, an unknown e-mail answered in well under a tenth of the time.
     expect(unknown).toBeGreaterThan(known * 0.6);
     expect(unknown).toBeLessThan(known * 1.6);

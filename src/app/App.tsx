@@ -9,6 +9,7 @@ import { ToastPresets } from '../components/Toast/ToastPresets';
 import { OfflineProvider } from '../offline/OfflineProvider';
 import { SearchProvider } from '../pages/content/Search/SearchProvider';
 import { fontAssets } from '../theme/fonts';
+import { ignoredLogs } from './ignoredLogs';
 import { AppNavigationContainer } from './routes/AppNavigationContainer';
 import { Routes } from './routes/Routes';
 import { reportDatabaseOpenFailure } from './reportDatabaseOpenFailure';
@@ -18,8 +19,7 @@ import { AuthProvider } from './session/AuthProvider';
 // The database opens as the app's code loads, before anything draws; a failure shows a toast.
 database.ready.catch(reportDatabaseOpenFailure);
 
-// Calculator sections carry functions that draw them, so the navigation state is not serialisable.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs(ignoredLogs);
 
 const TestPage = findTestPage();
 

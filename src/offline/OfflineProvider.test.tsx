@@ -88,7 +88,7 @@ describe('OfflineProvider', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Ativar'));
     });
-    expect(await screen.findByText(/^\d{2}\/\d{2}\/\d{4}$/, {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText(/^\d{2}\/\d{2}\/\d{4}$/)).toBeTruthy();
     expect(screen.getByText('on')).toBeTruthy();
     expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('1');
     expect((await kit.repositories.majorAreas.get()).list.length).toBeGreaterThan(0);

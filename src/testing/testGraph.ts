@@ -126,9 +126,11 @@ export async function openTestGraph(
     });
   });
   const connectivity = { connected: true as boolean | null };
+  // The back end shares the test's event loop, which a loaded machine can stall for seconds; the
+  // app's own 5 s time-out is HttpClient.test.ts's subject, not these tests'.
   const http = new HttpClient({
     baseAddress: backend.apiBase,
-    timeoutMs: 5000,
+    timeoutMs: 60000,
     isConnected: async () => connectivity.connected,
     streamingFetch: nodeStreamingFetch,
   });

@@ -53,9 +53,7 @@ describe('Routes', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
     // The results screen, with its hits or its empty state.
-    await screen.findAllByText(/^(Não há registros!|Tema|Tópico|Medicamento)$/, undefined, {
-      timeout: 10000,
-    });
+    await screen.findAllByText(/^(Não há registros!|Tema|Tópico|Medicamento)$/);
     fireEvent.press(screen.getByRole('button', { name: /Perfil/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
 

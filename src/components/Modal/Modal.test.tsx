@@ -24,19 +24,24 @@ describe('follow-up of close', () => {
     ['ConfirmationAlert', 250, <Modal.ConfirmationAlert key="c" onConfirm={() => undefined} />],
     // The test platform is iOS, where the sheet waits longer.
     ['Options', 525, <Modal.Options key="o" />],
-  ])('%s hides at once and runs the follow-up %i ms later, not before', (_name, delay, element) => {
-    const ref = createRef<ModalHandle<ConfirmationRequest>>();
-    renderWithTheme({ ...element, props: { ...element.props, ref } });
-    const callback = jest.fn();
-    act(() => ref.current?.open({ message: 'm', sku: '' }));
-    expect(isShown()).toBe(true);
-    act(() => ref.current?.close({ callback }));
-    expect(isShown()).toBe(false);
-    act(() => jest.advanceTimersByTime(delay - 1));
-    expect(callback).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s hides at once and runs the follow-up %i ms later, not before',
+    async (_name, delay, element) => {
+      const ref = createRef<ModalHandle<ConfirmationRequest>>();
+      renderWithTheme({ ...element, props: { ...element.props, ref } });
+      const callback = jest.fn();
+      act(() => ref.current?.open({ message: 'm', sku: '' }));
+      expect(isShown()).toBe(true);
+      act(() => ref.current?.close({ callback }));
+      expect(isShown()).toBe(false);
+      // The presenter's entry animation ends in these timers, and it then closes in a promise
+      // callback: async act lets that settle inside it.
+      await act(async () => jest.advanceTimersByTime(delay - 1));
+      expect(callback).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(callback).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('ends its exit and backdrop animations before the follow-up', () => {
     renderWithTheme(<Modal.Options />);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -8,8 +8,9 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { ExternalLinks } from '../../ExternalLinks';
 import { Tabs } from '.';
 
-function renderTabs() {
-  render(
+// The home screen asks for its areas as it mounts; the render waits for that to settle.
+async function renderTabs() {
+  await renderAsync(
     <ThemeProvider theme={AppTheme}>
       <SearchProvider>
         <NavigationContainer>
@@ -39,8 +40,8 @@ describe('Tabs', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it('opens on "Início" with the four labelled tabs around the chat button', () => {
-    renderTabs();
+  it('opens on "Início" with the four labelled tabs around the chat button', async () => {
+    await renderTabs();
     expect(selectedTab()).toHaveTextContent('Início');
     for (const label of ['Início', 'Prescrições', 'Calculadoras', 'Perfil']) {
       expect(tabButton(label)).toBeOnTheScreen();
@@ -52,7 +53,7 @@ describe('Tabs', () => {
   });
 
   it('opens the chat link from the middle button and keeps the selected tab', async () => {
-    renderTabs();
+    await renderTabs();
     fireEvent.press(tabButton('Calculadoras'));
     expect(selectedTab()).toHaveTextContent('Calculadoras');
 
@@ -64,7 +65,7 @@ describe('Tabs', () => {
   });
 
   it('keeps each stack on its own screen while another tab is shown', async () => {
-    renderTabs();
+    await renderTabs();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar por...'), 'asma');
     fireEvent(screen.getByPlaceholderText('Buscar por...'), 'submitEditing');
     // The results screen: no hits for this text.
@@ -93,9 +94,9 @@ describe('ButtonParlo and the keyboard', () => {
   it.each([
     ['android', 0],
     ['ios', -35],
-  ] as const)('on %s sits at %i px while the keyboard is shown', (os, shownTop) => {
+  ] as const)('on %s sits at %i px while the keyboard is shown', async (os, shownTop) => {
     Platform.OS = os;
-    renderTabs();
+    await renderTabs();
     expect(buttonTop()).toHaveStyle({ top: -35 });
     keyboard('keyboardDidShow');
     expect(buttonTop()).toHaveStyle({ top: shownTop });

@@ -135,7 +135,8 @@ describe('RegisterForm submit', () => {
     const { password_hash } = backend.store
       .prepare('SELECT password_hash FROM users WHERE email = ?')
       .get(email) as { password_hash: string };
-    await expect(verifyPassword(' se nha ', password_hash)).resolves.toBe(true);
+    // The home screen's timers keep running while the hash is checked.
+    await act(() => expect(verifyPassword(' se nha ', password_hash)).resolves.toBe(true));
   });
 
   it('an e-mail that has an account: the error toast, no sign-in tried', async () => {

@@ -27,6 +27,9 @@ function pediatricSections(): CalculatorSection[] {
   ];
 }
 
+/** The screen asks the (mocked) connectivity probe as it mounts; its answer lands inside act. */
+const settleProbe = () => act(async () => undefined);
+
 afterEach(() => {
   probe.mockImplementation(async () => ({ isConnected: true, isInternetReachable: true }));
 });
@@ -38,6 +41,7 @@ describe('adult layout', () => {
       isEmergency: true,
       sections: adultSections(),
     });
+    await settleProbe();
     expect(screen.queryByText(/NORADRENALINA:/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'NORADRENALINA' }));
     fireEvent.press(screen.getByRole('button', { name: 'DOBUTAMINA' }));
@@ -55,12 +59,13 @@ describe('adult layout', () => {
     expect(screen.getByText('DOBUTAMINA: NaN kg, 0 a 0 m')).toBeOnTheScreen();
   });
 
-  it('closes a section on a second press', () => {
+  it('closes a section on a second press', async () => {
     renderCalculatorRoute({
       name: 'Drogas Vasoativas',
       isEmergency: true,
       sections: adultSections(),
     });
+    await settleProbe();
     const header = screen.getByRole('button', { name: 'DOBUTAMINA' });
     fireEvent.press(header);
     expect(screen.getByText(/DOBUTAMINA:/)).toBeOnTheScreen();

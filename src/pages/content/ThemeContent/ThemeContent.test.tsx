@@ -64,15 +64,11 @@ describe('theme page', () => {
     await waitFor(() => expect(screen.getByText(details.title)).toBeOnTheScreen());
     fireEvent.press(screen.getByLabelText('Tópicos'));
     fireEvent.press(screen.getByLabelText('Fechar tópicos'));
-    await waitFor(() => expect(screen.queryByText(details.topics[0].title)).toBeNull(), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.queryByText(details.topics[0].title)).toBeNull());
     fireEvent.press(screen.getByLabelText('Tópicos'));
     fireEvent.press(screen.getByText(details.topics[0].title));
-    await waitFor(() => expect(screen.queryByText(details.topics[0].title)).toBeNull(), {
-      timeout: 10000,
-    });
-  }, 20000);
+    await waitFor(() => expect(screen.queryByText(details.topics[0].title)).toBeNull());
+  });
 
   it('shows the default error toast and closes when the theme cannot load', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

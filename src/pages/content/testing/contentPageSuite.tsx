@@ -48,8 +48,7 @@ export function contentPageSuite(
       body: { email: defaultDemoAccount.email, senha: defaultDemoAccount.password },
     });
     api.setBearerToken(reply.data.token);
-    // Loading the app's modules under the React Native preset takes a while on a busy machine.
-  }, 30000);
+  });
   afterAll(() => backend?.close());
   afterEach(() => backend?.faults.clear());
 

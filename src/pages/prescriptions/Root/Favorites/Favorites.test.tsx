@@ -107,7 +107,8 @@ describe('favourites', () => {
     await waitFor(() => expect(heart(name)).toBeOnTheScreen());
     backend.faults.set([{ path: 'temafavorito.php', erro: 'Tema não encontrado' }]);
     fireEvent.press(heart(name)!);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'REMOVER' })));
+    const remove = await screen.findByRole('button', { name: 'REMOVER' });
+    await act(async () => fireEvent.press(remove));
     await screen.findByText('Tema não encontrado');
     expect(heart(name)).toBeOnTheScreen();
     expect(favouriteRows()).toContainEqual(entry);

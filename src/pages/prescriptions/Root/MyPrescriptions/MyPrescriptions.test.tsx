@@ -80,7 +80,7 @@ const foldersNamed = (name: string) =>
 async function openNewFolderDialog() {
   fireEvent.press(await screen.findByRole('button', { name: 'ADICIONAR' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Adicionar pasta' }));
-  await screen.findByText('Nova pasta', {}, { timeout: 10000 });
+  await screen.findByText('Nova pasta');
   return screen.getByLabelText('Nome');
 }
 
@@ -90,7 +90,7 @@ const dialogConfirm = () => screen.getAllByRole('button', { name: 'ADICIONAR' })
 describe('"Nova pasta"', () => {
   it('refuses a blank name without a request, and sends a name with its spaces once, however often it is confirmed', async () => {
     renderScene();
-    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
     const field = await openNewFolderDialog();
 
     fireEvent.changeText(field, '   ');
@@ -106,7 +106,7 @@ describe('"Nova pasta"', () => {
       fireEvent(field, 'submitEditing');
       fireEvent.press(dialogConfirm());
     });
-    await screen.findByRole('button', { name: /^Pasta +Cardiologia/ }, { timeout: 10000 });
+    await screen.findByRole('button', { name: /^Pasta +Cardiologia/ });
     expect(requestsTo('pastacadastrar.php')).toHaveLength(1);
     expect(foldersNamed('  Cardiologia  ')).toEqual([{ parent_id: null }]);
   });
@@ -114,7 +114,7 @@ describe('"Nova pasta"', () => {
   it('after a failed opening files the new folder into the folder still on screen', async () => {
     const toast = jest.spyOn(Toast, 'show');
     renderScene();
-    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
     backend.faults.set([{ path: 'prescricoes.php', status: 500, times: 1 }]);
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Pasta Pronto-socorro' })),
@@ -137,11 +137,7 @@ describe('"Nova pasta"', () => {
 describe('the header', () => {
   it('shows the path inside a folder and the caption at the root', async () => {
     renderScene();
-    const folder = await screen.findByRole(
-      'button',
-      { name: 'Pasta Pronto-socorro' },
-      { timeout: 10000 },
-    );
+    const folder = await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
     await act(async () => fireEvent.press(folder));
     await screen.findByRole('button', { name: 'Voltar' });
     expect(screen.getByLabelText('Caminho da pasta')).toHaveTextContent('Início / Pronto-socorro');
@@ -172,15 +168,15 @@ describe('"Mover pasta"', () => {
     const toast = jest.spyOn(Toast, 'show');
 
     renderScene();
-    const options = await screen.findByLabelText('Opções de A', {}, { timeout: 10000 });
+    const options = await screen.findByLabelText('Opções de A');
     fireEvent.press(options);
     fireEvent.press(await screen.findByRole('button', { name: 'Mover pasta' }));
-    await screen.findByRole('button', { name: 'Abrir pasta A' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: 'Abrir pasta A' });
     for (const name of route) {
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: `Abrir pasta ${name}` })),
       );
-      await screen.findByRole('header', { name }, { timeout: 10000 });
+      await screen.findByRole('header', { name });
     }
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'MOVER' })));
     expect(toast).toHaveBeenCalledWith(
