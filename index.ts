@@ -6,5 +6,5 @@ import { Root } from './src/app/Root';
 
 // The app registers under its manifest name; Expo's runtime (and the web build) also starts the
 // component it registers as "main", so both names lead to the same root.
-AppRegistry.registerComponent(manifest.name, () => Root);
+AppRegistry.registerComponent(manifest.expo.name, () => Root);
 registerRootComponent(Root);

@@ -35,7 +35,7 @@ const linesOf = (locator: Locator) =>
 async function openMyData(page: Page) {
   await profileTab(page).click();
   await page.getByRole('button', { name: 'Meus dados' }).click();
-  await page.getByText('Ano de formação').waitFor({ timeout: 10000 });
+  await page.getByText('Ano de formação').waitFor();
 }
 
 describe('the account in the browser', () => {
@@ -43,7 +43,7 @@ describe('the account in the browser', () => {
   before(async () => {
     const { page } = live.session;
     await page.goto(live.backend.origin + '/');
-    await signInTitle(page).waitFor({ timeout: 20000 });
+    await signInTitle(page).waitFor();
   });
 
   it('registers a new account and lands on "Início"', async () => {
@@ -62,19 +62,19 @@ describe('the account in the browser', () => {
     await shown('Digitar e-mail').fill(account.email);
     await shown('Digitar senha').fill(account.password);
     await page.getByRole('button', { name: 'Cadastrar' }).click();
-    await homeTab(page).waitFor({ timeout: 10000 });
-    await page.getByText('Bem-vindo ao Zelvo').waitFor({ timeout: 5000 });
+    await homeTab(page).waitFor();
+    await page.getByText('Bem-vindo ao Zelvo').waitFor();
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
   });
 
   it('signs out, then signs in with the new account', async () => {
     const { page } = live.session;
     await profileTab(page).click();
-    await page.getByText(account.name).waitFor({ timeout: 10000 });
+    await page.getByText(account.name).waitFor();
     await page.getByRole('button', { name: 'Sair' }).click();
-    await signInTitle(page).waitFor({ timeout: 10000 });
+    await signInTitle(page).waitFor();
     await signIn(page, account.email, account.password);
-    await homeTab(page).waitFor({ timeout: 10000 });
+    await homeTab(page).waitFor();
   });
 
   it('edits the name and the phone in "Meus dados", and keeps them after a reload', async () => {
@@ -101,23 +101,23 @@ describe('the account in the browser', () => {
     await page.getByRole('button', { name: 'Cidade que atua' }).click();
     await page.getByText('Salvador/BA', { exact: true }).click();
     await page.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Dados alterados com sucesso').waitFor({ timeout: 10000 });
-    await page.getByText('Dra. Beatriz Editada').waitFor({ timeout: 10000 });
+    await page.getByText('Dados alterados com sucesso').waitFor();
+    await page.getByText('Dra. Beatriz Editada').waitFor();
 
     await page.reload();
-    await homeTab(page).waitFor({ timeout: 20000 });
+    await homeTab(page).waitFor();
     await openMyData(page);
     assert.equal(await page.getByLabel('Nome').inputValue(), 'Dra. Beatriz Editada');
     assert.equal(await page.getByLabel('Celular').inputValue(), '(21) 91234-5678');
     await page.getByRole('button', { name: 'Cancelar' }).click();
-    await page.getByText('Cardiologia').waitFor({ timeout: 10000 });
+    await page.getByText('Cardiologia').waitFor();
   });
 
   it('titles "Sugerir tema" as its header does, and sets the calculators\' headers in Lexend', async () => {
     const { page } = live.session;
     await profileTab(page).click();
     await page.getByRole('button', { name: 'Sugerir tema' }).click();
-    await page.getByRole('heading', { name: 'Sugerir tema' }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Sugerir tema' }).waitFor();
     await page.waitForFunction(() => document.title.includes('Sugerir tema'));
     const profileFont = await page
       .getByRole('heading', { name: 'Sugerir tema' })
@@ -128,7 +128,7 @@ describe('the account in the browser', () => {
     await page.getByRole('tab', { name: /Calculadoras/ }).click();
     await page.getByText('Conversor Corticoide', { exact: true }).click();
     const header = page.getByRole('heading', { name: 'Conversor Corticoide' });
-    await header.waitFor({ timeout: 10000 });
+    await header.waitFor();
     const font = await header.evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(font, /^"?Lexend_700Bold"?$/);
     await page.goBack();
@@ -154,7 +154,7 @@ describe('the account in the browser', () => {
       ),
     );
     await page.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Dados alterados com sucesso').waitFor({ timeout: 10000 });
+    await page.getByText('Dados alterados com sucesso').waitFor();
     const served = await page.waitForFunction(() => {
       const img = [...document.querySelectorAll('img')].find((node) =>
         node.src.includes('/images/avatars/'),
@@ -170,13 +170,13 @@ describe('the account in the browser', () => {
     // A slow step keeps the progress on screen long enough to be seen.
     live.backend.faults.set([{ path: 'offlinetema.php', delayMs: 1500, times: 1 }]);
     await profileTab(page).click();
-    await page.getByText('Nunca sincronizado').waitFor({ timeout: 10000 });
+    await page.getByText('Nunca sincronizado').waitFor();
     await page.getByRole('switch', { name: 'Modo off-line' }).click();
     await page.getByRole('button', { name: 'SINCRONIZAR' }).click();
-    await page.getByText(/^\d+% \(sinc\. .+\)$/).waitFor({ timeout: 10000 });
-    await page.getByText('ÚLTIMA SINCRONIZAÇÃO:').waitFor({ timeout: 30000 });
+    await page.getByText(/^\d+% \(sinc\. .+\)$/).waitFor();
+    await page.getByText('ÚLTIMA SINCRONIZAÇÃO:').waitFor();
     const today = new Date().toLocaleDateString('pt-BR', { timeZone: 'UTC' });
-    await page.getByText(/^\d{2}\/\d{2}\/\d{4}$/).waitFor({ timeout: 5000 });
+    await page.getByText(/^\d{2}\/\d{2}\/\d{4}$/).waitFor();
     const shown = await page.getByText(/^\d{2}\/\d{2}\/\d{4}$/).textContent();
     assert.ok(shown === today || shown === new Date().toLocaleDateString('pt-BR'), shown ?? '');
     assert.equal(await page.getByRole('switch', { name: 'Modo off-line' }).isChecked(), true);
@@ -189,9 +189,9 @@ describe('the account in the browser', () => {
     await openMyData(page);
     await page.getByRole('button', { name: 'Excluir conta' }).click();
     await page.getByRole('button', { name: 'REMOVER' }).click();
-    await signInTitle(page).waitFor({ timeout: 10000 });
+    await signInTitle(page).waitFor();
     await signIn(page, account.email, account.password);
-    await page.getByText('E-mail ou senha inválidos').waitFor({ timeout: 10000 });
+    await page.getByText('E-mail ou senha inválidos').waitFor();
     assert.equal(await homeTab(page).count(), 0);
   });
 });

@@ -11,13 +11,13 @@ const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 async function openCalculatorsTab(page: Page, origin: string) {
   await page.goto(origin + '/');
   await page.getByRole('tab', { name: /Calculadoras/ }).click();
-  await page.getByText('Para usar na emergência ou no CTI').waitFor({ timeout: 10000 });
+  await page.getByText('Para usar na emergência ou no CTI').waitFor();
 }
 
 async function pickOption(page: Page, pickerLabel: string, option: string) {
   await page.getByRole('button', { name: pickerLabel, exact: true }).click();
   await page.getByTestId('picker-sheet').last().getByText(option, { exact: true }).click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('picker-sheet').waitFor({ state: 'hidden' });
 }
 
 describe('calculators in the browser', () => {
@@ -26,17 +26,17 @@ describe('calculators in the browser', () => {
   before(async () => {
     const { page } = live.session;
     await page.goto(live.backend.origin + '/');
-    await page.getByLabel('Digitar e-mail').fill(demo.email, { timeout: 20000 });
+    await page.getByLabel('Digitar e-mail').fill(demo.email);
     await page.getByLabel('Digitar senha').fill(demo.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: /Início/ }).waitFor();
   });
 
   it('estimates the filtration rate by the three equations', async () => {
     const { page } = live.session;
     await openCalculatorsTab(page, live.backend.origin);
     await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
-    await page.getByLabel('Peso (Kg)').waitFor({ timeout: 10000 });
+    await page.getByLabel('Peso (Kg)').waitFor();
     assert.equal(await page.getByText('— mL/min', { exact: true }).count(), 1);
 
     await page.getByLabel('Peso (Kg)').fill('60');
@@ -45,20 +45,20 @@ describe('calculators in the browser', () => {
     await pickOption(page, 'Etnia', 'Negra');
     await page.getByLabel('Creatinina plasmática (mg/dL)').fill('2,0');
 
-    await page.getByText('21.25 mL/min', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('21.25 mL/min', { exact: true }).waitFor();
     await page.getByText('24.79 mL/min/1,73m²', { exact: true }).waitFor();
     await page.getByText('29.06 mL/min/1,73m²', { exact: true }).waitFor();
     await page.screenshot({ path: join(artifactsDir, 'filtration-rate.png') });
 
     await page.getByRole('button', { name: 'Fórmula CKD-EPI' }).click();
     const picture = page.getByRole('img', { name: /^TFG = 142/ });
-    await picture.waitFor({ timeout: 5000 });
+    await picture.waitFor();
     const close = page.getByRole('button', { name: 'Fechar' });
     // A trial click waits for the dialog to settle after sliding in.
     await close.click({ trial: true });
     await page.screenshot({ path: join(artifactsDir, 'formula-ckd-epi.png') });
     await close.click();
-    await picture.waitFor({ state: 'hidden', timeout: 5000 });
+    await picture.waitFor({ state: 'hidden' });
   });
 
   // A man of 80 kg, 65 years and 1,2 mg/dL; then one field changed. An emptied age once read as
@@ -67,7 +67,7 @@ describe('calculators in the browser', () => {
     const { page } = live.session;
     await openCalculatorsTab(page, live.backend.origin);
     await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
-    await page.getByLabel('Peso (Kg)').waitFor({ timeout: 10000 });
+    await page.getByLabel('Peso (Kg)').waitFor();
     const fields = {
       weight: page.getByLabel('Peso (Kg)'),
       age: page.getByLabel('Idade (anos)'),
@@ -86,7 +86,7 @@ describe('calculators in the browser', () => {
       const typed = { weight: '80', age: '65', creatinine: '1,2', ...change };
       for (const key of ['weight', 'age', 'creatinine'] as const)
         await fields[key].fill(typed[key]);
-      await page.getByText(`${cockcroft} mL/min`, { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText(`${cockcroft} mL/min`, { exact: true }).waitFor();
       const perArea = page.getByText(/ mL\/min\/1,73m²$/);
       assert.deepEqual(await perArea.allInnerTexts(), [
         `${ckd} mL/min/1,73m²`,
@@ -104,17 +104,17 @@ describe('calculators in the browser', () => {
     await openCalculatorsTab(page, live.backend.origin);
     await page.getByRole('button', { name: 'Drogas Vasoativas' }).click();
     await page.getByRole('button', { name: 'NORADRENALINA' }).click();
-    await page.getByText('139.65', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('139.65', { exact: true }).waitFor();
     assert.equal(await page.getByText('3.49', { exact: true }).count(), 1);
 
     await page.getByLabel('Peso (Kg)').fill('80');
-    await page.getByText('159.60', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('159.60', { exact: true }).waitFor();
     assert.equal(await page.getByText('3.99', { exact: true }).count(), 1);
     assert.equal(await page.getByText('0.06', { exact: true }).count(), 1);
 
     await page.getByLabel('Diluir (ampola)').fill('');
     await page.getByLabel('ml de SG 5%').fill('');
-    await page.getByText('—', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('—', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('—', { exact: true }).count(), 4);
     assert.equal(await page.getByText(/^(NaN|-?Infinity)$/).count(), 0);
     await page.screenshot({ path: join(artifactsDir, 'vasoactive.png') });
@@ -126,7 +126,7 @@ describe('calculators in the browser', () => {
     await openCalculatorsTab(page, live.backend.origin);
     await page.getByRole('button', { name: 'Drogas Vasoativas' }).click();
     await page.getByRole('button', { name: 'NORADRENALINA' }).click();
-    await page.getByText('139.65', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('139.65', { exact: true }).waitFor();
     // Each case from the defaults: the field, what is typed, and the flows then shown.
     const cases: [string, string, string, string][] = [
       ['Diluir (ampola)', '2,5', '—', '—'],
@@ -147,12 +147,12 @@ describe('calculators in the browser', () => {
       await field.fill(text);
       assert.equal(await field.inputValue(), text, `${label} kept as typed`);
       const flows = page.getByText(/^(—|\d+\.\d\d)$/);
-      await page.getByText(max, { exact: true }).first().waitFor({ timeout: 5000 });
+      await page.getByText(max, { exact: true }).first().waitFor();
       const shown = await flows.allInnerTexts();
       // Concentration, minimum flow, maximum flow, current dose, in screen order.
       assert.deepEqual(shown.slice(1, 3), [min, max], `${label} = ${JSON.stringify(text)}`);
       await field.fill(defaults[label]);
-      await page.getByText('3.49', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('3.49', { exact: true }).waitFor();
     }
     assert.deepEqual(live.session.errors, []);
   });
@@ -162,18 +162,18 @@ describe('calculators in the browser', () => {
     await openCalculatorsTab(page, live.backend.origin);
     await page.getByRole('button', { name: 'Conversor Opioide' }).click();
     const frame = page.locator('iframe[title="Conversor Opioide"]');
-    await frame.waitFor({ timeout: 10000 });
+    await frame.waitFor();
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
     await frame
       .contentFrame()
       .getByText('Esta calculadora é fornecida pelo serviço.', { exact: false })
-      .waitFor({ timeout: 10000 });
+      .waitFor();
 
     await openCalculatorsTab(page, live.backend.origin);
     await context.setOffline(true);
     try {
       await page.getByRole('button', { name: 'Distúrbios do Sódio' }).click();
-      await page.getByText('Recurso indisponível!').waitFor({ timeout: 10000 });
+      await page.getByText('Recurso indisponível!').waitFor();
       await page
         .getByText('A calculadora "Distúrbios do Sódio" não está disponível no modo offline')
         .waitFor();

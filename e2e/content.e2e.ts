@@ -14,7 +14,7 @@ async function signIn(page: Page) {
   await page.getByLabel('Digitar e-mail').fill(demo.email);
   await page.getByLabel('Digitar senha').fill(demo.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: /Início/ }).waitFor();
 }
 
 describe('content pages in the browser', () => {
@@ -24,7 +24,7 @@ describe('content pages in the browser', () => {
     const { page } = live.session;
     await page.goto(live.backend.origin + '/__e2e/content');
     const frame = page.frameLocator('iframe[title="Conteúdo de teste"]');
-    await frame.getByText('Dose inicial', { exact: false }).waitFor({ timeout: 20000 });
+    await frame.getByText('Dose inicial', { exact: false }).waitFor();
     const posted = page.getByTestId('posted');
 
     await page.getByRole('button', { name: 'procurar dose' }).click();
@@ -71,20 +71,20 @@ describe('content pages in the browser', () => {
     await page.getByText('Azitromicina', { exact: true }).first().click();
 
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
-    await content.getByText('Antibiótico macrolídeo.').waitFor({ timeout: 15000 });
+    await content.getByText('Antibiótico macrolídeo.').waitFor();
     await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
     await page.getByPlaceholder('Encontrar').fill('intervalo');
-    await page.getByText('1/1', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('1/1', { exact: true }).waitFor();
     await page.getByPlaceholder('Encontrar').fill('a');
     // Many hits now: the counter leaves 1/1 for 1/N.
-    await page.getByText(/^1\/([2-9]|\d{2,})$/).waitFor({ timeout: 10000 });
+    await page.getByText(/^1\/([2-9]|\d{2,})$/).waitFor();
     await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
-    await page.getByText(/^2\/\d+$/).waitFor({ timeout: 10000 });
+    await page.getByText(/^2\/\d+$/).waitFor();
 
     await content.getByText('amiodarona', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Amiodarona' }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Amiodarona' }).waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
-    await page.getByRole('heading', { name: 'Azitromicina' }).last().waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Azitromicina' }).last().waitFor();
 
     // Search from the content page opens the results above it, and back returns to it.
     const pageSearch = page.getByPlaceholder('Buscar por...').filter({ visible: true });
@@ -94,9 +94,9 @@ describe('content pages in the browser', () => {
       .getByText('Medicamento', { exact: true })
       .filter({ visible: true })
       .first()
-      .waitFor({ timeout: 10000 });
+      .waitFor();
     await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'Azitromicina' }).last().waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Azitromicina' }).last().waitFor();
     assert.deepEqual(
       live.session.errors.filter((error) => !refusal.test(error)),
       [],
@@ -117,7 +117,7 @@ describe('content pages from the offline copy', () => {
     // From here on no request reaches the back end, as if it had stopped.
     await context.route('**/admin/_mobile/**', (route) => route.abort('connectionrefused'));
     await page.goto(live.backend.origin + '/');
-    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Início/ }).waitFor();
     const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
     await search.fill('azitromicina');
     await search.press('Enter');
@@ -127,7 +127,7 @@ describe('content pages from the offline copy', () => {
       .first()
       .click();
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
-    await content.getByText('Antibiótico macrolídeo.').waitFor({ timeout: 20000 });
+    await content.getByText('Antibiótico macrolídeo.').waitFor();
     await page.getByRole('heading', { name: 'Azitromicina' }).waitFor();
   });
 });
@@ -150,7 +150,7 @@ describe('theme page in the browser', () => {
     await page.getByRole('heading', { name: 'Hipertensão arterial sistêmica' }).waitFor();
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
     for (const topic of ['Diagnóstico', 'Tratamento', 'Metas']) {
-      await content.getByText(topic, { exact: true }).waitFor({ timeout: 15000 });
+      await content.getByText(topic, { exact: true }).waitFor();
     }
     // A short window, so that the last topic lies below the view.
     await page.setViewportSize({ width: 390, height: 420 });
@@ -186,7 +186,7 @@ async function openDrugFromSearch(page: Page, name: string) {
   await search.fill(name.toLowerCase());
   await search.press('Enter');
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
-  await page.getByRole('heading', { name }).last().waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name }).last().waitFor();
 }
 
 describe('content links, pictures and policy as a physician meets them', () => {
@@ -206,10 +206,10 @@ describe('content links, pictures and policy as a physician meets them', () => {
         .last()
         .getByText(link, { exact: true })
         .click();
-      await page.getByRole('heading', { name: theme }).last().waitFor({ timeout: 15000 });
+      await page.getByRole('heading', { name: theme }).last().waitFor();
       const content = page.frameLocator('iframe[title="Conteúdo"]').last();
       for (const topic of topics) {
-        await content.getByText(topic, { exact: true }).waitFor({ timeout: 15000 });
+        await content.getByText(topic, { exact: true }).waitFor();
       }
       await page.getByRole('button', { name: 'Início' }).last().click();
       await page.getByRole('tab', { name: /Início/ }).waitFor();
@@ -245,7 +245,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
     await page.goto(live.backend.origin + '/medicamento/5');
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
     const table = content.getByAltText('Tabela de doses');
-    await table.waitFor({ timeout: 20000 });
+    await table.waitFor();
     await table.evaluate(
       (image: HTMLImageElement) =>
         new Promise((done) => (image.complete ? done(null) : (image.onload = done))),
@@ -265,7 +265,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
   it('runs no inline handler on the app page, and content links still open their pages', async () => {
     const { page } = live.session;
     await page.goto(live.backend.origin + '/');
-    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Início/ }).waitFor();
     // The attribute's handler, were it allowed, runs before the listener added after it.
     const ran = await page.evaluate(`new Promise((done) => {
       const image = document.createElement('img');
@@ -277,7 +277,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
     assert.equal(ran, false);
     await openDrugFromSearch(page, 'Varfarina');
     await page.frameLocator('iframe[title="Conteúdo"]').last().getByText('amiodarona').click();
-    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
   });
 
   it('find in page shows the hit below the header and its bar, and the text starts below them', async () => {
@@ -292,10 +292,10 @@ describe('content links, pictures and policy as a physician meets them', () => {
       },
     ]);
     await page.goto(live.backend.origin + '/medicamento/5');
-    await page.getByRole('heading', { name: 'Dipirona' }).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Dipirona' }).waitFor();
     const frameBox = (await page.locator('iframe[title="Conteúdo"]').last().boundingBox())!;
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
-    await content.getByText('Linha 1 do texto.').waitFor({ timeout: 15000 });
+    await content.getByText('Linha 1 do texto.').waitFor();
     await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
     const step = page.getByRole('button', { name: 'Próxima ocorrência' });
     await step.waitFor();
@@ -309,10 +309,9 @@ describe('content links, pictures and policy as a physician meets them', () => {
       ([bar, frameTop]) =>
         frameTop + document.querySelector('p')!.getBoundingClientRect().top >= bar,
       [await headerBottom(), frameBox.y],
-      { timeout: 10000 },
     );
     await page.getByLabel('Encontrar na página').fill('bradicardia');
-    await page.getByText('1/1', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('1/1', { exact: true }).waitFor();
     const hit = content.locator('mark.current');
     const hitTop = frameBox.y + (await hit.evaluate((el) => el.getBoundingClientRect().top));
     const hitBottom = frameBox.y + (await hit.evaluate((el) => el.getBoundingClientRect().bottom));
@@ -340,10 +339,10 @@ describe('content links, pictures and policy as a physician meets them', () => {
     for (const [path, name] of pages) {
       const before = detailRequests;
       await page.goto(live.backend.origin + path);
-      await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20000 });
-      await page.waitForFunction((title) => document.title === title, name, { timeout: 10000 });
+      await page.getByRole('heading', { name, exact: true }).waitFor();
+      await page.waitForFunction((title) => document.title === title, name);
       const frame = page.frameLocator('iframe[title="Conteúdo"]').last();
-      await frame.locator('p').first().waitFor({ timeout: 10000 });
+      await frame.locator('p').first().waitFor();
       if (path.startsWith('/medicamento/')) assert.equal(detailRequests - before, 1, path);
     }
     assert.deepEqual(

@@ -12,13 +12,13 @@ async function openDrugPage(page: Page, name: string): Promise<Frame> {
   await page.getByLabel('Digitar e-mail').fill(demo.email);
   await page.getByLabel('Digitar senha').fill(demo.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: /Início/ }).waitFor();
   const search = page.getByPlaceholder('Buscar por...');
   await search.fill(name.toLowerCase());
   await search.press('Enter');
   await page.getByText(name, { exact: true }).first().click();
   const content = page.locator('iframe[title="Conteúdo"]').last();
-  await content.contentFrame().getByText('Antibiótico macrolídeo.').waitFor({ timeout: 15000 });
+  await content.contentFrame().getByText('Antibiótico macrolídeo.').waitFor();
   return (await (await content.elementHandle())!.contentFrame())!;
 }
 

@@ -18,7 +18,6 @@ describe('local database on web', () => {
           document.querySelector('[data-testid="database-status"]')?.textContent ?? 'abrindo',
         ),
       undefined,
-      { timeout: 30000 },
     );
     assert.equal(
       await status.textContent(),
@@ -26,7 +25,7 @@ describe('local database on web', () => {
     );
     // The file survives a reload and opens unchanged.
     await page.reload();
-    await page.getByText(/^versão 16;/).waitFor({ timeout: 30000 });
+    await page.getByText(/^versão 16;/).waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -57,6 +57,9 @@ export async function openBrowser(): Promise<BrowserSession> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A limit for a hang, not a pace: a wait ends as soon as what it waits for shows, and on a
+  // machine loaded to twice its cores a screen can take many seconds to draw.
+  context.setDefaultTimeout(60000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -16,7 +16,7 @@ describe('UI kit in the browser', () => {
   it('picks with an accent-free search, reports a form error and confirms a dialog', async () => {
     const { page, errors } = live.session;
     await page.goto(live.backend.origin + '/__e2e/kit');
-    await page.getByText('ENVIAR', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('ENVIAR', { exact: true }).waitFor();
 
     await page.getByLabel('Digitar nome').fill('Ana');
     await page.getByText('ENVIAR', { exact: true }).click();
@@ -50,7 +50,7 @@ describe('rich-text field in the browser', () => {
     const { page, errors } = live.session;
     await page.goto(live.backend.origin + '/__e2e/kit');
     const editor = page.getByTestId('rich-editor');
-    await editor.waitFor({ timeout: 20000 });
+    await editor.waitFor();
 
     assert.equal(await editor.innerHTML(), '<p><b>Dipirona</b> 500 mg, <i>VO</i></p>');
     assert.equal(await page.evaluate(() => 'zelvoHacked' in window), false);

@@ -12,7 +12,7 @@ async function signIn(page: Page) {
   await page.getByLabel('Digitar e-mail').fill(demo.email);
   await page.getByLabel('Digitar senha').fill(demo.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Início/ }).waitFor();
 }
 
 describe('paediatric dose calculator in the browser', () => {
@@ -20,7 +20,7 @@ describe('paediatric dose calculator in the browser', () => {
   before(async () => {
     const { page } = live.session;
     await page.goto(live.backend.origin + '/');
-    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Entrar', { exact: true }).waitFor();
     await signIn(page);
   });
 
@@ -30,19 +30,19 @@ describe('paediatric dose calculator in the browser', () => {
     await page.getByRole('button', { name: 'Dose Emergência Pediatria' }).click();
 
     const weight = page.getByLabel('Peso (Kg)');
-    await weight.waitFor({ timeout: 10000 });
+    await weight.waitFor();
     assert.equal(await weight.inputValue(), '0.00');
     await weight.fill('20');
     await page.getByLabel('Idade (anos)').fill('8');
 
     await page.getByRole('button', { name: 'BRONCODILATADORES' }).click();
     await page.getByRole('button', { name: 'SULF. MAGNÉSIO' }).click();
-    await page.getByLabel('Aplicar 30.00 mL IV').waitFor({ timeout: 10000 });
+    await page.getByLabel('Aplicar 30.00 mL IV').waitFor();
 
     await page.getByRole('button', { name: 'Unidade de diluição' }).click();
     await page.getByRole('button', { name: 'ampola' }).click();
 
-    await page.getByLabel('Aplicar 7.50 mL IV').waitFor({ timeout: 10000 });
+    await page.getByLabel('Aplicar 7.50 mL IV').waitFor();
     await page.getByLabel('Infundir 12.00 min (velocidade max 125 mg/kg/h)').waitFor();
     await page.getByTestId('picker-sheet').waitFor({ state: 'hidden' });
     const volume = page.getByText('7.50', { exact: true });
@@ -57,7 +57,7 @@ describe('paediatric dose calculator in the browser', () => {
     await page.goto(live.backend.origin + '/');
     await page.getByRole('tab', { name: /Calculadoras/ }).click();
     await page.getByRole('button', { name: entry }).click();
-    await page.getByLabel('Peso (Kg)').waitFor({ timeout: 10000 });
+    await page.getByLabel('Peso (Kg)').waitFor();
     await page.getByLabel('Peso (Kg)').fill(weight);
     await page.getByLabel('Idade (anos)').fill(years);
   }
@@ -121,8 +121,7 @@ describe('paediatric dose calculator in the browser', () => {
     for (const [entry, weight, section, topic, lines] of cases) {
       await openEntry(page, entry, weight, '10');
       await openTopic(page, section, topic);
-      for (const line of lines)
-        await page.getByLabel(line, { exact: true }).waitFor({ timeout: 10000 });
+      for (const line of lines) await page.getByLabel(line, { exact: true }).waitFor();
     }
     await page.screenshot({ path: join(artifactsDir, 'pediatria-dose-maxima.png') });
     assert.deepEqual(live.session.errors, []);
@@ -132,7 +131,7 @@ describe('paediatric dose calculator in the browser', () => {
     const { page } = live.session;
     await openEntry(page, 'Dose Emergência Pediatria', '10', '2');
     await openTopic(page, 'PARADA CARDIORRESPIRATÓRIA', 'EPINEFRINA');
-    await page.getByLabel('Aplicar 1.00 mL IV bolus', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByLabel('Aplicar 1.00 mL IV bolus', { exact: true }).waitFor();
     const cases: [string, string, string][] = [
       ['Peso (Kg)', '2,5', '0.25'],
       ['Peso (Kg)', '-10', '—'],
@@ -146,9 +145,7 @@ describe('paediatric dose calculator in the browser', () => {
       const field = page.getByLabel(label, { exact: true });
       await field.fill(text);
       assert.equal(await field.inputValue(), text, `${label} kept as typed`);
-      await page
-        .getByLabel(`Aplicar ${amount} mL IV bolus`, { exact: true })
-        .waitFor({ timeout: 5000 });
+      await page.getByLabel(`Aplicar ${amount} mL IV bolus`, { exact: true }).waitFor();
     }
     assert.deepEqual(live.session.errors, []);
   });
@@ -165,7 +162,7 @@ describe('paediatric dose calculator in the browser', () => {
       ['1,5', '—'],
     ]) {
       await months.fill(typed);
-      await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText(text, { exact: true }).waitFor();
       assert.equal(await months.inputValue(), typed);
     }
   });

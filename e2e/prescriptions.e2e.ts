@@ -18,7 +18,7 @@ async function signIn(page: Page) {
   await page.getByLabel('Digitar e-mail').fill(demo.email);
   await page.getByLabel('Digitar senha').fill(demo.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: /Início/ }).waitFor();
 }
 
 async function openPrescriptionsTab(page: Page) {
@@ -26,7 +26,7 @@ async function openPrescriptionsTab(page: Page) {
     .getByRole('tab', { name: /Prescrições/ })
     .first()
     .click();
-  await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('ADICIONAR', { exact: true }).waitFor();
 }
 
 async function boxOf(locator: Locator) {
@@ -57,7 +57,7 @@ describe('personal prescriptions in the browser', () => {
   before(async () => {
     const { page } = live.session;
     await page.goto(live.backend.origin + '/');
-    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Entrar', { exact: true }).waitFor();
     await signIn(page);
     userId = (
       live.backend.store.prepare('SELECT id FROM users WHERE email = ?').get(demo.email) as {
@@ -73,12 +73,12 @@ describe('personal prescriptions in the browser', () => {
       .getByRole('tab', { name: /Prescrições/ })
       .first()
       .click();
-    await page.getByText('Recurso indisponível!').waitFor({ timeout: 15000 });
+    await page.getByText('Recurso indisponível!').waitFor();
     await page.getByText('Recurso não disponível no modo offline').waitFor();
     assert.equal(await page.locator('[role="tab"][aria-label="Favoritos"]').count(), 0);
 
     await context.setOffline(false);
-    await page.getByText('ADICIONAR', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('ADICIONAR', { exact: true }).waitFor();
     await page.locator('[role="tab"][aria-label="Favoritos"]').waitFor();
     assert.equal(await page.getByText('Recurso indisponível!').count(), 0);
   });
@@ -138,7 +138,7 @@ describe('personal prescriptions in the browser', () => {
     await page.keyboard.type(' de 8/8 horas');
     await page.getByRole('button', { name: 'ADICIONAR', exact: true }).last().click();
 
-    await row(page, 'Amoxicilina').waitFor({ timeout: 10000 });
+    await row(page, 'Amoxicilina').waitFor();
     const saved = stored('Amoxicilina');
     assert.match(
       saved.body,
@@ -148,7 +148,7 @@ describe('personal prescriptions in the browser', () => {
 
     // The reload keeps the folder being browsed.
     await page.reload();
-    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Início/ }).waitFor();
     await openPrescriptionsTab(page);
     await row(page, 'Amoxicilina').waitFor();
     assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
@@ -160,7 +160,7 @@ describe('personal prescriptions in the browser', () => {
 
     await row(page, 'Amoxicilina').click();
     const view = page.frameLocator('iframe');
-    await view.locator('h1', { hasText: 'Tratamento' }).waitFor({ timeout: 10000 });
+    await view.locator('h1', { hasText: 'Tratamento' }).waitFor();
     assert.equal(await view.locator('b').textContent(), '1 cp');
     const lead = view.locator('span[style]').first();
     assert.equal(await lead.textContent(), 'Amoxicilina');
@@ -177,7 +177,7 @@ describe('personal prescriptions in the browser', () => {
     assert.equal(await title.inputValue(), 'Amoxicilina');
     await title.fill('Amoxicilina 500');
     await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
-    await row(page, 'Amoxicilina 500').waitFor({ timeout: 10000 });
+    await row(page, 'Amoxicilina 500').waitFor();
     const edited = stored('Amoxicilina 500');
     assert.equal(edited.body, before);
     const cardiologia = edited.folder;
@@ -241,12 +241,12 @@ describe('personal prescriptions in the browser', () => {
     // A refresh of the root picks it up.
     await page.getByRole('button', { name: 'Opções de Amoxicilina 500' }).waitFor();
     await page.reload();
-    await page.getByRole('tab', { name: /Início/ }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Início/ }).waitFor();
     await openPrescriptionsTab(page);
     await row(page, 'Hostil').click();
 
     const view = page.frameLocator('iframe');
-    await view.locator('h2', { hasText: 'Plano' }).waitFor({ timeout: 10000 });
+    await view.locator('h2', { hasText: 'Plano' }).waitFor();
     const body = view.locator('#prescription-body');
     const found = await body.evaluate((node) => ({
       ran: document.body.getAttribute('data-ran'),
@@ -272,7 +272,7 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'Editar prescrição' }).click();
     await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
     await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
-    await row(page, 'Hostil').waitFor({ timeout: 10000 });
+    await row(page, 'Hostil').waitFor();
     const saved = stored('Hostil').body;
     assert.doesNotMatch(saved, /<script|<img|<iframe|<a |<style|onclick|onerror/);
     assert.match(saved, /<b>alta<\/b>/);
@@ -300,7 +300,7 @@ describe('personal prescriptions in the browser', () => {
           }),
       );
     const prescriptionBars = page.getByTestId('prescriptions-loading').getByTestId('shimmer-bar');
-    await prescriptionBars.first().waitFor({ timeout: 20000 });
+    await prescriptionBars.first().waitFor();
     assert.equal(await prescriptionBars.count(), 11);
     await pulses(prescriptionBars.first());
 
@@ -310,7 +310,7 @@ describe('personal prescriptions in the browser', () => {
     assert.equal(await favouriteBars.count(), 10);
     await pulses(favouriteBars.first());
     for (const list of ['prescriptions-loading', 'favorites-loading']) {
-      await page.getByTestId(list).waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByTestId(list).waitFor({ state: 'detached' });
     }
     live.backend.faults.clear();
   });
@@ -329,7 +329,7 @@ describe('personal prescriptions in the browser', () => {
     await page.locator('[role="tab"][aria-label="Favoritos"]').click();
     const heart = (name: string) =>
       page.getByRole('button', { name: `Remover ${name} dos favoritos`, exact: true });
-    await heart(first.name).waitFor({ timeout: 10000 });
+    await heart(first.name).waitFor();
 
     live.backend.faults.set([{ path: 'medicamentofavorito.php', status: 500, times: 1 }]);
     await heart(first.name).click();

@@ -12,7 +12,7 @@ async function signIn(page: Page) {
   await page.getByLabel('Digitar e-mail').fill(demo.email);
   await page.getByLabel('Digitar senha').fill(demo.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Grandes áreas', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Grandes áreas', { exact: true }).waitFor();
 }
 
 async function choose(page: Page, picker: string, option: string) {
@@ -27,16 +27,16 @@ describe('reference screens in the browser', () => {
     await page.goto(live.backend.origin + '/');
     await page.evaluate(() => window.localStorage.clear());
     await page.reload();
-    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Entrar', { exact: true }).waitFor();
     await signIn(page);
   });
 
   it('opens an area from "Início", re-sorts its themes and opens one', async () => {
     const { page } = live.session;
     await page.getByRole('button', { name: 'Clínica Médica' }).click();
-    await page.getByRole('heading', { name: 'Clínica Médica' }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Clínica Médica' }).waitFor();
     const first = page.getByRole('button', { name: 'Hipertensão arterial sistêmica', exact: true });
-    await first.waitFor({ timeout: 10000 });
+    await first.waitFor();
 
     await choose(page, 'Ordenação', 'Alfabética');
     await page.getByRole('button', { name: 'Diabetes mellitus tipo 2', exact: true }).waitFor();
@@ -51,14 +51,12 @@ describe('reference screens in the browser', () => {
 
     await page.screenshot({ path: join(artifactsDir, 'themes-alphabetical.png') });
     await page.getByRole('button', { name: 'Diabetes mellitus tipo 2', exact: true }).click();
-    await page
-      .getByRole('heading', { name: 'Diabetes mellitus tipo 2' })
-      .waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Diabetes mellitus tipo 2' }).waitFor();
     await page
       .frameLocator('iframe[title="Conteúdo"]')
       .last()
       .getByText(/Glicemia de jejum, hemoglobina glicada/)
-      .waitFor({ timeout: 15000 });
+      .waitFor();
     assert.deepEqual(live.session.errors, []);
   });
 
@@ -69,7 +67,7 @@ describe('reference screens in the browser', () => {
     await choose(page, '2º Medicamento', 'Ácido acetilsalicílico');
     await page.screenshot({ path: join(artifactsDir, 'interactions-filter.png') });
     await page.getByRole('button', { name: 'VERIFICAR' }).click();
-    await page.getByText('Interação grave', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Interação grave', { exact: true }).waitFor();
     await page.getByText(/Aumento importante do risco de sangramento/).waitFor();
     await page.screenshot({ path: join(artifactsDir, 'interactions-result.png') });
     assert.equal(
@@ -88,7 +86,7 @@ describe('reference screens in the browser', () => {
     const message = page.getByText(
       'Não há registro de interação no nosso banco de dados, favor consultar a bula.',
     );
-    await message.waitFor({ timeout: 10000 });
+    await message.waitFor();
     const heading = (await page
       .getByRole('heading', { name: /Ceftriaxona - Paracetamol|Paracetamol - Ceftriaxona/ })
       .boundingBox())!;
@@ -104,9 +102,7 @@ describe('reference screens in the browser', () => {
   it('filters the drugs list by three letters and opens a drug', async () => {
     const { page } = live.session;
     await page.getByRole('button', { name: 'Medicamentos', exact: true }).click();
-    await page
-      .getByRole('button', { name: 'Amoxicilina', exact: true })
-      .waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Amoxicilina', exact: true }).waitFor();
     await page.getByLabel('Pesquise por princípio ativo').fill('fen');
     await page.getByRole('button', { name: 'Ibuprofeno', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Amoxicilina', exact: true }).waitFor({
@@ -114,9 +110,9 @@ describe('reference screens in the browser', () => {
     });
     await page.screenshot({ path: join(artifactsDir, 'drugs-filtered.png') });
     await page.getByRole('button', { name: 'Ibuprofeno', exact: true }).click();
-    await page.getByRole('heading', { name: 'Ibuprofeno' }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Ibuprofeno' }).waitFor();
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
-    await content.getByText('Anti-inflamatório não esteroidal.').waitFor({ timeout: 15000 });
+    await content.getByText('Anti-inflamatório não esteroidal.').waitFor();
     assert.deepEqual(live.session.errors, []);
   });
 });

@@ -23,17 +23,17 @@ describe('sign-in in the browser', () => {
     await live.session.page.goto(live.backend.origin + '/');
     await live.session.page.evaluate(() => window.localStorage.clear());
     await live.session.page.reload();
-    await live.session.page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await live.session.page.getByText('Entrar', { exact: true }).waitFor();
   });
 
   it('signs the demo account in to the tab bar on "Início", and stays signed in on reload', async () => {
     const { page } = live.session;
     await signIn(page, demo.email, demo.password);
-    await homeTab(page).waitFor({ timeout: 10000 });
+    await homeTab(page).waitFor();
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
 
     await page.reload();
-    await homeTab(page).waitFor({ timeout: 20000 });
+    await homeTab(page).waitFor();
     assert.equal(await homeTab(page).getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByText('Entrar', { exact: true }).count(), 0);
     assert.deepEqual(live.session.errors, []);
@@ -43,7 +43,7 @@ describe('sign-in in the browser', () => {
     const { page } = live.session;
     await signIn(page, demo.email, 'senha-errada');
     const message = page.getByText('E-mail ou senha inválidos');
-    await message.waitFor({ timeout: 10000 });
+    await message.waitFor();
     const card = page.getByTestId('toast-card');
     const background = await card.evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(227, 2, 2)');
@@ -54,21 +54,21 @@ describe('sign-in in the browser', () => {
   it('"Sair" on the profile tab returns to the sign-in, also after a reload', async () => {
     const { page } = live.session;
     await signIn(page, demo.email, demo.password);
-    await homeTab(page).waitFor({ timeout: 10000 });
+    await homeTab(page).waitFor();
     await page.getByRole('tab', { name: /Perfil/ }).click();
     await page.getByText('Sair', { exact: true }).click();
-    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Entrar', { exact: true }).waitFor();
     assert.equal(await homeTab(page).count(), 0);
 
     await page.reload();
-    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Entrar', { exact: true }).waitFor();
     assert.equal(await homeTab(page).count(), 0);
   });
 
   it('draws the signed-in tab bar in the theme, with the raised round chat button', async () => {
     const { page } = live.session;
     await signIn(page, demo.email, demo.password);
-    await homeTab(page).waitFor({ timeout: 10000 });
+    await homeTab(page).waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: join(artifactsDir, 'signed-in-tabs.png') });
 

@@ -11,7 +11,7 @@ describe('web app start', () => {
     const reply = await page.goto(live.backend.origin + '/');
     assert.equal(reply?.headers()['cross-origin-opener-policy'], 'same-origin');
     const title = page.getByText('Entrar', { exact: true });
-    await title.waitFor({ timeout: 20000 });
+    await title.waitFor();
     const family = await title.evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(family, /Lexend_700Bold/);
     const fontsReady = await page.evaluate(async () => {

@@ -18,7 +18,7 @@ const tab = (page: Page, name: RegExp) =>
   page.getByRole('tab', { name }).and(page.locator('a[href]'));
 
 async function waitForTitle(page: Page, title: string) {
-  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 10000 });
+  await page.waitForFunction((expected) => document.title === expected, title);
 }
 
 describe('the web app as a browser meets it', () => {
@@ -44,7 +44,7 @@ describe('the web app as a browser meets it', () => {
     await page.goto(`http://localhost:${e2ePort}/`);
     await page.evaluate(() => window.localStorage.clear());
     await page.reload();
-    await page.getByText('Entrar', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Entrar', { exact: true }).first().waitFor();
     live.session.errors.length = 0;
   });
 
@@ -56,7 +56,7 @@ describe('the web app as a browser meets it', () => {
     });
     await waitForTitle(page, 'Entrar');
     await signIn(page);
-    await tab(page, /Início/).waitFor({ timeout: 10000 });
+    await tab(page, /Início/).waitFor();
     await waitForTitle(page, 'Início');
     await tab(page, /Perfil/).click();
     await page.getByText('Sair', { exact: true }).waitFor();
@@ -81,7 +81,7 @@ describe('the web app as a browser meets it', () => {
 
     await page.reload();
     await waitForTitle(page, 'Perfil');
-    await page.getByText('Sair', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Sair', { exact: true }).waitFor();
     assert.equal(await tab(page, /Perfil/).getAttribute('aria-selected'), 'true');
 
     await page.goBack();
@@ -112,7 +112,7 @@ describe('the web app as a browser meets it', () => {
     try {
       await signIn(page);
       const field = page.getByPlaceholder('Buscar por...');
-      await field.waitFor({ timeout: 10000 });
+      await field.waitFor();
       const fieldBox = await field.boundingBox();
       const icon = field.locator('xpath=preceding-sibling::*[1]').locator('svg');
       const iconBox = await icon.boundingBox();
@@ -145,9 +145,9 @@ describe('the web app as a browser meets it', () => {
     await page.getByLabel('Digitar senha').fill('senha-errada');
     await page.getByRole('button', { name: 'Entrar' }).click();
     const alert = page.getByRole('alert');
-    await alert.waitFor({ timeout: 10000 });
+    await alert.waitFor();
     assert.match((await alert.textContent()) ?? '', /E-mail ou senha inválidos/);
-    await alert.waitFor({ state: 'detached', timeout: 10000 }).catch(async () => {
+    await alert.waitFor({ state: 'detached' }).catch(async () => {
       // Still in the page after sliding away: then it must be hidden from the tree readers use.
       assert.equal(await page.getByRole('alert').count(), 0);
     });
@@ -156,7 +156,6 @@ describe('the web app as a browser meets it', () => {
         document.querySelector('[data-testid="toast-card"]')?.getAttribute('aria-hidden') ===
         'true',
       undefined,
-      { timeout: 10000 },
     );
     assert.equal(await page.getByRole('alert').count(), 0);
   });
@@ -190,13 +189,11 @@ describe('the web app as a browser meets it', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="messages"]')?.textContent === 'carregou',
       undefined,
-      { timeout: 10000 },
     );
     await page.getByRole('button', { name: 'Injetar' }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="messages"]')?.textContent?.includes('injetado'),
       undefined,
-      { timeout: 10000 },
     );
     assert.equal(await messages.textContent(), 'carregou | injetado');
   });
@@ -211,7 +208,7 @@ describe('the web app as a browser meets it', () => {
     assert.equal(new URL(page.url()).pathname, '/calculadora/calculadora_drogas_vasopressoras');
     await page.reload();
     await waitForTitle(page, 'Drogas Vasoativas');
-    await page.getByText('Drogas Vasoativas', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Drogas Vasoativas', { exact: true }).first().waitFor();
     await page.goBack();
     await waitForTitle(page, 'Calculadoras');
     assert.deepEqual(errors, []);
@@ -260,10 +257,10 @@ describe('the web app as a browser meets it', () => {
     await signIn(page);
     await tab(page, /Prescrições/).click();
     await page.getByText('Pronto-socorro', { exact: true }).click();
-    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor();
     await page.waitForFunction(() => new URL(window.location.href).searchParams.has('folder'));
     await page.reload();
-    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor();
     await page.getByText('Dipirona', { exact: true }).first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/prescricoes');
   });
@@ -275,11 +272,11 @@ describe('the web app as a browser meets it', () => {
     await page.getByText('Pronto-socorro', { exact: true }).click();
     await page.getByText('Dipirona', { exact: true }).first().click();
     const viewer = page.frameLocator('iframe[title="Prescrição Dipirona"]');
-    await viewer.getByText('40 gotas').waitFor({ timeout: 15000 });
+    await viewer.getByText('40 gotas').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/prescricoes\/prescricao\/\d+$/);
     await page.reload();
     await waitForTitle(page, 'Prescrição');
-    await viewer.getByText('40 gotas').waitFor({ timeout: 20000 });
+    await viewer.getByText('40 gotas').waitFor();
     await page.getByRole('heading', { name: 'Dipirona' }).waitFor();
   });
 });
