@@ -1,5 +1,4 @@
 import { StorageKeys } from '../config/StorageKeys';
-import { SearchLocalRepository } from '../database/repositories/SearchLocalRepository';
 import { loadFixture } from '../testing/fixture';
 import { openTestGraph, type TestGraph } from '../testing/testGraph';
 import { HttpClientError, NetworkError } from './errors';
@@ -12,7 +11,7 @@ beforeAll(async () => {
   kit = await openTestGraph();
   await kit.signIn();
   await loadFixture(kit.database.repositories);
-  service = new SearchService(kit.http, kit.store, new SearchLocalRepository(kit.database.db));
+  service = kit.services.searchService;
 });
 afterAll(() => kit.close());
 beforeEach(() => {

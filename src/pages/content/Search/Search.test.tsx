@@ -8,7 +8,6 @@ import { ThemeProvider } from 'styled-components/native';
 import { AppTheme } from '../../../theme/AppTheme';
 import { StorageKeys } from '../../../config/StorageKeys';
 import { openTestGraph, type TestGraph } from '../../../testing/testGraph';
-import { SearchLocalRepository } from '../../../database/repositories/SearchLocalRepository';
 import { SearchService, type SearchResult } from '../../../services/SearchService';
 import { Search, searchHitRoute } from '.';
 import { useSearch } from './SearchContext';
@@ -21,7 +20,7 @@ let service: SearchService;
 beforeAll(async () => {
   kit = await openTestGraph();
   await kit.signIn();
-  service = new SearchService(kit.http, kit.store, new SearchLocalRepository(kit.database.db));
+  service = kit.services.searchService;
 });
 afterAll(() => kit.close());
 afterEach(() => {
