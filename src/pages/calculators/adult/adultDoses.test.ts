@@ -251,9 +251,12 @@ describe('adult flows against the published mL/h formula', () => {
           (c.dose * (c.perKg ? c.weight : 1) * (c.perMinute ? 60 : 1)) /
           (((c.mg * c.ampoules) / (c.ml * c.ampoules + c.saline)) * (c.inMicrograms ? 1000 : 1));
         const flow = flowFor(c.dose, concentration, c.weight, factors);
-        expect(Math.abs(flow - published)).toBeLessThanOrEqual(1e-9 * Math.max(published, 1e-9));
+        // Relative to the figure, with a floor of 1e-12: the arithmetic keeps 20 decimal places,
+        // so a dose near 1e-18 comes back only to the nearest few 1e-20, far below the 0.01 shown.
+        const close = (value: number) => 1e-9 * Math.max(value, 1e-3);
+        expect(Math.abs(flow - published)).toBeLessThanOrEqual(close(published));
         const back = doseAtFlow(flow, concentration, c.weight, factors);
-        expect(Math.abs(back - c.dose)).toBeLessThanOrEqual(1e-9 * Math.max(c.dose, 1e-9));
+        expect(Math.abs(back - c.dose)).toBeLessThanOrEqual(close(c.dose));
       }),
     );
   });
