@@ -106,22 +106,21 @@ describe('opening the local database', () => {
     return path;
   }
 
-  it('sets a new install up at version 16 with thirteen tables, sku the only index, and the folded copies', () => {
-    expect(freshShape.version).toBe(16);
+  it('sets a new install up at version 17 with thirteen tables, sku the only index, and the search index', () => {
+    expect(freshShape.version).toBe(17);
     const names = Object.keys(freshShape.tables);
     expect(names.filter((name) => !name.startsWith('search_'))).toHaveLength(13);
     expect(names.filter((name) => name.startsWith('search_')).sort()).toEqual([
-      'search_drugs',
-      'search_themes',
-      'search_topics',
+      'search_index',
+      'search_stale',
     ]);
     for (const table of localSchema.tables) {
       expect(freshShape.tables[table.name].indexes).toEqual([
         { index: `${table.name}_sku`, columns: ['sku'] },
       ]);
     }
-    // Edited and removed rows of each searched table are followed by a trigger; inserted ones
-    // carry their folded copy from the layer.
+    // An edited or removed row of each searched table marks it stale; inserted rows are indexed
+    // by the layer.
     expect(Object.keys(freshShape.triggers ?? {})).toHaveLength(6);
     expect(freshShape.tables.drugs.columns).toContainEqual({
       name: 'label',
@@ -152,14 +151,14 @@ describe('opening the local database', () => {
   });
 
   it('leaves a newer app\u2019s file untouched and fails every call with a clear error', async () => {
-    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 17;');
+    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 18;');
     const db = openNodeDatabase(path);
     await expect(db.ready).rejects.toBeInstanceOf(DatabaseVersionError);
-    await expect(db.read(async () => 1)).rejects.toThrow(/version 17/);
-    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 17/);
+    await expect(db.read(async () => 1)).rejects.toThrow(/version 18/);
+    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 18/);
     await db.close();
     expect(shapeOf(path)).toEqual({
-      version: 17,
+      version: 18,
       tables: { future: { columns: [{ name: 'x', type: '', notnull: 0, pk: 0 }], indexes: [] } },
     });
   });
@@ -221,8 +220,8 @@ describe('upgrading a file written by an older app', () => {
     return { path, rows };
   }
 
-  it.each(Array.from({ length: 14 }, (_, i) => i + 2))(
-    'brings version %i to 16 with its rows and the schema’s tables',
+  it.each(Array.from({ length: 15 }, (_, i) => i + 2))(
+    'brings version %i to 17 with its rows and the schema’s tables',
     async (version) => {
       const { path, rows } = olderFile(version);
       const db = openNodeDatabase(path);
@@ -252,7 +251,9 @@ describe('upgrading a file written by an older app', () => {
             .all(table.name);
           expect(indexed).toEqual(table.columns.filter((c) => c.isIndexed).map((c) => c.name));
         }
-        for (const [table, row] of Object.entries(rows)) {
+        // The folded copies of version 16 give way to the index, which the first search builds.
+        const kept = Object.entries(rows).filter(([table]) => !table.startsWith('search_'));
+        for (const [table, row] of kept) {
           const stored = raw.prepare(`SELECT * FROM "${table}"`).all();
           // A column added later reads as null in the rows that were there.
           expect(stored).toEqual([
@@ -262,21 +263,25 @@ describe('upgrading a file written by an older app', () => {
             },
           ]);
         }
+        const stale = raw.prepare('SELECT "table" FROM search_stale ORDER BY 1').pluck().all();
+        expect(stale).toEqual(['drugs', 'themes', 'topics']);
       } finally {
         raw.close();
       }
     },
   );
 
-  it('folds the texts a copy at version 15 holds, so the offline search finds them at once', async () => {
-    const path = join(dir, 'v15-copy.db');
-    const raw = new BetterSqlite3(path);
-    try {
-      for (const step of localMigrations.migrations.filter((m) => m.toVersion <= 15)) {
-        raw.exec(step.sql);
-      }
-      raw.exec(`
-        PRAGMA user_version = 15;
+  it.each([15, 16])(
+    'keeps a copy at version %i searchable: the first search indexes it',
+    async (version) => {
+      const path = join(dir, `v${version}-copy.db`);
+      const raw = new BetterSqlite3(path);
+      try {
+        for (const step of localMigrations.migrations.filter((m) => m.toVersion <= version)) {
+          raw.exec(step.sql);
+        }
+        raw.pragma(`user_version = ${version}`);
+        raw.exec(`
         INSERT INTO major_areas (sku, name, position) VALUES (1, 'Clínica Médica', 1);
         INSERT INTO themes (sku, name, position) VALUES (100, 'ÁCIDO-base', 1);
         INSERT INTO major_areas_themes (sku, area_id, theme_id, position) VALUES (1, 1, 100, 1);
@@ -285,20 +290,23 @@ describe('upgrading a file written by an older app', () => {
         INSERT INTO themes_topics (sku, topic_id, theme_id, position) VALUES (1, 500, 100, 1);
         INSERT INTO drugs (sku, name, content, label) VALUES (3, 'Ácido acetilsalicílico', '<p>AAS</p>', NULL);
       `);
-    } finally {
-      raw.close();
-    }
-    const db = openNodeDatabase(path);
-    try {
-      const found = await new SearchLocalRepository(db).counted('acido');
-      expect(found).toEqual([
-        { sku: 100, type: 'Tema', content: 'ÁCIDO-base(Clínica Médica) ', total: 1 },
-        { sku: 100, type: 'Tópico', content: 'Gasometria(Clínica Médica) ', total: 2 },
-        { sku: 3, type: 'Medicamento', content: 'Ácido acetilsalicílico ', total: 1 },
-      ]);
-      expect(found).toEqual(await referenceSearch(db, 'acido'));
-    } finally {
-      await db.close();
-    }
-  });
+      } finally {
+        raw.close();
+      }
+      const db = openNodeDatabase(path);
+      try {
+        const found = await new SearchLocalRepository(db).counted('acido');
+        expect(found).toEqual([
+          { sku: 100, type: 'Tema', content: 'ÁCIDO-base(Clínica Médica) ', total: 1 },
+          { sku: 100, type: 'Tópico', content: 'Gasometria(Clínica Médica) ', total: 2 },
+          { sku: 3, type: 'Medicamento', content: 'Ácido acetilsalicílico ', total: 1 },
+        ]);
+        expect(found).toEqual(await referenceSearch(db, 'acido'));
+        const stale = await db.get('themes').rawSelect('SELECT "table" FROM search_stale');
+        expect(stale).toEqual([]);
+      } finally {
+        await db.close();
+      }
+    },
+  );
 });

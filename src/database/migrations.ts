@@ -1,12 +1,13 @@
 import { schemaMigrations } from './layer/schema';
-import { rebuildSearchTablesSql, searchTablesSql } from './searchTables';
+import { searchIndexSql, staleSearchIndexSql } from './searchIndex';
+import { dropSearchTablesSql, rebuildSearchTablesSql, searchTablesSql } from './searchTables';
 
 /**
- * The upgrade history, steps 2 to 16: a database at any version from 1 to 15 gets every step
+ * The upgrade history, steps 2 to 17: a database at any version from 1 to 16 gets every step
  * above its own. Each step is the DDL that version shipped with, written once; a later change
- * to a table is a new step, never an edit here. Step 16 takes the folded tables as
- * `searchTables` lays them: a change to those, or to the folding, is a new step that drops and
- * rebuilds them.
+ * to a table is a new step, never an edit here. Step 16 lays the folded tables of
+ * `searchTables`, step 17 drops them and lays the index as `searchIndex` lays it: a change to
+ * the index, or to the folding, is a new step that drops it and marks the tables stale.
  */
 export const localMigrations = schemaMigrations({
   migrations: [
@@ -109,5 +110,14 @@ export const localMigrations = schemaMigrations({
     },
     // The copy already on the phone stays searchable offline: its texts are folded here.
     { toVersion: 16, sql: `${searchTablesSql}\n${rebuildSearchTablesSql}` },
+    // The folded copies give way to the search index. Building it in SQL would hold the first
+    // start for long over a large copy, so the tables are marked stale instead: the first search
+    // indexes them, in JavaScript, before it reads.
+    {
+      toVersion: 17,
+      sql: `${dropSearchTablesSql}
+${searchIndexSql}
+${staleSearchIndexSql}`,
+    },
   ],
 });

@@ -1,5 +1,10 @@
 import { appSchema, tableSchema, type TableSchema } from './layer/schema';
-import { foldedDrugs, foldedThemes, foldedTopics, searchTablesSql } from './searchTables';
+import {
+  indexedDrugColumns,
+  indexedThemeColumns,
+  indexedTopicColumns,
+  searchIndexSql,
+} from './searchIndex';
 import {
   Config,
   Drug,
@@ -53,7 +58,7 @@ export const medicalSpecialtyTable: TableSchema = tableSchema({
 
 export const themeTable: TableSchema = tableSchema({
   name: Theme.table,
-  foldedCopy: foldedThemes,
+  searched: indexedThemeColumns,
   columns: [
     { name: 'sku', type: 'number', isIndexed: true },
     { name: 'name', type: 'string' },
@@ -83,7 +88,7 @@ export const medicalSpecialtyThemeTable: TableSchema = tableSchema({
 
 export const topicTable: TableSchema = tableSchema({
   name: Topic.table,
-  foldedCopy: foldedTopics,
+  searched: indexedTopicColumns,
   columns: [
     { name: 'sku', type: 'number', isIndexed: true },
     { name: 'name', type: 'string' },
@@ -117,7 +122,7 @@ export const typeDrugTable: TableSchema = tableSchema({
 
 export const drugTable: TableSchema = tableSchema({
   name: Drug.table,
-  foldedCopy: foldedDrugs,
+  searched: indexedDrugColumns,
   columns: [
     { name: 'sku', type: 'number', isIndexed: true },
     { name: 'name', type: 'string' },
@@ -156,12 +161,12 @@ export const drugInteractionTable: TableSchema = tableSchema({
 });
 
 /**
- * The local database at version 16: thirteen tables, `sku` the only indexed column, and the
- * folded copies of the searched texts beside them.
+ * The local database at version 17: thirteen tables, `sku` the only indexed column, and the
+ * offline search's index of the searched texts beside them.
  */
 export const localSchema = appSchema({
-  version: 16,
-  sql: searchTablesSql,
+  version: 17,
+  sql: searchIndexSql,
   tables: [
     configTable,
     majorAreaTable,

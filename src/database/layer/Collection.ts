@@ -2,23 +2,10 @@ import type { SqlRow, SqlValue } from '../../platform/sqlite/types';
 import type { Database } from './Database';
 import { bindColumns, type BoundColumn, type Model, type ModelClass } from './Model';
 import { Query, type Clause } from './Query';
-import type { FoldedCopy, TableSchema } from './schema';
+import type { TableSchema } from './schema';
 import { fromSqlValue, toSqlValue } from './values';
 
 const selectText = /^\s*(SELECT|WITH)\b/i;
-
-function copyOf(table: string, columns: readonly BoundColumn[], copy: FoldedCopy) {
-  const names = columns.map((c) => `"${c.column}"`).join(', ');
-  const marks = columns.map(() => '?').join(', ');
-  const at = copy.columns.map((name) => columns.findIndex((c) => c.column === name));
-  const copied = copy.columns.map((name) => `"${name}"`).join(', ');
-  return {
-    insertSql: `INSERT INTO "${table}" ("id", ${names}) VALUES (?, ${marks})`,
-    copySql: `INSERT INTO "${copy.table}" ("id", ${copied}) VALUES (?, ${at.map(() => '?').join(', ')})`,
-    values: (row: SqlValue[]) =>
-      at.map((i) => (typeof row[i] === 'string' ? copy.fold(row[i] as string) : row[i])),
-  };
-}
 
 /** The rows of one table, as model objects. */
 export class Collection<M extends Model> {
@@ -26,11 +13,11 @@ export class Collection<M extends Model> {
   readonly columns: readonly BoundColumn[];
   private readonly byName: Map<string, BoundColumn>;
   readonly insertSql: string;
-  /** The insert with the row's id given, and the folded copy's, for a table that keeps one. */
-  readonly copy: {
+  /** For a table the offline search indexes: the insert with the row's id given, and where in a
+   * row's values each searched text is. */
+  readonly searched: {
     insertSql: string;
-    copySql: string;
-    values: (row: SqlValue[]) => SqlValue[];
+    columns: { at: number; source: number }[];
   } | null;
 
   constructor(
@@ -44,7 +31,15 @@ export class Collection<M extends Model> {
     const names = this.columns.map((c) => `"${c.column}"`).join(', ');
     const marks = this.columns.map(() => '?').join(', ');
     this.insertSql = `INSERT INTO "${this.table}" (${names}) VALUES (${marks})`;
-    this.copy = schema.foldedCopy ? copyOf(this.table, this.columns, schema.foldedCopy) : null;
+    this.searched = schema.searched
+      ? {
+          insertSql: `INSERT INTO "${this.table}" ("id", ${names}) VALUES (?, ${marks})`,
+          columns: schema.searched.map(({ column, source }) => ({
+            at: this.columns.findIndex((c) => c.column === column),
+            source,
+          })),
+        }
+      : null;
   }
 
   column(name: string): BoundColumn {

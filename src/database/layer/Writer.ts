@@ -1,7 +1,10 @@
 import type { SqlDriver, SqlValue } from '../../platform/sqlite/types';
+import { indexRows, insertIndexSql } from '../searchIndex';
 import type { Collection } from './Collection';
 import type { Model } from './Model';
 import type { Query } from './Query';
+
+const rowsPerPage = 500;
 
 export interface PreparedCreate<M extends Model = Model> {
   collection: Collection<M>;
@@ -39,8 +42,7 @@ export class Writer {
     const { record } = this.prepareCreate(collection, build);
     const values = collection.toValues(record);
     const { lastInsertRowId } = await this.driver.run(collection.insertSql, values);
-    const copy = collection.copy;
-    if (copy) await this.driver.run(copy.copySql, [lastInsertRowId, ...copy.values(values)]);
+    await this.index(collection as unknown as Collection<Model>, [lastInsertRowId], [values]);
     (record as { id: number }).id = lastInsertRowId;
     return record;
   }
@@ -60,27 +62,73 @@ export class Writer {
   async destroyAllPermanently<M extends Model>(query: Query<M>): Promise<void> {
     this.check();
     const { sql, params } = query.where();
-    await this.driver.run(`DELETE FROM "${query.collection.table}"${sql}`, params);
+    const { table, searched } = query.collection;
+    await this.driver.run(`DELETE FROM "${table}"${sql}`, params);
+    // An emptied table's index is simply empty, with nothing left to rebuild.
+    if (searched && !(await this.driver.all(`SELECT 1 FROM "${table}" LIMIT 1`, [])).length) {
+      await this.forgetIndex(query.collection as unknown as Collection<Model>);
+    }
   }
 
-  /** The rows take the ids after the table's highest, so each copy row can name its source. */
-  private async insertWithCopy(
+  /** Indexes the searched texts of rows just written, as one batch. */
+  private async index(
     collection: Collection<Model>,
-    copy: NonNullable<Collection<Model>['copy']>,
+    ids: readonly number[],
+    rows: readonly SqlValue[][],
+  ): Promise<void> {
+    for (const { at, source } of collection.searched?.columns ?? []) {
+      const texts = rows.map((row, i) => [ids[i], row[at]] as const);
+      await this.driver.runMany(insertIndexSql, indexRows(source, texts));
+    }
+  }
+
+  private async forgetIndex(collection: Collection<Model>): Promise<void> {
+    const sources = (collection.searched?.columns ?? []).map((c) => c.source);
+    await this.driver.run(
+      `DELETE FROM "search_index" WHERE "source" IN (${sources.map(() => '?').join(', ')})`,
+      sources,
+    );
+    await this.driver.run('DELETE FROM "search_stale" WHERE "table" = ?', [collection.table]);
+  }
+
+  /** Indexes a table's rows afresh, a page at a time, once an edit or a removal left it stale. */
+  async rebuildSearchIndex(collection: Collection<Model>): Promise<void> {
+    this.check();
+    await this.forgetIndex(collection);
+    const names = collection.columns.map((c) => `"${c.column}"`).join(', ');
+    let after = Number.MIN_SAFE_INTEGER;
+    for (;;) {
+      const page = await this.driver.all<Record<string, SqlValue>>(
+        `SELECT "id", ${names} FROM "${collection.table}" WHERE "id" > ? ORDER BY "id" LIMIT ${rowsPerPage}`,
+        [after],
+      );
+      if (!page.length) return;
+      const ids = page.map((row) => row.id as number);
+      await this.index(
+        collection,
+        ids,
+        page.map((row) => collection.columns.map((c) => row[c.column] ?? null)),
+      );
+      after = ids[ids.length - 1];
+    }
+  }
+
+  /** The rows take the ids after the table's highest, so their index can name them. */
+  private async insertIndexed(
+    collection: Collection<Model>,
+    searched: NonNullable<Collection<Model>['searched']>,
     rows: SqlValue[][],
   ): Promise<void> {
     const [{ top }] = await this.driver.all<{ top: number }>(
       `SELECT COALESCE(MAX("id"), 0) AS top FROM "${collection.table}"`,
       [],
     );
+    const ids = rows.map((_, i) => top + 1 + i);
     await this.driver.runMany(
-      copy.insertSql,
-      rows.map((row, i) => [top + 1 + i, ...row]),
+      searched.insertSql,
+      rows.map((row, i) => [ids[i], ...row]),
     );
-    await this.driver.runMany(
-      copy.copySql,
-      rows.map((row, i) => [top + 1 + i, ...copy.values(row)]),
-    );
+    await this.index(collection, ids, rows);
   }
 
   /** Carries out prepared creates: one prepared INSERT per run of rows of the same table. */
@@ -93,7 +141,7 @@ export class Writer {
       while (end < prepared.length && prepared[end].collection === collection) end += 1;
       const rows = [];
       for (let i = start; i < end; i += 1) rows.push(collection.toValues(prepared[i].record));
-      if (collection.copy) await this.insertWithCopy(collection, collection.copy, rows);
+      if (collection.searched) await this.insertIndexed(collection, collection.searched, rows);
       else await this.driver.runMany(collection.insertSql, rows);
       start = end;
     }

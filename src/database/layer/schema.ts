@@ -7,20 +7,16 @@ export interface ColumnSchema {
   isIndexed?: boolean;
 }
 
-/**
- * Text columns copied, transformed, into a table of their own under the row's id as rows are
- * inserted; a transform in JavaScript costs a fraction of the same in SQL over a large copy.
- */
-export interface FoldedCopy {
-  table: string;
-  columns: readonly string[];
-  fold: (text: string) => string;
+/** A text column the offline search indexes as rows are written, and its number in the index. */
+export interface SearchedColumn {
+  column: string;
+  source: number;
 }
 
 export interface TableSchema {
   name: string;
   columns: readonly ColumnSchema[];
-  foldedCopy?: FoldedCopy;
+  searched?: readonly SearchedColumn[];
 }
 
 export interface AppSchema {
@@ -58,12 +54,9 @@ export function tableSchema(table: TableSchema): TableSchema {
   if (table.columns.some((column) => column.name === 'id')) {
     throw new Error(`${table.name}: "id" is the layer's own record id`);
   }
-  if (table.foldedCopy) {
-    checkName(table.foldedCopy.table);
-    for (const column of table.foldedCopy.columns) {
-      if (!table.columns.some((c) => c.name === column)) {
-        throw new Error(`${table.name} has no column ${column} to copy`);
-      }
+  for (const { column } of table.searched ?? []) {
+    if (!table.columns.some((c) => c.name === column)) {
+      throw new Error(`${table.name} has no column ${column} to index`);
     }
   }
   return table;

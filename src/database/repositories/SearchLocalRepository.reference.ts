@@ -1,7 +1,7 @@
-// The offline search as it ran before the folded tables: every text folded and counted for every
+// The offline search as it ran before the search index: every text folded and counted for every
 // word at query time, one row per link. Kept for the tests to compare the repository with.
 import type { Database } from '../layer/Database';
-import { foldSql } from '../searchTables';
+import { foldSql } from '../folding';
 import { toCountedHit, type CountedHit, type HitRow } from './SearchLocalRepository';
 
 interface ReferenceRead {

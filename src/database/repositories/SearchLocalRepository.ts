@@ -1,5 +1,14 @@
 import type { Database } from '../layer/Database';
-import { foldSql, foldedDrugs, foldedThemes, foldedTopics } from '../searchTables';
+import type { Collection } from '../layer/Collection';
+import type { Model } from '../layer/Model';
+import { foldSql } from '../folding';
+import {
+  drugContentSource,
+  drugNameSource,
+  themeNameSource,
+  topicNameSource,
+  topicTitleSource,
+} from '../searchIndex';
 
 export interface LocalSearchHit {
   sku: number;
@@ -9,13 +18,12 @@ export interface LocalSearchHit {
   content: string;
 }
 
-/** One read: the folded column it counts in, and how its rows become hits. */
+/** One read: the indexed column it counts in, and how its rows become hits. */
 interface SearchRead {
   type: string;
-  /** The source table `s` and its folded copy. */
-  source: string;
-  folded: string;
-  column: string;
+  /** The source table `s`, and the column's number in the index. */
+  table: string;
+  source: number;
   /** From the source row `s` to its links. */
   joins: string;
   /** The hit's `sku`, `name` and `area` (or NULL). */
@@ -27,8 +35,7 @@ interface SearchRead {
 }
 
 const themeRead = {
-  source: foldedThemes.source,
-  folded: foldedThemes.table,
+  table: 'themes',
   joins: `
     JOIN major_areas_themes mat ON mat.theme_id = s.sku
     JOIN major_areas a ON a.sku = mat.area_id`,
@@ -38,8 +45,7 @@ const themeRead = {
 };
 
 const topicRead = {
-  source: foldedTopics.source,
-  folded: foldedTopics.table,
+  table: 'topics',
   joins: `
     JOIN themes_topics tt ON tt.topic_id = s.sku
     JOIN themes th ON th.sku = tt.theme_id
@@ -51,8 +57,7 @@ const topicRead = {
 };
 
 const drugRead = {
-  source: foldedDrugs.source,
-  folded: foldedDrugs.table,
+  table: 'drugs',
   joins: '',
   hit: 's.sku AS sku, s.name AS name, NULL AS area',
   keys: ['s.id'],
@@ -61,39 +66,43 @@ const drugRead = {
 
 /** The five reads, in the order their hits are listed. */
 const searchReads: SearchRead[] = [
-  { ...themeRead, type: 'Tema', column: 'name' },
-  { ...topicRead, type: 'Tópico', column: 'name' },
-  { ...topicRead, type: 'Tópico', column: 'title' },
-  { ...drugRead, type: 'Medicamento', column: 'name' },
-  { ...drugRead, type: 'Medicamento', column: 'content' },
+  { ...themeRead, type: 'Tema', source: themeNameSource },
+  { ...topicRead, type: 'Tópico', source: topicNameSource },
+  { ...topicRead, type: 'Tópico', source: topicTitleSource },
+  { ...drugRead, type: 'Medicamento', source: drugNameSource },
+  { ...drugRead, type: 'Medicamento', source: drugContentSource },
 ];
 
 /**
  * The hits of one read, one per theme or topic and area name, the counts of its links summed.
- * Each text is counted once, on its folded copy, and a text costs only an `instr` per word it
- * does not hold. Every occurrence removed takes the word's bytes with it, so the count is taken
- * in bytes, which needs no pass over the text. The words travel as one JSON parameter, so any
- * number of them stays within SQLite's limit on bound parameters; a repeated word is counted
- * once and weighed by its repeats.
+ * Each indexed word that holds a typed word is weighed once, however many batches list it: its
+ * count of the typed word, taken in bytes, since every occurrence removed takes the word's bytes
+ * with it. The rows' counts follow from the words' lists. The words travel as one JSON parameter, so any number of them stays within SQLite's
+ * limit on bound parameters; a repeated word is counted once and weighed by its repeats.
  */
 function searchSql(read: SearchRead): string {
-  const { source, folded, column, keys } = read;
+  const { table, source, keys } = read;
   return `
 WITH words(word, bytes, times) AS MATERIALIZED (
   SELECT folded, LENGTH(CAST(folded AS BLOB)), times
   FROM (SELECT ${foldSql('value')} AS folded, COUNT(*) AS times FROM json_each(?) WHERE value <> '' GROUP BY 1)
 ),
+weighed(token, weight) AS MATERIALIZED (
+  SELECT t.token,
+         SUM(w.times * ((LENGTH(CAST(t.token AS BLOB)) - LENGTH(CAST(REPLACE(t.token, w.word, '') AS BLOB))) / w.bytes))
+  FROM (SELECT DISTINCT token FROM search_index WHERE source = ${source}) t, words w
+  WHERE instr(t.token, w.word) > 0
+  GROUP BY t.token
+),
 counted(id, total) AS MATERIALIZED (
-  SELECT f.id,
-         SUM(w.times * ((f."${column}_bytes" - LENGTH(CAST(REPLACE(f."${column}", w.word, '') AS BLOB))) / w.bytes))
-  FROM "${folded}" f, words w
-  WHERE instr(f."${column}", w.word) > 0
-  GROUP BY f.id
+  SELECT CAST(j.key AS INTEGER), SUM(x.weight * j.value)
+  FROM weighed x JOIN search_index i ON i.source = ${source} AND i.token = x.token, json_each(i.list) j
+  GROUP BY 1
 ),
 linked AS (
   SELECT ${read.hit}, ${keys.map((key, i) => `${key} AS key${i}`).join(', ')}, c.total AS total,
          ROW_NUMBER() OVER (ORDER BY ${read.order}) AS k
-  FROM counted c JOIN "${source}" s ON s.id = c.id ${read.joins}
+  FROM counted c JOIN "${table}" s ON s.id = c.id ${read.joins}
 )
 SELECT sku, COALESCE(name, '') AS name, area, SUM(total) AS total
 FROM linked
@@ -138,6 +147,7 @@ export class SearchLocalRepository {
   }
 
   async counted(query: string): Promise<CountedHit[]> {
+    await this.freshenIndex();
     const words = JSON.stringify(String(query).split(' '));
     const list: CountedHit[] = [];
     for (const [i, read] of searchReads.entries()) {
@@ -147,5 +157,15 @@ export class SearchLocalRepository {
       for (const row of rows) list.push(toCountedHit(read.type, row));
     }
     return list;
+  }
+
+  /** Rebuilds the index of any table an edit, a removal or an upgrade left stale. */
+  private async freshenIndex(): Promise<void> {
+    const themes = this.db.get('themes');
+    const stale = await themes.rawSelect<{ table: string }>('SELECT "table" FROM search_stale');
+    for (const { table } of stale) {
+      const collection = this.db.get(table) as unknown as Collection<Model>;
+      await this.db.write((writer) => writer.rebuildSearchIndex(collection));
+    }
   }
 }

@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import fc from 'fast-check';
 
-import { foldSql, foldText } from './searchTables';
+import { foldSql, foldText } from './folding';
 
 // Rows written through the layer are folded in JavaScript and the query words in SQL, so the two
 // must agree on every text, including letters SQLite's LOWER leaves alone.
