@@ -23,7 +23,13 @@ function asIndex(rows: SqlValue[][]): Record<string, Record<string, number>> {
   for (const [source, word, list] of rows) {
     expect(source).toBe(3);
     expect(index[word as string]).toBeUndefined();
-    index[word as string] = JSON.parse(list as string) as Record<string, number>;
+    const counts = JSON.parse(list as string) as number[];
+    const rows: Record<string, number> = {};
+    for (let i = 0; i < counts.length; i += 2) {
+      expect(rows[counts[i]]).toBeUndefined();
+      rows[counts[i]] = counts[i + 1];
+    }
+    index[word as string] = rows;
   }
   return index;
 }

@@ -36,8 +36,8 @@ const indexedTables: { table: string; columns: IndexedColumn[] }[] = [
 ];
 
 /**
- * `search_index`: one row per column, batch and folded word; `list` is a JSON object from row id
- * to count. `search_stale`: the tables whose index no longer matches their rows, because a row
+ * `search_index`: one row per column, batch and folded word; `list` is a JSON array of row ids,
+ * each followed by its count. `search_stale`: the tables whose index no longer matches their rows, because a row
  * was edited or removed after it was indexed; the next search rebuilds their index first.
  */
 export const searchIndexSql = `
@@ -148,20 +148,14 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
   return rows;
 }
 
-/** `{"id":count,...}`; where several words folded into one, the counts of each id are summed. */
+/** `[id,count,id,count,...]`; where several words folded into one, each id's counts are summed. */
 function countsJson(merged: number[][]): string {
-  const parts: string[] = [];
-  if (merged.length === 1) {
-    const [list] = merged;
-    for (let i = 0; i < list.length; i += 2) parts.push(`"${list[i]}":${list[i + 1]}`);
-  } else {
-    const counts = new Map<number, number>();
-    for (const list of merged) {
-      for (let i = 0; i < list.length; i += 2) {
-        counts.set(list[i], (counts.get(list[i]) ?? 0) + list[i + 1]);
-      }
+  if (merged.length === 1) return `[${merged[0].join(',')}]`;
+  const counts = new Map<number, number>();
+  for (const list of merged) {
+    for (let i = 0; i < list.length; i += 2) {
+      counts.set(list[i], (counts.get(list[i]) ?? 0) + list[i + 1]);
     }
-    for (const [id, count] of counts) parts.push(`"${id}":${count}`);
   }
-  return `{${parts.join(',')}}`;
+  return `[${[...counts].flat().join(',')}]`;
 }

@@ -74,14 +74,13 @@ const searchReads: SearchRead[] = [
 ];
 
 /**
- * The hits of one read, one per theme or topic and area name, the counts of its links summed.
- * Each indexed word that holds a typed word is weighed once, however many batches list it: its
- * count of the typed word, taken in bytes, since every occurrence removed takes the word's bytes
- * with it. The rows' counts follow from the words' lists. The words travel as one JSON parameter, so any number of them stays within SQLite's
- * limit on bound parameters; a repeated word is counted once and weighed by its repeats.
+ * The lists of the indexed words that hold a typed word, each with the word's weight: its count
+ * of the typed words, taken in bytes, since every occurrence removed takes the word's bytes with
+ * it. A word is weighed once, however many batches list it. The words travel as one JSON
+ * parameter, so any number of them stays within SQLite's limit on bound parameters; a repeated
+ * word is counted once and weighed by its repeats.
  */
-function searchSql(read: SearchRead): string {
-  const { table, source, keys } = read;
+function listsSql(source: number): string {
   return `
 WITH words(word, bytes, times) AS MATERIALIZED (
   SELECT folded, LENGTH(CAST(folded AS BLOB)), times
@@ -93,16 +92,43 @@ weighed(token, weight) AS MATERIALIZED (
   FROM (SELECT DISTINCT token FROM search_index WHERE source = ${source}) t, words w
   WHERE instr(t.token, w.word) > 0
   GROUP BY t.token
-),
-counted(id, total) AS MATERIALIZED (
-  SELECT CAST(j.key AS INTEGER), SUM(x.weight * j.value)
-  FROM weighed x JOIN search_index i ON i.source = ${source} AND i.token = x.token, json_each(i.list) j
-  GROUP BY 1
-),
+)
+SELECT i.list AS list, x.weight AS weight
+FROM weighed x CROSS JOIN search_index i ON i.source = ${source} AND i.token = x.token`;
+}
+
+interface WeighedList {
+  list: string;
+  weight: number;
+}
+
+/**
+ * Each row's count, as a JSON object from row id to count, summed over the weighed lists. Summed
+ * here rather than in SQL, where grouping the entries of a common word's lists means sorting
+ * hundreds of thousands of them.
+ */
+function rowCounts(lists: readonly WeighedList[]): string {
+  const totals = new Map<number, number>();
+  for (const { list, weight } of lists) {
+    const counts = JSON.parse(list) as number[];
+    for (let i = 0; i < counts.length; i += 2) {
+      totals.set(counts[i], (totals.get(counts[i]) ?? 0) + weight * counts[i + 1]);
+    }
+  }
+  const parts: string[] = [];
+  for (const [id, total] of totals) parts.push(`"${id}":${total}`);
+  return `{${parts.join(',')}}`;
+}
+
+/** The hits of one read from its rows' counts, one per theme or topic and area name. */
+function hitsSql(read: SearchRead): string {
+  const { table, keys } = read;
+  return `
+WITH counted(id, total) AS MATERIALIZED (SELECT CAST(key AS INTEGER), value FROM json_each(?)),
 linked AS (
   SELECT ${read.hit}, ${keys.map((key, i) => `${key} AS key${i}`).join(', ')}, c.total AS total,
          ROW_NUMBER() OVER (ORDER BY ${read.order}) AS k
-  FROM counted c JOIN "${table}" s ON s.id = c.id ${read.joins}
+  FROM counted c CROSS JOIN "${table}" s ON s.id = c.id ${read.joins}
 )
 SELECT sku, COALESCE(name, '') AS name, area, SUM(total) AS total
 FROM linked
@@ -133,7 +159,10 @@ export function toCountedHit(type: string, row: HitRow): CountedHit {
  * the texts of topics and drugs, five reads one after another, each ordered by its count.
  */
 export class SearchLocalRepository {
-  private readonly statements = searchReads.map(searchSql);
+  private readonly statements = searchReads.map((read) => ({
+    lists: listsSql(read.source),
+    hits: hitsSql(read),
+  }));
 
   constructor(private readonly db: Database) {}
 
@@ -150,10 +179,13 @@ export class SearchLocalRepository {
     await this.freshenIndex();
     const words = JSON.stringify(String(query).split(' '));
     const list: CountedHit[] = [];
+    const reader = this.db.get('themes');
     for (const [i, read] of searchReads.entries()) {
-      const rows = await this.db.read(() =>
-        this.db.get('themes').rawSelect<HitRow>(this.statements[i], [words]),
-      );
+      const { lists, hits } = this.statements[i];
+      const rows = await this.db.read(async () => {
+        const weighed = await reader.rawSelect<WeighedList>(lists, [words]);
+        return weighed.length ? reader.rawSelect<HitRow>(hits, [rowCounts(weighed)]) : [];
+      });
       for (const row of rows) list.push(toCountedHit(read.type, row));
     }
     return list;
