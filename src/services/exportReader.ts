@@ -89,6 +89,7 @@ export function exportReader(
   };
 
   // Where the scan is, kept across chunks. `depth` counts the containers open outside rows.
+  // Bytes that are not UTF-8 fail the reply; a byte-order mark is kept for the parser to judge.
   const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   let depth = 0;
   let lastKey: string | undefined;
