@@ -222,6 +222,25 @@ describe('export fetchers', () => {
     await expect(services().areas.offlineSyncMajorAreas()).rejects.toThrow(/^Sessão expirada$/);
   });
 
+  it.each([
+    ['before', { erro: 'Sessão expirada', lista: [{ id: 1, nome: 'A', ordem: 1 }] }],
+    ['after', { lista: [{ id: 1, nome: 'A', ordem: 1 }], erro: 'Sessão expirada' }],
+  ])('fail with the text of an erro %s the rows', async (_label, body) => {
+    backend.faults.set([{ path: 'offlinearea.php', body }]);
+    await expect(services().areas.offlineSyncMajorAreas()).rejects.toThrow(/^Sessão expirada$/);
+  });
+
+  it("keep texts holding JSON's own characters, escapes and any letter over a long reply", async () => {
+    const rows = Array.from({ length: 3000 }, (_, i) => ({
+      id: i + 1,
+      nome: `Área ${i} "{[\\]}" \\" ção 😀 ${'x'.repeat(i % 500)}`,
+      ordem: String(i),
+    }));
+    answer('offlinearea.php', rows);
+    const { list } = await services().areas.offlineSyncMajorAreas();
+    expect(list).toEqual(rows.map((row, i) => ({ id: row.id, name: row.nome, position: i })));
+  });
+
   it('hand a long export over in batches as it streams, holding no list', async () => {
     const rows = Array.from({ length: 1200 }, (_, i) => ({
       id: i + 1,
