@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import type { SqlValue } from '../platform/sqlite/types';
 import { foldText } from './folding';
-import { indexRows, type IndexedText } from './searchIndex';
+import { eachCount, indexRows, type IndexedText } from './searchIndex';
 
 /** The index as a plain split would make it: folded word -> row id -> count. */
 function splitIndex(texts: readonly IndexedText[]): Record<string, Record<string, number>> {
@@ -23,12 +23,11 @@ function asIndex(rows: SqlValue[][]): Record<string, Record<string, number>> {
   for (const [source, word, list] of rows) {
     expect(source).toBe(3);
     expect(index[word as string]).toBeUndefined();
-    const counts = JSON.parse(list as string) as number[];
     const rows: Record<string, number> = {};
-    for (let i = 0; i < counts.length; i += 2) {
-      expect(rows[counts[i]]).toBeUndefined();
-      rows[counts[i]] = counts[i + 1];
-    }
+    eachCount(list as string, (id, count) => {
+      expect(rows[id]).toBeUndefined();
+      rows[id] = count;
+    });
     index[word as string] = rows;
   }
   return index;

@@ -36,8 +36,8 @@ const indexedTables: { table: string; columns: IndexedColumn[] }[] = [
 ];
 
 /**
- * `search_index`: one row per column, batch and folded word; `list` is a JSON array of row ids,
- * each followed by its count. `search_stale`: the tables whose index no longer matches their rows, because a row
+ * `search_index`: one row per column, batch and folded word; `list` holds the rows' ids and
+ * counts (see `countsJson`). `search_stale`: the tables whose index no longer matches their rows, because a row
  * was edited or removed after it was indexed; the next search rebuilds their index first.
  */
 export const searchIndexSql = `
@@ -67,6 +67,12 @@ export type IndexedText = readonly [id: number, text: SqlValue];
 
 const blank = 32;
 
+/** Mixes a hash's high bits into its low ones, which pick its slot. */
+function spread(hash: number): number {
+  const mixed = Math.imul(hash ^ (hash >>> 16), 0x45d9f3b);
+  return mixed ^ (mixed >>> 16);
+}
+
 /**
  * The index rows of one column over one batch: `[source, word, list]` per folded word. The words
  * are found with a hash of their letters, so no text is copied or split; each distinct word of
@@ -85,7 +91,7 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
     size *= 2;
     slots = new Int32Array(size).fill(-1);
     for (let k = 0; k < words.length; k += 1) {
-      let slot = hashes[k] & (size - 1);
+      let slot = spread(hashes[k]) & (size - 1);
       while (slots[slot] !== -1) slot = (slot + 1) & (size - 1);
       slots[slot] = k;
     }
@@ -105,11 +111,19 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
       }
       if (i > start) {
         const letters = i - start;
-        let slot = hash & (size - 1);
+        // A word of one or two letters is its own hash, so finding it needs no comparison.
+        const short = letters <= 2;
+        if (short)
+          hash = text.charCodeAt(start) | (letters === 2 ? text.charCodeAt(start + 1) << 16 : 0);
+        let slot = spread(hash) & (size - 1);
         let k = slots[slot];
         while (
           k !== -1 &&
-          !(hashes[k] === hash && words[k].length === letters && text.startsWith(words[k], start))
+          !(
+            hashes[k] === hash &&
+            words[k].length === letters &&
+            (short || text.startsWith(words[k], start))
+          )
         ) {
           slot = (slot + 1) & (size - 1);
           k = slots[slot];
@@ -148,14 +162,37 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
   return rows;
 }
 
-/** `[id,count,id,count,...]`; where several words folded into one, each id's counts are summed. */
+/**
+ * `[step,count,step,count,...]`: each row id as its step from the one before (from 0 for the
+ * first), which keeps the numbers of a batch's neighbouring rows short. Where several words
+ * folded into one, each id's counts are summed.
+ */
 function countsJson(merged: number[][]): string {
-  if (merged.length === 1) return `[${merged[0].join(',')}]`;
-  const counts = new Map<number, number>();
-  for (const list of merged) {
-    for (let i = 0; i < list.length; i += 2) {
-      counts.set(list[i], (counts.get(list[i]) ?? 0) + list[i + 1]);
+  let list = merged[0];
+  if (merged.length > 1) {
+    const counts = new Map<number, number>();
+    for (const each of merged) {
+      for (let i = 0; i < each.length; i += 2) {
+        counts.set(each[i], (counts.get(each[i]) ?? 0) + each[i + 1]);
+      }
     }
+    list = [...counts].flat();
   }
-  return `[${[...counts].flat().join(',')}]`;
+  let text = '[';
+  let before = 0;
+  for (let i = 0; i < list.length; i += 2) {
+    text += `${i ? ',' : ''}${list[i] - before},${list[i + 1]}`;
+    before = list[i];
+  }
+  return `${text}]`;
+}
+
+/** Calls `each` with every row id and count of an index list. */
+export function eachCount(list: string, each: (id: number, count: number) => void): void {
+  const steps = JSON.parse(list) as number[];
+  let id = 0;
+  for (let i = 0; i < steps.length; i += 2) {
+    id += steps[i];
+    each(id, steps[i + 1]);
+  }
 }

@@ -3,6 +3,7 @@ import type { Collection } from '../layer/Collection';
 import type { Model } from '../layer/Model';
 import { foldSql } from '../folding';
 import {
+  eachCount,
   drugContentSource,
   drugNameSource,
   themeNameSource,
@@ -110,10 +111,7 @@ interface WeighedList {
 function rowCounts(lists: readonly WeighedList[]): string {
   const totals = new Map<number, number>();
   for (const { list, weight } of lists) {
-    const counts = JSON.parse(list) as number[];
-    for (let i = 0; i < counts.length; i += 2) {
-      totals.set(counts[i], (totals.get(counts[i]) ?? 0) + weight * counts[i + 1]);
-    }
+    eachCount(list, (id, count) => totals.set(id, (totals.get(id) ?? 0) + weight * count));
   }
   const parts: string[] = [];
   for (const [id, total] of totals) parts.push(`"${id}":${total}`);
