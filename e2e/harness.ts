@@ -5,7 +5,13 @@ import { join, resolve } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createBackend, type RunningBackend } from '../backend/server';
 
@@ -13,6 +19,15 @@ import { createBackend, type RunningBackend } from '../backend/server';
 export const e2ePort = Number(process.env.ZELVO_E2E_PORT || 18080);
 // One build per port, so that browser runs on different ports do not share a build.
 export const e2eWebRoot = resolve(__dirname, '..', 'dist-e2e', String(e2ePort));
+
+/**
+ * Opens a row that also takes a long press (a prescription or a folder) as a keyboard user does.
+ * On a loaded machine a click's press and release can reach the page more than the long-press
+ * delay apart, and the row then opens its options instead; a key press never makes a long press.
+ */
+export async function openRow(row: Locator): Promise<void> {
+  await row.press('Enter');
+}
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

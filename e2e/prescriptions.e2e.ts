@@ -10,7 +10,7 @@ import {
   setCleanContentScript,
 } from '../src/platform/richEditor/pellPage';
 import { richToolGroups } from '../src/platform/richEditor/tools';
-import { openBrowser, useLiveApp, type BrowserSession } from './harness';
+import { openBrowser, openRow, useLiveApp, type BrowserSession } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -97,7 +97,7 @@ describe('personal prescriptions in the browser', () => {
     await row(page, 'Pasta Cardiologia').waitFor();
     await page.getByText('Nova pasta').waitFor({ state: 'detached' });
 
-    await row(page, 'Pasta Cardiologia').click();
+    await openRow(row(page, 'Pasta Cardiologia'));
     await page.getByRole('button', { name: 'Voltar' }).waitFor();
     assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     await page.getByText('Não há registros!').waitFor();
@@ -158,7 +158,7 @@ describe('personal prescriptions in the browser', () => {
     const { page } = live.session;
     const before = stored('Amoxicilina').body;
 
-    await row(page, 'Amoxicilina').click();
+    await openRow(row(page, 'Amoxicilina'));
     const view = page.frameLocator('iframe');
     await view.locator('h1', { hasText: 'Tratamento' }).waitFor();
     assert.equal(await view.locator('b').textContent(), '1 cp');
@@ -243,7 +243,7 @@ describe('personal prescriptions in the browser', () => {
     await page.reload();
     await page.getByRole('tab', { name: /Início/ }).waitFor();
     await openPrescriptionsTab(page);
-    await row(page, 'Hostil').click();
+    await openRow(row(page, 'Hostil'));
 
     const view = page.frameLocator('iframe');
     await view.locator('h2', { hasText: 'Plano' }).waitFor();

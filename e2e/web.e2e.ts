@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2ePort, useLiveApp } from './harness';
+import { e2ePort, openRow, useLiveApp } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -256,7 +256,7 @@ describe('the web app as a browser meets it', () => {
     const { page } = live.session;
     await signIn(page);
     await tab(page, /Prescrições/).click();
-    await page.getByText('Pronto-socorro', { exact: true }).click();
+    await openRow(page.getByRole('button', { name: 'Pasta Pronto-socorro', exact: true }));
     await page.getByText('Início / Pronto-socorro', { exact: true }).waitFor();
     await page.waitForFunction(() => new URL(window.location.href).searchParams.has('folder'));
     await page.reload();
@@ -269,8 +269,8 @@ describe('the web app as a browser meets it', () => {
     const { page } = live.session;
     await signIn(page);
     await tab(page, /Prescrições/).click();
-    await page.getByText('Pronto-socorro', { exact: true }).click();
-    await page.getByText('Dipirona', { exact: true }).first().click();
+    await openRow(page.getByRole('button', { name: 'Pasta Pronto-socorro', exact: true }));
+    await openRow(page.getByRole('button', { name: 'Dipirona', exact: true }));
     const viewer = page.frameLocator('iframe[title="Prescrição Dipirona"]');
     await viewer.getByText('40 gotas').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/prescricoes\/prescricao\/\d+$/);

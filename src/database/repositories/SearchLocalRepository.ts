@@ -1,5 +1,4 @@
 import type { Database } from '../layer/Database';
-import type { Collection } from '../layer/Collection';
 import type { Model } from '../layer/Model';
 import { foldSql } from '../folding';
 import {
@@ -194,7 +193,7 @@ export class SearchLocalRepository {
     const themes = this.db.get('themes');
     const stale = await themes.rawSelect<{ table: string }>('SELECT "table" FROM search_stale');
     for (const { table } of stale) {
-      const collection = this.db.get(table) as unknown as Collection<Model>;
+      const collection = this.db.get<Model>(table);
       await this.db.write((writer) => writer.rebuildSearchIndex(collection));
     }
   }
