@@ -6,12 +6,7 @@
 // therefore reads the words, a small fraction of the texts, and never a text itself.
 import type { SqlValue } from '../platform/sqlite/types';
 import { foldText } from './folding';
-
-/** A searched column and the number that names it in the index. */
-export interface IndexedColumn {
-  column: string;
-  source: number;
-}
+import type { SearchedColumn } from './layer/schema';
 
 export const themeNameSource = 1;
 export const topicNameSource = 2;
@@ -19,17 +14,17 @@ export const topicTitleSource = 3;
 export const drugNameSource = 4;
 export const drugContentSource = 5;
 
-export const indexedThemeColumns: IndexedColumn[] = [{ column: 'name', source: themeNameSource }];
-export const indexedTopicColumns: IndexedColumn[] = [
+export const indexedThemeColumns: SearchedColumn[] = [{ column: 'name', source: themeNameSource }];
+export const indexedTopicColumns: SearchedColumn[] = [
   { column: 'name', source: topicNameSource },
   { column: 'title', source: topicTitleSource },
 ];
-export const indexedDrugColumns: IndexedColumn[] = [
+export const indexedDrugColumns: SearchedColumn[] = [
   { column: 'name', source: drugNameSource },
   { column: 'content', source: drugContentSource },
 ];
 
-const indexedTables: { table: string; columns: IndexedColumn[] }[] = [
+const indexedTables: { table: string; columns: SearchedColumn[] }[] = [
   { table: 'themes', columns: indexedThemeColumns },
   { table: 'topics', columns: indexedTopicColumns },
   { table: 'drugs', columns: indexedDrugColumns },

@@ -13,8 +13,10 @@ export class Collection<M extends Model> {
   readonly columns: readonly BoundColumn[];
   private readonly byName: Map<string, BoundColumn>;
   readonly insertSql: string;
-  /** For a table the offline search indexes: the insert with the row's id given, and where in a
-   * row's values each searched text is. */
+  /**
+   * For a table the offline search indexes: the insert with the row's id given, and where in a
+   * row's values each searched text is.
+   */
   readonly searched: {
     insertSql: string;
     columns: { at: number; source: number }[];
