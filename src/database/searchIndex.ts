@@ -30,10 +30,14 @@ const indexedTables: { table: string; columns: SearchedColumn[] }[] = [
   { table: 'drugs', columns: indexedDrugColumns },
 ];
 
+const markStale = (table: string) =>
+  `INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('${table}');`;
+
 /**
  * `search_index`: one row per column, batch and folded word; `list` holds the rows' ids and
- * counts (see `countsJson`). `search_stale`: the tables whose index no longer matches their rows, because a row
- * was edited or removed after it was indexed; the next search rebuilds their index first.
+ * counts (see `countsJson`). `search_stale`: the tables whose index no longer matches their
+ * rows, because a row was edited or removed after it was indexed; the next search rebuilds
+ * their index first.
  */
 export const searchIndexSql = `
 CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" TEXT NOT NULL);
@@ -42,7 +46,7 @@ CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY);
 ${indexedTables
   .map(({ table, columns }) => {
     const watched = ['id', ...columns.map((c) => c.column)].map((c) => `"${c}"`).join(', ');
-    const mark = `INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('${table}');`;
+    const mark = markStale(table);
     return `
 CREATE TRIGGER "search_index_${table}_update" AFTER UPDATE OF ${watched} ON "${table}" BEGIN ${mark} END;
 CREATE TRIGGER "search_index_${table}_delete" AFTER DELETE ON "${table}" BEGIN ${mark} END;`;
@@ -50,9 +54,7 @@ CREATE TRIGGER "search_index_${table}_delete" AFTER DELETE ON "${table}" BEGIN $
   .join('')}`;
 
 /** Marks every indexed table stale, for a copy written before the index existed. */
-export const staleSearchIndexSql = indexedTables
-  .map(({ table }) => `INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('${table}');`)
-  .join('\n');
+export const staleSearchIndexSql = indexedTables.map(({ table }) => markStale(table)).join('\n');
 
 export const insertIndexSql =
   'INSERT INTO "search_index" ("source", "token", "list") VALUES (?, ?, ?)';
