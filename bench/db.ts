@@ -8,6 +8,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { stepSql } from '../src/database/layer/schema';
 import { localSchema } from '../src/database/schema';
+import { pageSizeSql } from '../src/platform/sqlite/types';
 import { openLocalTestGraph } from '../src/testing/testGraph';
 
 const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
@@ -76,6 +77,7 @@ const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 function rawInsert(table: string, rows: Record<string, unknown>[]): number {
   const schema = localSchema.tables.find((t) => t.name === table)!;
   const raw = new BetterSqlite3(join(dir, `raw-${table}.db`));
+  raw.exec(pageSizeSql);
   raw.pragma('journal_mode = WAL');
   raw.exec(stepSql({ type: 'create_table', schema }));
   const columns = schema.columns.map((c) => c.name);

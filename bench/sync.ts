@@ -15,6 +15,7 @@ import { runFullSync, syncStepTexts, type SyncDeps } from '../src/offline/syncEn
 import type { RowSource } from '../src/database/repositories/TableLocalRepository';
 import { localSchema } from '../src/database/schema';
 import { HttpClient } from '../src/services/HttpClient';
+import { pageSizeSql } from '../src/platform/sqlite/types';
 import { openLocalTestGraph } from '../src/testing/testGraph';
 
 // Each step's endpoints, and the local table and column mapping the baseline writes.
@@ -274,7 +275,9 @@ async function runEngine(
 }
 
 async function runBaseline(apiBase: string, dir: string): Promise<number> {
+  // Laid out as the app's driver lays its own file, so the two write alike.
   const db = new BetterSqlite3(join(dir, 'baseline.db'));
+  db.exec(pageSizeSql);
   db.pragma('journal_mode = WAL');
   for (const schema of localSchema.tables) db.exec(stepSql({ type: 'create_table', schema }));
   const started = now();

@@ -1,10 +1,11 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import type { SqlDriver, SqlValue } from './types';
+import { pageSizeSql, type SqlDriver, type SqlValue } from './types';
 
 /** better-sqlite3 behind the driver interface, for Node tests and benchmarks. */
 export function openNodeSqlDriver(path: string): SqlDriver {
   const db = new BetterSqlite3(path);
+  db.exec(pageSizeSql);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   // Readers run the same few texts again and again; preparing each once keeps them cheap.
   const statements = new Map<string, BetterSqlite3.Statement>();

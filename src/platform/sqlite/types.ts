@@ -3,6 +3,13 @@ export type SqlValue = string | number | null;
 
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * The page size of a new database file; an existing one keeps its own. The offline copy is
+ * mostly texts of several kilobytes, which on 4 KB pages spill into chains of overflow pages:
+ * on 16 KB pages a full sync of a large reference writes about a twentieth faster.
+ */
+export const pageSizeSql = 'PRAGMA page_size = 16384';
+
 export interface SqlRunResult {
   changes: number;
   lastInsertRowId: number;
