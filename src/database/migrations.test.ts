@@ -106,8 +106,8 @@ describe('opening the local database', () => {
     return path;
   }
 
-  it('sets a new install up at version 17 with thirteen tables, sku the only index, and the search index', () => {
-    expect(freshShape.version).toBe(17);
+  it('sets a new install up at version 18 with thirteen tables, sku the only index, and the search index', () => {
+    expect(freshShape.version).toBe(18);
     const names = Object.keys(freshShape.tables);
     expect(names.filter((name) => !name.startsWith('search_'))).toHaveLength(13);
     expect(names.filter((name) => name.startsWith('search_')).sort()).toEqual([
@@ -151,14 +151,14 @@ describe('opening the local database', () => {
   });
 
   it('leaves a newer app\u2019s file untouched and fails every call with a clear error', async () => {
-    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 18;');
+    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 19;');
     const db = openNodeDatabase(path);
     await expect(db.ready).rejects.toBeInstanceOf(DatabaseVersionError);
-    await expect(db.read(async () => 1)).rejects.toThrow(/version 18/);
-    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 18/);
+    await expect(db.read(async () => 1)).rejects.toThrow(/version 19/);
+    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 19/);
     await db.close();
     expect(shapeOf(path)).toEqual({
-      version: 18,
+      version: 19,
       tables: { future: { columns: [{ name: 'x', type: '', notnull: 0, pk: 0 }], indexes: [] } },
     });
   });
@@ -220,8 +220,8 @@ describe('upgrading a file written by an older app', () => {
     return { path, rows };
   }
 
-  it.each(Array.from({ length: 15 }, (_, i) => i + 2))(
-    'brings version %i to 17 with its rows and the schema’s tables',
+  it.each(Array.from({ length: 16 }, (_, i) => i + 2))(
+    'brings version %i to 18 with its rows and the schema’s tables',
     async (version) => {
       const { path, rows } = olderFile(version);
       const db = openNodeDatabase(path);
@@ -251,7 +251,8 @@ describe('upgrading a file written by an older app', () => {
             .all(table.name);
           expect(indexed).toEqual(table.columns.filter((c) => c.isIndexed).map((c) => c.name));
         }
-        // The folded copies of version 16 give way to the index, which the first search builds.
+        // The folded copies of version 16, and the index of 17, give way to the index the first
+        // search builds.
         const kept = Object.entries(rows).filter(([table]) => !table.startsWith('search_'));
         for (const [table, row] of kept) {
           const stored = raw.prepare(`SELECT * FROM "${table}"`).all();
@@ -271,7 +272,7 @@ describe('upgrading a file written by an older app', () => {
     },
   );
 
-  it.each([15, 16])(
+  it.each([15, 16, 17])(
     'keeps a copy at version %i searchable: the first search indexes it',
     async (version) => {
       const path = join(dir, `v${version}-copy.db`);
@@ -290,6 +291,14 @@ describe('upgrading a file written by an older app', () => {
         INSERT INTO themes_topics (sku, topic_id, theme_id, position) VALUES (1, 500, 100, 1);
         INSERT INTO drugs (sku, name, content, label) VALUES (3, 'Ácido acetilsalicílico', '<p>AAS</p>', NULL);
       `);
+        if (version === 17) {
+          // As a search at 17 left it: indexed, its lists JSON texts.
+          raw.exec(`
+          DELETE FROM search_stale;
+          INSERT INTO search_index (source, token, list) VALUES
+            (1, 'acido-base', '[1,1]'), (3, 'acido', '[1,1]'), (4, 'acido', '[1,1]');
+        `);
+        }
       } finally {
         raw.close();
       }

@@ -1,13 +1,14 @@
 import { schemaMigrations } from './layer/schema';
-import { searchIndexSql, staleSearchIndexSql } from './searchIndex';
+import { staleSearchIndexSql } from './searchIndex';
 import { dropSearchTablesSql, rebuildSearchTablesSql, searchTablesSql } from './searchTables';
 
 /**
- * The upgrade history, steps 2 to 17: a database at any version from 1 to 16 gets every step
+ * The upgrade history, steps 2 to 18: a database at any version from 1 to 17 gets every step
  * above its own. Each step is the DDL that version shipped with, written once; a later change
  * to a table is a new step, never an edit here. Step 16 lays the folded tables of
- * `searchTables`, step 17 drops them and lays the index as `searchIndex` lays it: a change to
- * the index, or to the folding, is a new step that drops it and marks the tables stale.
+ * `searchTables`, step 17 drops them for the search index, and step 18 lays the index afresh
+ * for lists in bytes: a change to the index, or to the folding, is a new step that drops it and
+ * marks the tables stale.
  */
 export const localMigrations = schemaMigrations({
   migrations: [
@@ -116,7 +117,26 @@ export const localMigrations = schemaMigrations({
     {
       toVersion: 17,
       sql: `${dropSearchTablesSql}
-${searchIndexSql}
+CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" TEXT NOT NULL);
+CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
+CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY);
+CREATE TRIGGER "search_index_themes_update" AFTER UPDATE OF "id", "name" ON "themes" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('themes'); END;
+CREATE TRIGGER "search_index_themes_delete" AFTER DELETE ON "themes" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('themes'); END;
+CREATE TRIGGER "search_index_topics_update" AFTER UPDATE OF "id", "name", "title" ON "topics" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('topics'); END;
+CREATE TRIGGER "search_index_topics_delete" AFTER DELETE ON "topics" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('topics'); END;
+CREATE TRIGGER "search_index_drugs_update" AFTER UPDATE OF "id", "name", "content" ON "drugs" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs'); END;
+CREATE TRIGGER "search_index_drugs_delete" AFTER DELETE ON "drugs" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs'); END;
+${staleSearchIndexSql}`,
+    },
+    // The lists turn from JSON texts into bytes, half the size and quicker to write and read.
+    // The old lists cannot be read as bytes, so the index is dropped and rebuilt by the first
+    // search, as at 17.
+    {
+      toVersion: 18,
+      sql: `DROP TABLE "search_index";
+DELETE FROM "search_stale";
+CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" BLOB NOT NULL);
+CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
 ${staleSearchIndexSql}`,
     },
   ],

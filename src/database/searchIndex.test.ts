@@ -24,7 +24,7 @@ function asIndex(rows: SqlValue[][]): Record<string, Record<string, number>> {
     expect(source).toBe(3);
     expect(index[word as string]).toBeUndefined();
     const rows: Record<string, number> = {};
-    eachCount(list as string, (id, count) => {
+    eachCount(list as Uint8Array, (id, count) => {
       expect(rows[id]).toBeUndefined();
       rows[id] = count;
     });
@@ -58,6 +58,15 @@ describe('the search index of a batch', () => {
       [
         [1, 'Aa BB Aa'],
         [2, 'BB'],
+      ],
+    ],
+    [
+      'ids far apart and out of order, and counts past a byte',
+      [
+        [2 ** 40, `${'a '.repeat(300)}b`],
+        [5, 'A a'],
+        [70000, 'á b'],
+        [1, 'b'],
       ],
     ],
   ])('counts %s', (_name, texts) => {

@@ -35,12 +35,12 @@ const markStale = (table: string) =>
 
 /**
  * `search_index`: one row per column, batch and folded word; `list` holds the rows' ids and
- * counts (see `countsJson`). `search_stale`: the tables whose index no longer matches their
+ * counts (see `countsList`). `search_stale`: the tables whose index no longer matches their
  * rows, because a row was edited or removed after it was indexed; the next search rebuilds
  * their index first.
  */
 export const searchIndexSql = `
-CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" TEXT NOT NULL);
+CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" BLOB NOT NULL);
 CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
 CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY);
 ${indexedTables
@@ -155,16 +155,19 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
     else byFolded.set(folded, [lists[k]]);
   }
   const rows: SqlValue[][] = [];
-  for (const [word, merged] of byFolded) rows.push([source, word, countsJson(merged)]);
+  const scratch = { bytes: new Uint8Array(1 << 12) };
+  for (const [word, merged] of byFolded) rows.push([source, word, countsList(merged, scratch)]);
   return rows;
 }
 
 /**
- * `[step,count,step,count,...]`: each row id as its step from the one before (from 0 for the
- * first), which keeps the numbers of a batch's neighbouring rows short. Where several words
- * folded into one, each id's counts are summed.
+ * Each row id as its step from the one before (from 0 for the first), then its count, every
+ * number in as many bytes as it needs: seven bits to a byte, low bits first, the high bit set on
+ * all bytes but a number's last. Neighbouring rows of a batch take a byte or two each. A step is
+ * kept as twice itself, or twice its size less one when it goes back, as where several words
+ * folded into one and their ids are summed in the order they come.
  */
-function countsJson(merged: number[][]): string {
+function countsList(merged: number[][], scratch: { bytes: Uint8Array }): Uint8Array {
   let list = merged[0];
   if (merged.length > 1) {
     const counts = new Map<number, number>();
@@ -175,21 +178,45 @@ function countsJson(merged: number[][]): string {
     }
     list = [...counts].flat();
   }
-  let text = '[';
+  // Eight bytes hold any number below 2^56, past every row id and count.
+  if (scratch.bytes.length < list.length * 8) scratch.bytes = new Uint8Array(list.length * 8);
+  const bytes = scratch.bytes;
+  let at = 0;
   let before = 0;
-  for (let i = 0; i < list.length; i += 2) {
-    text += `${i ? ',' : ''}${list[i] - before},${list[i + 1]}`;
-    before = list[i];
+  for (let i = 0; i < list.length; i += 1) {
+    let value = list[i];
+    if (i % 2 === 0) {
+      const step = value - before;
+      before = value;
+      value = step >= 0 ? step * 2 : -step * 2 - 1;
+    }
+    while (value >= 128) {
+      bytes[at++] = (value % 128) + 128;
+      value = Math.floor(value / 128);
+    }
+    bytes[at++] = value;
   }
-  return `${text}]`;
+  return bytes.slice(0, at);
 }
 
 /** Calls `each` with every row id and count of an index list. */
-export function eachCount(list: string, each: (id: number, count: number) => void): void {
-  const steps = JSON.parse(list) as number[];
+export function eachCount(list: Uint8Array, each: (id: number, count: number) => void): void {
+  let at = 0;
+  const next = () => {
+    let value = 0;
+    let scale = 1;
+    let byte: number;
+    do {
+      byte = list[at++];
+      value += (byte % 128) * scale;
+      scale *= 128;
+    } while (byte >= 128);
+    return value;
+  };
   let id = 0;
-  for (let i = 0; i < steps.length; i += 2) {
-    id += steps[i];
-    each(id, steps[i + 1]);
+  while (at < list.length) {
+    const step = next();
+    id += step % 2 ? -(step + 1) / 2 : step / 2;
+    each(id, next());
   }
 }

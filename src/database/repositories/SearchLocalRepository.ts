@@ -98,7 +98,7 @@ FROM weighed x CROSS JOIN search_index i ON i.source = ${source} AND i.token = x
 }
 
 interface WeighedList {
-  list: string;
+  list: Uint8Array;
   weight: number;
 }
 

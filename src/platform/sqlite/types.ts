@@ -1,5 +1,5 @@
 /** A value SQLite takes as a bound parameter or gives back in a row. */
-export type SqlValue = string | number | null;
+export type SqlValue = string | number | null | Uint8Array;
 
 export type SqlRow = Record<string, SqlValue>;
 
