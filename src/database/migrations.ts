@@ -128,7 +128,7 @@ CREATE TRIGGER "search_index_drugs_update" AFTER UPDATE OF "id", "name", "conten
 CREATE TRIGGER "search_index_drugs_delete" AFTER DELETE ON "drugs" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs'); END;
 ${staleSearchIndexSql}`,
     },
-    // The lists turn from JSON texts into bytes, half the size and quicker to write and read.
+    // The lists turn from JSON texts into bytes: half the size, and quicker to write.
     // The old lists cannot be read as bytes, so the index is dropped and rebuilt by the first
     // search, as at 17.
     {

@@ -155,8 +155,7 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
     else byFolded.set(folded, [lists[k]]);
   }
   const rows: SqlValue[][] = [];
-  const scratch = { bytes: new Uint8Array(1 << 12) };
-  for (const [word, merged] of byFolded) rows.push([source, word, countsList(merged, scratch)]);
+  for (const [word, merged] of byFolded) rows.push([source, word, countsList(merged)]);
   return rows;
 }
 
@@ -167,7 +166,10 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
  * kept as twice itself, or twice its size less one when it goes back, as where several words
  * folded into one and their ids are summed in the order they come.
  */
-function countsList(merged: number[][], scratch: { bytes: Uint8Array }): Uint8Array {
+// Where each list is written before its bytes are copied out; it only ever grows.
+let listBytes = new Uint8Array(1 << 12);
+
+function countsList(merged: number[][]): Uint8Array {
   let list = merged[0];
   if (merged.length > 1) {
     const counts = new Map<number, number>();
@@ -179,8 +181,8 @@ function countsList(merged: number[][], scratch: { bytes: Uint8Array }): Uint8Ar
     list = [...counts].flat();
   }
   // Eight bytes hold any number below 2^56, past every row id and count.
-  if (scratch.bytes.length < list.length * 8) scratch.bytes = new Uint8Array(list.length * 8);
-  const bytes = scratch.bytes;
+  if (listBytes.length < list.length * 8) listBytes = new Uint8Array(list.length * 8);
+  const bytes = listBytes;
   let at = 0;
   let before = 0;
   for (let i = 0; i < list.length; i += 1) {
