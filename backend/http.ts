@@ -24,6 +24,8 @@ export interface RequestContext {
   origin: string;
   /** Milliseconds since the epoch, injectable so that tests can move time. */
   now: () => number;
+  /** How long a session may go unused; a sign-in address is remembered as long. */
+  sessionMaxIdleMs: number;
   throttle: Throttle;
   req: IncomingMessage;
 }

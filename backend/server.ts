@@ -31,7 +31,7 @@ import {
 import './reference/schema';
 import { seedStore, type DemoAccount } from './seed';
 import { newToken } from './passwords';
-import { userForToken } from './sessions';
+import { defaultSessionMaxIdleMs, userForToken } from './sessions';
 import { Throttle } from './throttle';
 import {
   acceptsEncoding,
@@ -103,6 +103,7 @@ export function createBackend(options: BackendOptions = {}) {
   else if (seed === 'large') seedLargeStore(store, options.demo);
   else seed(store);
   const now = options.now ?? Date.now;
+  const sessionMaxIdleMs = options.sessionMaxIdleMs ?? defaultSessionMaxIdleMs;
   const faults = new FaultSwitch();
   const faultToken = options.faultToken ?? newToken();
   const throttle = new Throttle({ now });
@@ -217,6 +218,7 @@ export function createBackend(options: BackendOptions = {}) {
         user,
         origin: publicOrigin,
         now,
+        sessionMaxIdleMs,
         throttle,
         req,
       });
@@ -243,7 +245,7 @@ export function createBackend(options: BackendOptions = {}) {
     const header = req.headers.authorization ?? '';
     const match = /^bearer[ \t]+(\S+)[ \t]*$/i.exec(header);
     return match
-      ? userForToken(store, match[1], { now: now(), maxIdleMs: options.sessionMaxIdleMs })
+      ? userForToken(store, match[1], { now: now(), maxIdleMs: sessionMaxIdleMs })
       : null;
   }
 

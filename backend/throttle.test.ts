@@ -9,6 +9,8 @@ interface Step {
   from: string;
   times: number;
   underWay?: boolean;
+  /** Sent from an address the account signed in from lately. */
+  known?: boolean;
 }
 
 const wrong = (email: string, from: string, times: number): Step => ({ email, from, times });
@@ -20,7 +22,7 @@ interface Case {
   before: Step[];
   /** Minutes between the last step and the sign-in tried. */
   wait: number;
-  tried: [email: string, from: string];
+  tried: [email: string, from: string, known?: boolean];
   allowed: boolean;
 }
 
@@ -105,6 +107,34 @@ const cases: Case[] = [
     tried: [victim, '10.0.1.1'],
     allowed: true,
   },
+  {
+    name: 'a known address passes the fifty for its e-mail',
+    before: fromEach(10, 5),
+    wait: 0,
+    tried: [victim, '10.0.9.9', true],
+    allowed: true,
+  },
+  {
+    name: 'a known address passes the twenty for the address',
+    before: ['a', 'b', 'c', 'd'].map((name) => wrong(`${name}@zelvo.dev`, '10.0.0.1', 5)),
+    wait: 0,
+    tried: [victim, '10.0.0.1', true],
+    allowed: true,
+  },
+  {
+    name: 'a known address is still held to its pair',
+    before: [wrong(victim, '10.0.0.1', 5)],
+    wait: 0,
+    tried: [victim, '10.0.0.1', true],
+    allowed: false,
+  },
+  {
+    name: 'wrong passwords from known addresses still count toward the e-mail',
+    before: fromEach(10, 5).map((step) => ({ ...step, known: true })),
+    wait: 0,
+    tried: [victim, '10.0.1.1'],
+    allowed: false,
+  },
 ];
 
 describe('the sign-in throttle', () => {
@@ -113,7 +143,7 @@ describe('the sign-in throttle', () => {
     const throttle = new Throttle({ now: () => clock });
     for (const step of before) {
       for (let i = 0; i < step.times; i++) {
-        const attempt = throttle.beginSignIn(step.email, step.from);
+        const attempt = throttle.beginSignIn(step.email, step.from, step.known);
         expect(attempt).not.toBeNull();
         if (!step.underWay) attempt!.end(true);
         clock += 1000;

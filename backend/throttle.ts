@@ -5,9 +5,13 @@ export interface ThrottleOptions {
 
 export const tooManyAttemptsMessage = 'Muitas tentativas. Tente novamente em alguns minutos.';
 
-/** How many attempts each key takes in the window, those under way included. */
+/**
+ * How many attempts each key takes in the window, those under way included. An address from which
+ * the account signed in lately is held only to the pair's limit: it has proven itself once, so
+ * neither a stranger elsewhere nor colleagues' typos behind the same address lock its owner out.
+ */
 export const throttleLimits = {
-  /** Sign-ins for one e-mail from one address: a stranger can lock out only their own address. */
+  /** Sign-ins for one e-mail from one address. */
   perEmailAndAddress: 5,
   /** Sign-ins from one address, whatever the e-mail. */
   perAddress: 20,
@@ -49,13 +53,18 @@ export class Throttle {
     this.windowMs = options.windowMs ?? 15 * 60 * 1000;
   }
 
-  /** Starts a sign-in, or null when the e-mail, the address or the pair is at its limit. */
-  beginSignIn(email: string, address: string): Attempt | null {
+  /**
+   * Starts a sign-in, or null when the e-mail, the address or the pair is at its limit. From a
+   * `knownAddress` (the account signed in from it lately) only the pair's limit holds; the attempt
+   * still counts toward the other two, since a wrong password from there is as much a guess.
+   */
+  beginSignIn(email: string, address: string, knownAddress = false): Attempt | null {
     const mail = email.trim().toLowerCase();
+    const sharedLimit = (max: number) => (knownAddress ? Infinity : max);
     return this.begin([
       ['p:' + address + ' ' + mail, throttleLimits.perEmailAndAddress],
-      ['a:' + address, throttleLimits.perAddress],
-      ['e:' + mail, throttleLimits.perEmail],
+      ['a:' + address, sharedLimit(throttleLimits.perAddress)],
+      ['e:' + mail, sharedLimit(throttleLimits.perEmail)],
     ]);
   }
 

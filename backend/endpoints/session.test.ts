@@ -14,6 +14,8 @@ const attempt = (backend: RunningBackend, email: string, senha: string, from = '
 
 interface ThrottleCase {
   name: string;
+  /** A right password first, then days pass: [e-mail, password, from address, days]. */
+  signedInBefore?: [string, string, string, number];
   /** Wrong passwords before the attempt: [e-mail, how many, from address]. */
   failures: [string, number, string][];
   /** Minutes that pass before the attempt. */
@@ -25,6 +27,15 @@ interface ThrottleCase {
 /** Twenty wrong passwords from `from`, four for each of five e-mails, so no e-mail reaches its limit. */
 const fourEachForFiveEmails = (from: string): ThrottleCase['failures'] =>
   ['a', 'b', 'c', 'd', 'e'].map((name) => [`${name}@zelvo.dev`, 4, from]);
+
+/** A stranger's five wrong passwords for the demo account from each of 12 addresses: 60 tries. */
+const strangerFromTwelveAddresses: ThrottleCase['failures'] = Array.from(
+  { length: 12 },
+  (_, n) => [demo.email, 5, `127.0.1.${n + 1}`],
+);
+
+const home = '127.0.0.20';
+const hospital = '127.0.0.30';
 
 const cases: ThrottleCase[] = [
   {
@@ -83,6 +94,70 @@ const cases: ThrottleCase[] = [
     attempt: [demo.email, demo.password, '127.0.0.6'],
     status: 200,
   },
+  {
+    name: 'a stranger on 12 addresses does not lock the owner out of an address she signed in from',
+    signedInBefore: [demo.email, demo.password, home, 29],
+    failures: strangerFromTwelveAddresses,
+    wait: 0,
+    attempt: [demo.email, demo.password, home],
+    status: 200,
+  },
+  {
+    name: 'a stranger on 12 addresses locks the owner out of an address new to the account',
+    signedInBefore: [demo.email, demo.password, home, 1],
+    failures: strangerFromTwelveAddresses,
+    wait: 0,
+    attempt: [demo.email, demo.password, '127.0.2.1'],
+    status: 429,
+  },
+  {
+    name: 'the stranger gets no more guesses from a 13th address',
+    signedInBefore: [demo.email, demo.password, home, 1],
+    failures: strangerFromTwelveAddresses,
+    wait: 0,
+    attempt: [demo.email, 'senha-errada', '127.0.1.13'],
+    status: 429,
+  },
+  {
+    name: 'an address signed in from longer ago than a session may idle is new again',
+    signedInBefore: [demo.email, demo.password, home, 31],
+    failures: strangerFromTwelveAddresses,
+    wait: 0,
+    attempt: [demo.email, demo.password, home],
+    status: 429,
+  },
+  {
+    name: "colleagues' typos behind one address do not lock out a doctor who signed in there",
+    signedInBefore: [demo.email, demo.password, hospital, 2],
+    failures: fourEachForFiveEmails(hospital),
+    wait: 0,
+    attempt: [demo.email, demo.password, hospital],
+    status: 200,
+  },
+  {
+    name: "colleagues' typos still lock that address for an account new to it",
+    signedInBefore: [demo.email, demo.password, hospital, 2],
+    failures: fourEachForFiveEmails(hospital),
+    wait: 0,
+    attempt: ['outro@zelvo.dev', 'outra', hospital],
+    status: 429,
+  },
+  {
+    name: 'five wrong passwords from the known address still close the pair',
+    signedInBefore: [demo.email, demo.password, home, 1],
+    failures: [[demo.email, 5, home]],
+    wait: 0,
+    attempt: [demo.email, demo.password, home],
+    status: 429,
+  },
+  {
+    name: 'the known address is one for its own account only',
+    signedInBefore: ['outro@zelvo.dev', 'outra', home, 1],
+    failures: strangerFromTwelveAddresses,
+    wait: 0,
+    attempt: [demo.email, demo.password, home],
+    status: 429,
+  },
 ];
 
 describe('sign-in throttling', () => {
@@ -95,10 +170,19 @@ describe('sign-in throttling', () => {
   afterEach(() => backend.close());
 
   it.each(cases)('$name', async (c) => {
+    if (c.signedInBefore) {
+      const [email, senha, from, days] = c.signedInBefore;
+      expect((await attempt(backend, email, senha, from)).body.token).toEqual(expect.any(String));
+      clock += days * 24 * 60 * minute;
+    }
     for (const [email, times, from] of c.failures) {
       for (let i = 0; i < times; i++) {
         const reply = await attempt(backend, email, 'senha-errada', from);
-        expect(reply).toEqual({ status: 200, body: { erro: 'E-mail ou senha inválidos' } });
+        // Past a limit the guesses are refused unchecked.
+        expect([
+          { status: 200, body: { erro: 'E-mail ou senha inválidos' } },
+          { status: 429, body: { erro: tooManyAttemptsMessage } },
+        ]).toContainEqual(reply);
         clock += 10 * 1000;
       }
     }

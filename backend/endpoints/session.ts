@@ -4,7 +4,8 @@
  * - POST "sessoes.php", body {email, senha}, no token needed → {token}, or {erro} for a wrong
  *   e-mail or password. Later requests carry "Authorization: Bearer <token>". Within 15 minutes,
  *   5 sign-ins under way or failed for one e-mail from one address, 20 from one address or 50 for
- *   one e-mail from all addresses: 429 {erro} until the window passes.
+ *   one e-mail from all addresses: 429 {erro} until the window passes. From an address the
+ *   account signed in from within the session idle window, only the first of these limits holds.
  * - GET "dadossessao.php" → {id, nome, email, sexo, celular, avatar, ano_formacao, area_atuacao,
  *   cidade_atua, uf_atua} of the signed-in user.
  * - POST "recuperarsenha.php", body {email}, no token needed → {mensagem}, the same whether or not
@@ -17,6 +18,7 @@ import { maxEmailLength, textField } from '../fields';
 import { erro, ok, refused, type Endpoint } from '../http';
 import { maxPasswordLength, verifyPasswordOf } from '../passwords';
 import { createSession } from '../sessions';
+import { rememberSignInAddress, signedInFrom } from '../signInAddresses';
 import { tooManyAttemptsMessage } from '../throttle';
 
 interface UserRow {
@@ -42,7 +44,7 @@ export const sessionEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'sessoes.php',
     public: true,
-    handler: async ({ store, body, req, now, throttle }) => {
+    handler: async ({ store, body, req, now, sessionMaxIdleMs, throttle }) => {
       // No account has a longer e-mail or password, so these fail without the hash.
       const email = textField(body, 'email', credentialLimit(maxEmailLength));
       const password = textField(body, 'senha', {
@@ -50,7 +52,9 @@ export const sessionEndpoints: Endpoint[] = [
         raw: true,
       });
       if (!email || !password) return erro('Informe e-mail e senha');
-      const attempt = throttle.beginSignIn(email, req.socket.remoteAddress ?? '');
+      const address = req.socket.remoteAddress ?? '';
+      const known = signedInFrom(store, email, address, now(), sessionMaxIdleMs);
+      const attempt = throttle.beginSignIn(email, address, known);
       if (!attempt) return refused(429, tooManyAttemptsMessage);
       let signedIn = false;
       try {
@@ -60,6 +64,7 @@ export const sessionEndpoints: Endpoint[] = [
           return erro(invalidCredentialsMessage);
         }
         signedIn = true;
+        rememberSignInAddress(store, user.id, address, now(), sessionMaxIdleMs);
         return ok({ token: createSession(store, user.id, now()) });
       } finally {
         attempt.end(!signedIn);
