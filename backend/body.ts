@@ -47,16 +47,60 @@ export function isJsonContentType(header: string | undefined): boolean {
   return type === 'application/json' || /^application\/[\w.+-]+\+json$/.test(type);
 }
 
-/** A JSON object, or undefined for anything else. */
-export function parseJsonObject(bytes: Buffer): Record<string, unknown> | undefined {
-  const text = bytes.toString('utf8').trim();
-  if (!text) return {};
+export const invalidBodyMessage = 'Corpo da requisição inválido';
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+// With the u flag a surrogate matches only when it stands alone: a pair reads as one character.
+const loneSurrogate = /\p{Cs}/u;
+
+/**
+ * A JSON object, or the `erro` of a body that is not one. Text must be well-formed: bytes that
+ * are not UTF-8 and escapes of lone surrogates are refused rather than stored as replacement
+ * characters, so that what is kept reads back as it was sent.
+ */
+export function parseJsonObject(
+  bytes: Buffer,
+): { body: Record<string, unknown> } | { erro: string } {
+  let text: string;
   try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    text = strictUtf8.decode(bytes).trim();
   } catch {
-    return undefined;
+    return { erro: `${invalidBodyMessage}: envie o texto em UTF-8` };
   }
+  if (!text) return { body: {} };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { erro: invalidBodyMessage };
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    return { erro: invalidBodyMessage };
+  }
+  const body = value as Record<string, unknown>;
+  for (const [key, field] of Object.entries(body)) {
+    if (loneSurrogate.test(key)) return { erro: `${invalidBodyMessage}: texto Unicode malformado` };
+    if (holdsMalformedText(field)) {
+      return { erro: `Campo "${key}" inválido: envie um texto Unicode válido` };
+    }
+  }
+  return { body };
+}
+
+/** Whether a text anywhere inside a JSON value, keys included, has a lone surrogate. */
+function holdsMalformedText(value: unknown): boolean {
+  // A stack rather than recursion: a body may nest deeper than the call stack goes.
+  const pending = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      if (loneSurrogate.test(next)) return true;
+    } else if (next && typeof next === 'object') {
+      for (const [key, inner] of Object.entries(next)) {
+        if (loneSurrogate.test(key)) return true;
+        pending.push(inner);
+      }
+    }
+  }
+  return false;
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { BodyRefused } from './body';
-import { isEmailAddress, textField, typedField } from './fields';
+import { hasMoreCharactersThan, isEmailAddress, textField, typedField } from './fields';
 
 describe('isEmailAddress', () => {
   it.each([
@@ -22,6 +22,13 @@ describe('isEmailAddress', () => {
     ['medica@zelvo.dev\n', false],
     [`${'a'.repeat(249)}@b.co`, true],
     [`${'a'.repeat(250)}@b.co`, false],
+    [`${'é'.repeat(249)}@b.co`, true],
+    [`${'𝒶'.repeat(249)}@b.co`, true],
+    [`${'𝒶'.repeat(250)}@b.co`, false],
+    ['nul\u0000@zelvo.dev', false],
+    ['ana\u202e@zelvo.dev', false],
+    ['ana\u200b@zelvo.dev', false],
+    ['<ana>@zelvo.dev', false],
     // The text that froze the server for seconds under a backtracking pattern.
     [`a@${'.'.repeat(80000)}@`, false],
     [`a@${'.'.repeat(80000)}`, false],
@@ -39,6 +46,22 @@ describe('isEmailAddress', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('hasMoreCharactersThan', () => {
+  it.each([
+    ['', 0, false],
+    ['abc', 3, false],
+    ['abcd', 3, true],
+    ['🩺🩺🩺', 3, false],
+    ['🩺🩺🩺🩺', 3, true],
+    ['a🩺b', 3, false],
+    ['ção', 3, false],
+    ['🩺'.repeat(200), 200, false],
+    ['🩺'.repeat(200) + 'a', 200, true],
+  ])('%j over %d characters: %s', (text, max, expected) => {
+    expect(hasMoreCharactersThan(text, max)).toBe(expected);
   });
 });
 

@@ -30,7 +30,7 @@ export function typedField(body: Record<string, unknown>, key: string, types: Js
 }
 
 export interface TextLimit {
-  /** The longest text taken, in UTF-16 units as JavaScript counts them. */
+  /** The longest text taken, in characters (code points: an emoji is one). */
   max: number;
   /** The `erro` of a longer one (answered with status 200, as the app shows it). */
   tooLong: string;
@@ -46,8 +46,25 @@ export function textField(body: Record<string, unknown>, key: string, limit: Tex
   const value = typedField(body, key, ['string', 'null']);
   if (typeof value !== 'string') return '';
   const text = limit.raw ? value : value.trim();
-  if (text.length > limit.max) throw new BodyRefused(200, limit.tooLong);
+  if (hasMoreCharactersThan(text, limit.max)) throw new BodyRefused(200, limit.tooLong);
   return text;
+}
+
+/**
+ * Whether a text holds more than `max` characters, counted as code points rather than the UTF-16
+ * units of `length`, so that a limit means the same for "é" and for an emoji. A text of well over
+ * `max` units is too long without a count.
+ */
+export function hasMoreCharactersThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  if (text.length > 2 * max) return true;
+  let characters = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // The high half of a pair: the pair is one character.
+    if (unit >= 0xd800 && unit <= 0xdbff) characters -= 1;
+  }
+  return characters > max;
 }
 
 /** Reads a positive integer id from a query parameter or body field, or null. */
@@ -61,15 +78,18 @@ export function idField(value: unknown): number | null {
 /** The longest e-mail address there can be (RFC 5321's path less its brackets). */
 export const maxEmailLength = 254;
 
-const blank = /\s/;
+// Blanks; control and format characters (NUL, right-to-left overrides, zero-width marks), which
+// make an address that looks like another or breaks where it is shown; and the angle brackets
+// that would close the address in a mail header or open a tag in a page.
+const refusedInEmail = /[\s\p{Cc}\p{Cf}<>]/u;
 
 /**
  * Whether a text reads as an e-mail address: one "@" between a local part and a domain with a dot
- * inside it, no blanks, at most 254 characters. Each step is one pass over the text, so a hostile
- * text costs no more than its length.
+ * inside it, no blanks, control, format or angle-bracket characters, at most 254 characters. Each
+ * step is one pass over the text, so a hostile text costs no more than its length.
  */
 export function isEmailAddress(text: string): boolean {
-  if (text.length > maxEmailLength || blank.test(text)) return false;
+  if (hasMoreCharactersThan(text, maxEmailLength) || refusedInEmail.test(text)) return false;
   const at = text.indexOf('@');
   if (at < 1 || text.indexOf('@', at + 1) !== -1) return false;
   const domain = text.slice(at + 1);

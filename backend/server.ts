@@ -8,7 +8,13 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { endpoints } from './endpoints';
 import { FaultSwitch, isLoopbackAddress, type Fault } from './faults';
-import { BodyRefused, isJsonContentType, parseJsonObject, readBody } from './body';
+import {
+  BodyRefused,
+  invalidBodyMessage,
+  isJsonContentType,
+  parseJsonObject,
+  readBody,
+} from './body';
 import { idField } from './fields';
 import {
   defaultMaxBodyBytes,
@@ -153,11 +159,12 @@ export function createBackend(options: BackendOptions = {}) {
     if (!isJsonContentType(req.headers['content-type'])) {
       return sendJson(res, 415, { erro: 'Envie o corpo como application/json' });
     }
-    const body = parseJsonObject(await readBody(req, defaultMaxBodyBytes));
-    if (!body || !Array.isArray(body.faults) || !body.faults.every(isRecord)) {
-      return sendJson(res, 400, { erro: 'Corpo da requisição inválido' });
+    const parsed = parseJsonObject(await readBody(req, defaultMaxBodyBytes));
+    const list = 'body' in parsed ? parsed.body.faults : undefined;
+    if (!Array.isArray(list) || !list.every(isRecord)) {
+      return sendJson(res, 400, { erro: invalidBodyMessage });
     }
-    faults.set(body.faults as Fault[]);
+    faults.set(list as Fault[]);
     return sendJson(res, 200, {});
   }
 
@@ -201,8 +208,8 @@ export function createBackend(options: BackendOptions = {}) {
         return sendJson(res, 415, { erro: 'Envie o corpo como application/json' });
       }
       const parsed = parseJsonObject(raw);
-      if (parsed === undefined) return sendJson(res, 400, { erro: 'Corpo da requisição inválido' });
-      body = parsed;
+      if ('erro' in parsed) return sendJson(res, 400, { erro: parsed.erro });
+      body = parsed.body;
     }
     if (user && namesAnotherUser(user, url.searchParams, body)) {
       return sendJson(res, 403, { erro: 'Acesso negado' });

@@ -190,3 +190,97 @@ describe('a text past its limit', () => {
     expect(reply.body).toEqual({ erro: 'Busca longa demais' });
   });
 });
+
+describe('texts kept as sent', () => {
+  const emoji = '🩺';
+  const malformed = 'inválido: envie um texto Unicode válido';
+
+  it.each([
+    ['a lone high surrogate', 'new prescription', { titulo: 'Dor \ud83e' }, 'titulo'],
+    ['a lone low surrogate', 'new prescription', { conteudo: '<p>\udd7a</p>' }, 'conteudo'],
+    ['a pair in the wrong order', 'new folder', { nome: '\udd7a\ud83e' }, 'nome'],
+    ['a lone surrogate in a password', 'registration', { senha: 'senha\ud800' }, 'senha'],
+    ['a lone surrogate deep in a field', 'profile', { extra: [{ nota: '\udfff' }] }, 'extra'],
+    ['a lone surrogate in a key inside a field', 'profile', { extra: { '\ud800': 1 } }, 'extra'],
+  ])('%s gets 400 naming the field, and nothing is stored', async (_case, write, change, field) => {
+    const before = storeState();
+    const reply = await send(writes()[write], change);
+    expect(reply).toEqual({ status: 400, body: { erro: `Campo "${field}" ${malformed}` } });
+    expect(storeState()).toEqual(before);
+  });
+
+  it('bytes that are not UTF-8 get 400, and nothing is stored', async () => {
+    const before = storeState();
+    const json = Buffer.from(JSON.stringify(prescription({ titulo: 'Dor X' })));
+    const bytes = Buffer.from(json.toString('latin1').replace('X', '\u00ff'), 'latin1');
+    const reply = await fetch(`${backend.apiBase}/prescricaocadastrar.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: bytes,
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({
+      erro: 'Corpo da requisição inválido: envie o texto em UTF-8',
+    });
+    expect(storeState()).toEqual(before);
+  });
+
+  it.each([
+    ['200 emoji', emoji.repeat(200)],
+    ['accents, composed and decomposed', 'Pré-eclâmpsia / Pre\u0301-ecla\u0302mpsia'],
+    ['a pair at either end', `${emoji}Dor${emoji}`],
+    ['Portuguese and CJK at the limit', 'ç'.repeat(100) + '痛'.repeat(100)],
+  ])('a title of %s reads back as sent and saves back unchanged', async (_case, title) => {
+    const created = await call('POST', 'prescricaocadastrar.php', prescription({ titulo: title }));
+    const id = created.body.id as number;
+    expect(id).toEqual(expect.any(Number));
+    const read = await call('GET', `prescricaodetalhes.php?id=${id}`);
+    expect(read.body.nome).toBe(title);
+    const saved = await call(
+      'PUT',
+      `prescricaoalterar.php?id=${id}`,
+      prescription({ titulo: read.body.nome }),
+    );
+    expect(saved).toEqual({ status: 200, body: {} });
+    await call('DELETE', `prescricaoexcluir.php?id=${id}`);
+  });
+
+  it.each([
+    ['new prescription', { titulo: emoji.repeat(201) }, 'O nome é longo demais'],
+    ['new folder', { nome: 'a'.repeat(199) + emoji.repeat(2) }, 'O nome é longo demais'],
+    ['registration', { senha: emoji.repeat(257) }, 'A senha é longa demais'],
+  ])('%s past its limit counted in characters', async (write, change, message) => {
+    const before = storeState();
+    expect(await send(writes()[write], change)).toEqual({ status: 200, body: { erro: message } });
+    expect(storeState()).toEqual(before);
+  });
+
+  it.each([
+    ['a NUL', 'ana\u0000@zelvo.dev'],
+    ['a bell', 'an\u0007a@zelvo.dev'],
+    ['a DEL', 'ana\u007f@zelvo.dev'],
+    ['a right-to-left override', 'ana\u202e@zelvo.dev'],
+    ['a right-to-left override inside', 'ana@zel\u202evo.dev'],
+    ['a zero-width space', 'ana\u200b@zelvo.dev'],
+    ['a zero-width joiner', 'an\u200da@zelvo.dev'],
+    ['a word joiner', 'ana@zelvo\u2060.dev'],
+    ['a left-to-right isolate', 'an\u2066a@zelvo.dev'],
+    ['a soft hyphen', 'ana\u00ad@zelvo.dev'],
+    ['a tag character', 'ana\u{e0041}@zelvo.dev'],
+    ['angle brackets', '<ana>@zelvo.dev'],
+    ['a closing bracket', 'ana@zelvo.dev>'],
+    ['a script tag', '<script>alert(1)</script>@zelvo.dev'],
+  ])('an e-mail with %s is refused on registration and on the profile', async (_case, email) => {
+    const before = storeState();
+    for (const write of ['registration', 'profile']) {
+      const reply = await send(writes()[write], { email });
+      expect(reply).toEqual({ status: 200, body: { erro: 'E-mail inválido' } });
+    }
+    expect(storeState()).toEqual(before);
+  });
+
+  it('an e-mail of letters beyond ASCII is still taken', async () => {
+    const reply = await send(writes().registration, { email: 'joão.açaí@hospital.com.br' });
+    expect(reply).toEqual({ status: 200, body: {} });
+  });
+});

@@ -29,10 +29,11 @@ const fourEachForFiveEmails = (from: string): ThrottleCase['failures'] =>
   ['a', 'b', 'c', 'd', 'e'].map((name) => [`${name}@zelvo.dev`, 4, from]);
 
 /** A stranger's five wrong passwords for the demo account from each of 12 addresses: 60 tries. */
-const strangerFromTwelveAddresses: ThrottleCase['failures'] = Array.from(
-  { length: 12 },
-  (_, n) => [demo.email, 5, `127.0.1.${n + 1}`],
-);
+const strangerFromTwelveAddresses: ThrottleCase['failures'] = Array.from({ length: 12 }, (_, n) => [
+  demo.email,
+  5,
+  `127.0.1.${n + 1}`,
+]);
 
 const home = '127.0.0.20';
 const hospital = '127.0.0.30';
