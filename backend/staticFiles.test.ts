@@ -11,6 +11,7 @@ let backend: RunningBackend;
 let webRoot: string;
 const bundle = 'console.log("zelvo");\n'.repeat(2000);
 const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const iconPath = '/assets/elements/close-icon.808e1b1b9b53114ec2838071a7e6daa7@4x.png';
 
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'zelvo-web-'));
@@ -20,6 +21,8 @@ beforeAll(async () => {
     `<!DOCTYPE html><html lang="pt-BR"><head><title>Zelvo</title></head><body><div id="root"></div><script src="${bundlePath}" defer></script></body></html>`,
   );
   writeFileSync(join(webRoot, bundlePath), bundle);
+  mkdirSync(join(webRoot, 'assets/elements'), { recursive: true });
+  writeFileSync(join(webRoot, iconPath), Buffer.alloc(2000, 3));
   writeFileSync(
     join(webRoot, 'metadata.json'),
     JSON.stringify({ version: 0, pad: 'x'.repeat(4000) }),
@@ -104,8 +107,9 @@ describe('compression', () => {
 });
 
 describe('caching', () => {
-  it('a content-hashed file is immutable for a year', async () => {
-    const reply = await get(bundlePath);
+  it.each([[bundlePath], [iconPath]])('content-hashed %s is immutable for a year', async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
@@ -178,7 +182,10 @@ describe('caching', () => {
     ['/assets/Lexend_700Bold.141def2874ecbd304e1515a83bb610ab.ttf', true],
     ['/assets/elements/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
     ['/assets/elements/back-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png', true],
+    ['/assets/elements/back-icon.808e1b1b9b53114ec2838071a7e6daa7@4x.png', true],
+    ['/assets/elements/back-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png', true],
     ['/assets/elements/back-icon@2x.png', false],
+    ['/assets/elements/back-icon@4x.png', false],
     ['/metadata.json', false],
     ['/favicon.ico', false],
   ])('%s counts as content-hashed: %s', (path, hashed) => {

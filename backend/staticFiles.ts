@@ -34,10 +34,10 @@ export function contentTypeOf(file: string): string {
 
 /**
  * Files whose name carries a hash of their content never change under that name; the hash may
- * stand before a pixel-density suffix ("close-icon.<hash>@2x.png").
+ * stand before a pixel-density suffix of any scale ("close-icon.<hash>@2x.png", "…@1.5x.png").
  */
 export function isContentHashed(path: string): boolean {
-  return /[.-][0-9a-f]{16,}(?:@[23]x)?\.[a-z0-9]+$/i.test(path);
+  return /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
 }
 
 type Encoding = 'br' | 'gzip';

@@ -70,12 +70,26 @@ describe('another user', () => {
     ownFolder = await newFolder(otherToken, 'Minha pasta');
   });
 
+  /** Ids another account holds, or ids no one holds. */
+  interface Ids {
+    folder: number;
+    prescription: number;
+  }
+  const free: Ids = { folder: 999_999, prescription: 999_998 };
+  const theirs = (): Ids => ({ folder, prescription });
+
   it.each([
-    ['GET', () => `prescricoes.php?pasta=${folder}`, undefined],
-    ['GET', () => `prescricaodetalhes.php?id=${prescription}`, undefined],
+    ['listing their folder', 'GET', (ids: Ids) => `prescricoes.php?pasta=${ids.folder}`, undefined],
     [
+      'reading their prescription',
+      'GET',
+      (ids: Ids) => `prescricaodetalhes.php?id=${ids.prescription}`,
+      undefined,
+    ],
+    [
+      'changing their prescription',
       'PUT',
-      () => `prescricaoalterar.php?id=${prescription}`,
+      (ids: Ids) => `prescricaoalterar.php?id=${ids.prescription}`,
       () => ({
         apresentacao: null,
         conteudo: '<p>trocado</p>',
@@ -84,46 +98,81 @@ describe('another user', () => {
         pasta: null,
       }),
     ],
-    ['PUT', () => `prescricaomover.php?id=${prescription}`, () => ({ pasta: ownFolder })],
-    ['DELETE', () => `prescricaoexcluir.php?id=${prescription}`, undefined],
     [
+      'moving their prescription',
       'PUT',
-      () => `pastaalterar.php?id=${folder}`,
+      (ids: Ids) => `prescricaomover.php?id=${ids.prescription}`,
+      () => ({ pasta: ownFolder }),
+    ],
+    [
+      'deleting their prescription',
+      'DELETE',
+      (ids: Ids) => `prescricaoexcluir.php?id=${ids.prescription}`,
+      undefined,
+    ],
+    [
+      'renaming their folder',
+      'PUT',
+      (ids: Ids) => `pastaalterar.php?id=${ids.folder}`,
       () => ({ cor: '#EC313D', nome: 'Outro', pasta: null }),
     ],
-    ['PUT', () => `pastamover.php?id=${folder}`, () => ({ pasta: ownFolder })],
-    ['DELETE', () => `pastaexcluir.php?id=${folder}`, undefined],
-    // Their own records, aimed at the first user's folder.
-    ['POST', () => 'pastacadastrar.php', () => ({ pasta: folder, nome: 'Intrusa' })],
     [
+      'moving their folder',
+      'PUT',
+      (ids: Ids) => `pastamover.php?id=${ids.folder}`,
+      () => ({ pasta: ownFolder }),
+    ],
+    [
+      'deleting their folder',
+      'DELETE',
+      (ids: Ids) => `pastaexcluir.php?id=${ids.folder}`,
+      undefined,
+    ],
+    // Their own records, aimed at the first user's folder.
+    [
+      'a new folder inside theirs',
+      'POST',
+      () => 'pastacadastrar.php',
+      (ids: Ids) => ({ pasta: ids.folder, nome: 'Intrusa' }),
+    ],
+    [
+      'a new prescription inside their folder',
       'POST',
       () => 'prescricaocadastrar.php',
-      () => ({
+      (ids: Ids) => ({
         apresentacao: null,
         conteudo: '',
         tipo: 'MEDICAMENTO',
         titulo: 'Intrusa',
-        pasta: folder,
+        pasta: ids.folder,
       }),
     ],
-    ['PUT', () => `pastamover.php?id=${ownFolder}`, () => ({ pasta: folder })],
-  ])('%s %s is refused with 403 and changes nothing', async (method, path, body) => {
-    const reply = await call(otherToken, method, path(), body?.());
-    expect(reply.status).toBe(403);
-    expect(reply.body.erro).toBe(messages.accessDenied);
+    [
+      "moving one's own folder into theirs",
+      'PUT',
+      () => `pastamover.php?id=${ownFolder}`,
+      (ids: Ids) => ({ pasta: ids.folder }),
+    ],
+  ])(
+    '%s answers as for an id no one holds, and changes nothing',
+    async (_case, method, path, body) => {
+      const reply = await call(otherToken, method, path(theirs()), body?.(theirs()));
+      expect(reply.body.erro).toMatch(/não encontrada$/);
+      expect(reply).toEqual(await call(otherToken, method, path(free), body?.(free)));
 
-    expect(names(await listing(token))).toEqual(['PASTA:Cardiologia']);
-    const inside = await listing(token, folder);
-    expect(names(inside)).toEqual(['CONDICAO_DOENCA:Hipertensão']);
-    const details = await call(token, 'GET', `prescricaodetalhes.php?id=${prescription}`);
-    expect(details.body).toMatchObject({
-      nome: 'Hipertensão',
-      descricao: '<p>x</p>',
-      pasta: folder,
-    });
-    expect(names(await listing(otherToken))).toEqual(['PASTA:Minha pasta']);
-    expect(await listing(otherToken, ownFolder)).toEqual([]);
-  });
+      expect(names(await listing(token))).toEqual(['PASTA:Cardiologia']);
+      const inside = await listing(token, folder);
+      expect(names(inside)).toEqual(['CONDICAO_DOENCA:Hipertensão']);
+      const details = await call(token, 'GET', `prescricaodetalhes.php?id=${prescription}`);
+      expect(details.body).toMatchObject({
+        nome: 'Hipertensão',
+        descricao: '<p>x</p>',
+        pasta: folder,
+      });
+      expect(names(await listing(otherToken))).toEqual(['PASTA:Minha pasta']);
+      expect(await listing(otherToken, ownFolder)).toEqual([]);
+    },
+  );
 
   afterAll(async () => {
     await call(token, 'DELETE', `prescricaoexcluir.php?id=${prescription}`);

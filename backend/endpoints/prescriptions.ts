@@ -1,7 +1,8 @@
 /**
  * The signed-in user's prescription templates, in a tree of folders of their own. Every id a
- * request names must be one of the token's user's folders or prescriptions: another user's is
- * refused with 403 and nothing changes. The root ("Início") has no record: a listing without
+ * request names must be one of the token's user's folders or prescriptions: another user's gets
+ * the same {erro} as an id that does not exist ("Pasta não encontrada", "Prescrição não
+ * encontrada") and nothing changes. The root ("Início") has no record: a listing without
  * `pasta`, or a body `pasta` of 0 or null, means the root.
  *
  * - GET "prescricoes.php", query `pasta` (optional) → {lista: [{id, nome, tipo, cor_pasta}]}:
@@ -20,7 +21,7 @@
  * JSON type gets 400 and changes nothing.
  */
 import { idField, textField, typedField } from '../fields';
-import { erro, ok, refused, type Endpoint, type Reply } from '../http';
+import { erro, ok, type Endpoint, type Reply } from '../http';
 import { registerSchema, type Store } from '../store';
 
 registerSchema(`
@@ -52,7 +53,6 @@ export const maxNameLength = 200;
 export const prescriptionTypes = ['MEDICAMENTO', 'CONDICAO_DOENCA'];
 
 export const messages = {
-  accessDenied: 'Acesso negado',
   invalidFolder: 'Pasta inválida',
   folderNotFound: 'Pasta não encontrada',
   invalidPrescription: 'Prescrição inválida',
@@ -82,26 +82,23 @@ function folderRef(value: unknown): number | 'root' | 'invalid' {
   return idField(value) ?? 'invalid';
 }
 
-function ownerOf(store: Store, table: 'prescription_folders' | 'prescriptions', id: number) {
-  const row = store.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(id) as
-    { user_id: number } | undefined;
-  return row?.user_id;
-}
-
+/**
+ * Whether the id is one of the user's. Another user's id answers exactly as a free one does, so a
+ * stranger cannot tell which ids exist.
+ */
 function checkOwned(
   store: Store,
   table: 'prescription_folders' | 'prescriptions',
   id: number,
   userId: number,
 ): Owned {
-  const owner = ownerOf(store, table, id);
-  if (owner === undefined) {
-    const missing =
-      table === 'prescriptions' ? messages.prescriptionNotFound : messages.folderNotFound;
-    return { ok: false, reply: erro(missing) };
-  }
-  if (owner !== userId) return { ok: false, reply: refused(403, messages.accessDenied) };
-  return { ok: true };
+  const owned = store
+    .prepare(`SELECT 1 FROM ${table} WHERE id = ? AND user_id = ?`)
+    .get(id, userId);
+  if (owned) return { ok: true };
+  const missing =
+    table === 'prescriptions' ? messages.prescriptionNotFound : messages.folderNotFound;
+  return { ok: false, reply: erro(missing) };
 }
 
 /** Reads a body `pasta` that must be the root or one of the user's folders. */
