@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { database } from '../../../database';
 import { StorageKeys } from '../../../config/StorageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import * as S from '../DatabaseTestPage/styles';
+import { ProbeStatus } from '../ProbeStatus';
 
 const tables = [
   'major_areas',
@@ -34,13 +32,5 @@ async function describeCopy(): Promise<string> {
 }
 
 export function OfflineCopyTestPage() {
-  const [status, setStatus] = useState('lendo');
-  useEffect(() => {
-    describeCopy().then(setStatus, (failure: unknown) => setStatus(`falhou: ${String(failure)}`));
-  }, []);
-  return (
-    <S.Container>
-      <S.Status testID="offline-copy">{status}</S.Status>
-    </S.Container>
-  );
+  return <ProbeStatus probe={describeCopy} pending="lendo" testID="offline-copy" />;
 }
