@@ -106,6 +106,7 @@ describe.each(methods)('%s', (method) => {
     expect(failure.message).toBe(noReplyMessage);
     expect(failure.body).toBeUndefined();
     expect(failure.response).toBeUndefined();
+    expect(failure.timedOut).toBe(true);
   });
 });
 
@@ -125,6 +126,7 @@ describe('no reply at all', () => {
       const failure = (await send(http, method).catch((e: unknown) => e)) as HttpClientError;
       expect(failure).toBeInstanceOf(HttpClientError);
       expect(failure.message).toBe(noReplyMessage);
+      expect(failure.timedOut).toBe(false);
     },
   );
 });
