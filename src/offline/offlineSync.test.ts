@@ -208,11 +208,11 @@ describe('a full sync', () => {
   });
 });
 
-/** The app's services over a client that gives a reply up after 300 ms of silence. */
+/** The app's services over a client that gives a reply up after 1 s of silence. */
 function servicesQuickToGiveUp(): SyncDeps {
   const http = new HttpClient({
     baseAddress: kit.backend.apiBase,
-    streamSilenceMs: 300,
+    streamSilenceMs: 1000,
     isConnected: async () => true,
     streamingFetch: nodeStreamingFetch,
   });

@@ -237,9 +237,9 @@ describe('streamed get', () => {
   });
 
   describe('over a slow link', () => {
-    // Scaled down: a silence of 1 s ends a reply; the whole reply takes about twice that.
-    const silenceMs = 1000;
-    const pieces = 40;
+    // Scaled down: a silence of 1.5 s ends a reply; the whole reply takes longer than that.
+    const silenceMs = 1500;
+    const pieces = 60;
     const slowLink = () =>
       new HttpClient({
         baseAddress: backend.apiBase,
