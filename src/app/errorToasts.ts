@@ -1,5 +1,5 @@
 import { storageProblemOf, type StorageProblem } from '../database/storageProblem';
-import { SyncFailure, type SyncFailureKind } from '../offline/syncEngine';
+import { requestFailureKind, SyncFailure, type SyncFailureKind } from '../offline/syncEngine';
 import { NetworkError } from '../services/errors';
 import {
   showDefaultErrorToast,
@@ -39,13 +39,15 @@ const storageProblemTexts: Record<StorageProblem, string> = {
   failed: 'falha no banco de dados local',
 };
 
+const storageProblemText = (failure: unknown) => storageProblemTexts[storageProblemOf(failure)];
+
 const offlineUnavailableTitle = 'Modo off-line indisponível neste aparelho';
 
 /** The offline switch could not be turned on: the device's storage refused, and why. */
 export function showOfflineUnavailableToast(failure: unknown): void {
   showToast({
     text1: offlineUnavailableTitle,
-    text2: `Motivo: ${storageProblemTexts[storageProblemOf(failure)]}.`,
+    text2: `Motivo: ${storageProblemText(failure)}.`,
     visibilityTime: 6000,
   });
 }
@@ -58,10 +60,10 @@ const syncFailureTexts: Record<Exclude<SyncFailureKind, 'storage'>, string> = {
 
 /** A sync that could not be finished, with the kind of what ended it. */
 export function showSyncFailureToast(failure: unknown): void {
-  const kind = failure instanceof SyncFailure ? failure.kind : 'server';
+  const kind = failure instanceof SyncFailure ? failure.kind : requestFailureKind(failure);
   const text2 =
     kind === 'storage'
-      ? `${offlineUnavailableTitle}: ${storageProblemTexts[storageProblemOf((failure as SyncFailure).reason)]}.`
+      ? `${offlineUnavailableTitle}: ${storageProblemText((failure as SyncFailure).reason)}.`
       : syncFailureTexts[kind];
   showToast({ text1: 'Sincronização não concluída', text2, visibilityTime: 6000 });
 }
