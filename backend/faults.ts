@@ -1,6 +1,6 @@
 /**
  * Test-only fault switch: the next matching requests are delayed, answered with an error status,
- * an `erro` body or a malformed body. Only a server started in test mode accepts it, and only from
+ * an `erro` body or a malformed body, or get the endpoint's own reply slowly or cut short. Only a server started in test mode accepts it, and only from
  * loopback.
  */
 export interface Fault {
@@ -14,6 +14,14 @@ export interface Fault {
   body?: unknown;
   /** Answers 200 with what arrived: method, headers, query and body text. */
   echo?: boolean;
+  /**
+   * Sends the endpoint's own reply uncompressed, `paceBytes` bytes (1024 unless set) every
+   * `paceMs`, like a slow but steady link.
+   */
+  paceMs?: number;
+  paceBytes?: number;
+  /** Sends the endpoint's own reply only up to this many bytes, then nothing, keeping it open. */
+  stallAfterBytes?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }

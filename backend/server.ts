@@ -234,6 +234,9 @@ export function createBackend(options: BackendOptions = {}) {
       if (!(error instanceof BodyRefused)) throw error;
       reply = refused(error.status, error.erro);
     }
+    if (fault?.paceMs !== undefined || fault?.stallAfterBytes !== undefined) {
+      return sendPaced(res, reply, fault);
+    }
     if ('pieces' in reply) return sendPieces(res, reply.status ?? 200, reply.pieces);
     sendJson(res, reply.status ?? 200, reply.body);
   }
@@ -386,6 +389,20 @@ async function sendPieces(res: ServerResponse, status: number, pieces: JsonPiece
     }
   }
   out.end();
+}
+
+/** A reply sent as a slow link or a stalled server would (test mode only). */
+async function sendPaced(res: ServerResponse, reply: Reply, fault: Fault): Promise<void> {
+  const text = 'pieces' in reply ? [...reply.pieces()].join('') : JSON.stringify(reply.body);
+  const data = Buffer.from(text);
+  res.writeHead(reply.status ?? 200, { ...jsonHeaders(false), 'Content-Length': data.length });
+  const end = Math.min(data.length, fault.stallAfterBytes ?? data.length);
+  const step = fault.paceBytes ?? 1024;
+  for (let at = 0; at < end && !res.destroyed; at += step) {
+    if (at > 0 && fault.paceMs) await new Promise((done) => setTimeout(done, fault.paceMs));
+    res.write(data.subarray(at, Math.min(at + step, end)));
+  }
+  if (end === data.length) res.end();
 }
 
 function insideFolder(root: string, requested: string): string | null {

@@ -183,6 +183,60 @@ describe('the account in the browser', () => {
     live.backend.faults.clear();
   });
 
+  it('switched off while a sync runs, stops it at once and leaves each table whole', async () => {
+    const { page } = live.session;
+    const offlineSwitch = page.getByRole('switch', { name: 'Modo off-line' });
+    await offlineSwitch.click();
+    await page.getByText('ÚLTIMA SINCRONIZAÇÃO:').waitFor();
+    // The topics reply stops part of the way, holding the sync at its fifth step.
+    live.backend.faults.set([{ path: 'offlinetopico.php', stallAfterBytes: 200 }]);
+    await offlineSwitch.click();
+    await page.getByText('44% (sinc. tópicos)').waitFor();
+    assert.equal(await offlineSwitch.isChecked(), true);
+    await offlineSwitch.click();
+    await page.getByText('ÚLTIMA SINCRONIZAÇÃO:').waitFor();
+    assert.equal(await offlineSwitch.isChecked(), false);
+    live.backend.faults.clear();
+
+    // Every table holds the back end's rows (the earlier copy's, or this sync's), none a part.
+    await page.goto(live.backend.origin + '/__e2e/offline-copy');
+    const status = page.getByTestId('offline-copy');
+    await page.getByText(/; flag /).waitFor();
+    const shown = Object.fromEntries(
+      (await status.textContent())!.split('; ').map((part) => part.split(' ') as [string, string]),
+    );
+    const remote: Record<string, string> = {
+      major_areas: 'major_areas',
+      medical_specialties: 'specialties',
+      medical_specialties_themes: 'specialty_themes',
+      themes: 'themes',
+      major_areas_themes: 'area_themes',
+      topics: 'topics',
+      themes_topics: 'topic_themes',
+      types_drug: 'drug_types',
+      drugs: 'drugs',
+      types_drug_drugs: 'drug_type_links',
+      drug_interactions: 'drug_interactions',
+    };
+    for (const [local, table] of Object.entries(remote)) {
+      const { rows } = live.backend.store
+        .prepare(`SELECT COUNT(*) AS rows FROM ${table}`)
+        .get() as {
+        rows: number;
+      };
+      assert.equal(shown[local], String(rows), local);
+    }
+    assert.equal(shown.flag, '0');
+
+    // Back on, as the next step expects.
+    await page.goto(live.backend.origin + '/');
+    await profileTab(page).click();
+    await offlineSwitch.click();
+    await page.getByText('ÚLTIMA SINCRONIZAÇÃO:').waitFor();
+    await page.getByText(/^\d{2}\/\d{2}\/\d{4}$/).waitFor();
+    assert.equal(await offlineSwitch.isChecked(), true);
+  });
+
   it('deletes the account, after which a sign-in with it fails', async () => {
     const { page } = live.session;
     await page.getByRole('switch', { name: 'Modo off-line' }).click();

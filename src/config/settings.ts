@@ -53,4 +53,7 @@ export const settings = {
     env.supportChatUrl ||
     originForHost(serviceHost) + '/suporte.html?text=' + encodeURIComponent('Olá'),
   webCalculatorsOrigin: originForHost(webCalculatorsHost),
+  // A whole-table export can take minutes on a mobile link; it is given up only once it has sent
+  // nothing for this long.
+  streamSilenceMs: 30_000,
 } as const;

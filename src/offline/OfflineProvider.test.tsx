@@ -64,24 +64,28 @@ describe('OfflineProvider', () => {
 
   it.each([
     [
-      'a lost connection as the info toast',
+      'a lost connection',
       false,
       503,
-      'Parece que você está sem acesso a internet',
+      'Motivo: falha de conexão. Verifique a internet e tente de novo.',
     ],
-    ['any other failure as the default error toast', true, 500, 'Erro desconhecido'],
-  ])('reports %s and turns the switch back off', async (_label, connected, status, text) => {
-    kit.connectivity.connected = connected;
-    kit.backend.faults.set([{ path: 'dadossessao.php', status }]);
-    renderProvider();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Ativar'));
-    });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('off')).toBeTruthy();
-    expect(screen.getByText('Nunca sincronizado')).toBeTruthy();
-    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
-  });
+    ['a server failure', true, 500, 'Motivo: falha no servidor. Tente de novo mais tarde.'],
+  ])(
+    'reports %s as a sync not finished, and turns the switch back off',
+    async (_label, connected, status, reason) => {
+      kit.connectivity.connected = connected;
+      kit.backend.faults.set([{ path: 'dadossessao.php', status }]);
+      renderProvider();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Ativar'));
+      });
+      expect(await screen.findByText('Sincronização não concluída')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByText('off')).toBeTruthy();
+      expect(screen.getByText('Nunca sincronizado')).toBeTruthy();
+      expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+    },
+  );
 
   it('syncs the back end’s copy when switched on at once, before the stored status is read', async () => {
     renderProvider();

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../config/StorageKeys';
 import {
+  asStorageFailure,
   neverSyncedText,
   runFullSync,
   runWipe,
@@ -37,6 +38,9 @@ export class OfflineController {
   private queue: Promise<unknown> = Promise.resolve();
   private running: { abort: AbortController; done: Promise<void> } | null = null;
   private switchedSinceStart = false;
+  // A wipe asked for and not ended yet; the key-value store keeps the same mark across restarts.
+  private wipePending = false;
+  private wipeRequests = 0;
 
   constructor(private readonly deps: OfflineControllerDeps) {}
 
@@ -50,12 +54,16 @@ export class OfflineController {
   };
 
   /**
-   * Reads the stored status once; when that fails the start values stay. A switch or a wipe
+   * Reads the stored status once; when that fails the start values stay. A wipe that a sign-out
+   * left unfinished ends first, since that status is the signed-out user's. A switch or a wipe
    * that came first wins over the stored status, which it has already replaced.
    */
   async start(): Promise<void> {
     try {
-      const status = await this.deps.repositories.config.getOfflineStatus();
+      const status = await this.serial(async () => {
+        await this.finishPendingWipe();
+        return this.deps.repositories.config.getOfflineStatus();
+      });
       if (this.switchedSinceStart) return;
       this.set({
         isEnabled: status.isActive,
@@ -84,13 +92,22 @@ export class OfflineController {
     });
   };
 
-  /** Stops a running sync, lets it end, then empties the offline copy. */
+  /**
+   * Stops a running sync, lets it end, then empties the offline copy. A wipe that fails stays
+   * pending, also across a restart: no reader answers from the copy, and the next start or sync
+   * finishes the wipe before anything reads it.
+   */
   deleteAll = async (): Promise<void> => {
     this.switchedSinceStart = true;
     this.set({ isEnabled: false });
     this.running?.abort.abort();
-    await this.serial(() => runWipe(this.deps));
-    this.set({ lastSync: neverSyncedText });
+    await this.markWipePending();
+    try {
+      await this.serial(() => this.finishPendingWipe());
+    } finally {
+      // Wiped or not, the copy is no longer the signed-in user's.
+      this.set({ lastSync: neverSyncedText });
+    }
   };
 
   /** Settles when the running sync, if any, has ended. */
@@ -105,14 +122,15 @@ export class OfflineController {
   private startSync(): void {
     const abort = new AbortController();
     this.set({ syncInProgress: true, syncInProgressMessage: syncStepTexts[0] });
-    const done: Promise<void> = this.serial(() =>
-      runFullSync(this.deps, {
+    const done: Promise<void> = this.serial(async () => {
+      await this.finishPendingWipe().catch(asStorageFailure);
+      return runFullSync(this.deps, {
         signal: abort.signal,
         onProgress: (text) => {
           if (this.isCurrent(abort)) this.set({ syncInProgressMessage: text });
         },
-      }),
-    )
+      });
+    })
       .then(
         ({ lastSync }) =>
           this.set(this.isCurrent(abort) ? { lastSync, syncInProgress: false } : { lastSync }),
@@ -138,6 +156,31 @@ export class OfflineController {
       isActive = false;
     }
     this.set({ isEnabled: isActive });
+  }
+
+  /** Marked before the wipe waits its turn, so that the app closing meanwhile cannot lose it. */
+  private async markWipePending(): Promise<void> {
+    this.wipePending = true;
+    this.wipeRequests += 1;
+    try {
+      await this.deps.store.setItem(StorageKeys.offlineWipePending, '1');
+    } catch {
+      // A store that cannot keep the mark cannot keep the flag either; the wipe still runs.
+    }
+  }
+
+  /** Runs the wipe when one is pending: asked for in this run, or left unfinished before it. */
+  private async finishPendingWipe(): Promise<void> {
+    if (!this.wipePending) {
+      this.wipePending = (await this.deps.store.getItem(StorageKeys.offlineWipePending)) !== null;
+      if (!this.wipePending) return;
+    }
+    const request = this.wipeRequests;
+    await runWipe(this.deps);
+    // A sign-out asked for while this wipe ran keeps its mark for its own wipe.
+    if (request !== this.wipeRequests) return;
+    await this.deps.store.removeItem(StorageKeys.offlineWipePending);
+    if (request === this.wipeRequests) this.wipePending = false;
   }
 
   private serial<T>(job: () => Promise<T>): Promise<T> {

@@ -3,20 +3,33 @@ import { format } from 'date-fns';
 
 import { StorageKeys } from '../config/StorageKeys';
 import { HttpClientError, NetworkError } from '../services/errors';
+import { HttpClient } from '../services/HttpClient';
+import { createServiceGraph } from '../services/serviceGraph';
+import { nodeStreamingFetch } from '../platform/streamingFetch/node';
+import { storageProblemOf } from '../database/storageProblem';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { DrugImageCache, type ImageReply } from '../database/imageCache/DrugImageCache';
 import { DrugLocalRepository } from '../database/repositories/DrugLocalRepository';
 import { loadFixture } from '../testing/fixture';
 import { openTestDatabase } from '../testing/testDatabase';
 import { OfflineController, type OfflineState } from './offlineController';
-import { neverSyncedText, runWipe, syncStepTexts } from './syncEngine';
+import {
+  neverSyncedText,
+  runWipe,
+  SyncFailure,
+  syncStepTexts,
+  type SyncDeps,
+  type SyncFailureKind,
+} from './syncEngine';
 import { MemoryKeyValueStore, openTestGraph, type TestGraph } from '../testing/testGraph';
 
 let kit: TestGraph;
 let demoUserId: number;
+let token: string;
 
 beforeAll(async () => {
   kit = await openTestGraph();
-  await kit.signIn();
+  token = await kit.signIn();
   demoUserId = (kit.backend.store.prepare('SELECT id FROM users').get() as { id: number }).id;
 });
 afterAll(() => kit.close());
@@ -30,7 +43,13 @@ beforeEach(async () => {
   kit.store.values.clear();
 });
 
-function controller(repositories = kit.syncDeps.repositories) {
+function controller(
+  repositories = kit.syncDeps.repositories,
+  {
+    store = kit.store,
+    services = kit.syncDeps,
+  }: { store?: KeyValueStore; services?: SyncDeps } = {},
+) {
   const reports: unknown[] = [];
   // Every request the sync makes, kept so a test can wait until the last of them has answered,
   // abandoned ones included.
@@ -49,11 +68,12 @@ function controller(repositories = kit.syncDeps.repositories) {
     });
   const offline = new OfflineController({
     ...kit.syncDeps,
-    sessionService: recorded(kit.syncDeps.sessionService),
-    majorAreaService: recorded(kit.syncDeps.majorAreaService),
-    medicalSpecialtyService: recorded(kit.syncDeps.medicalSpecialtyService),
-    drugService: recorded(kit.syncDeps.drugService),
+    sessionService: recorded(services.sessionService),
+    majorAreaService: recorded(services.majorAreaService),
+    medicalSpecialtyService: recorded(services.medicalSpecialtyService),
+    drugService: recorded(services.drugService),
     repositories,
+    store,
     reportSyncFailure: (failure) => reports.push(failure),
   });
   const allAnswered = () => Promise.all(requests);
@@ -188,12 +208,31 @@ describe('a full sync', () => {
   });
 });
 
+/** The app's services over a client that gives a reply up after 1 s of silence. */
+function servicesQuickToGiveUp(): SyncDeps {
+  const http = new HttpClient({
+    baseAddress: kit.backend.apiBase,
+    streamSilenceMs: 1000,
+    isConnected: async () => true,
+    streamingFetch: nodeStreamingFetch,
+  });
+  http.setBearerToken(token);
+  return createServiceGraph({ ...kit.graph, http }).syncDeps;
+}
+
 describe('a failed sync', () => {
-  it.each([
+  it.each<[string, () => SyncDeps | void, SyncFailureKind, new (...args: never[]) => Error]>([
     [
       'an error status',
       () => kit.backend.faults.set([{ path: 'offlineespecialidade.php', status: 500 }]),
+      'server',
       HttpClientError,
+    ],
+    [
+      "the back end's erro",
+      () => kit.backend.faults.set([{ path: 'offlineespecialidade.php', erro: 'Manutenção' }]),
+      'server',
+      Error,
     ],
     [
       'a lost connection',
@@ -201,27 +240,58 @@ describe('a failed sync', () => {
         kit.backend.faults.set([{ path: 'offlineespecialidade.php', status: 503 }]);
         kit.connectivity.connected = false;
       },
+      'connection',
       NetworkError,
     ],
-  ])('at step 3 with %s is reported and leaves offline mode off', async (_l, inject, kind) => {
-    const { offline, reports } = controller();
-    inject();
-    await syncToEnd(offline);
+    [
+      'an export that falls silent',
+      () => {
+        kit.backend.faults.set([{ path: 'offlineespecialidade.php', stallAfterBytes: 10 }]);
+        return servicesQuickToGiveUp();
+      },
+      'timeout',
+      HttpClientError,
+    ],
+  ])(
+    'at step 3 with %s is reported by its kind and leaves offline mode off',
+    async (_l, inject, kind, reason) => {
+      const services = inject() ?? kit.syncDeps;
+      const { offline, reports } = controller(kit.syncDeps.repositories, { services });
+      await syncToEnd(offline);
 
-    expect(reports).toHaveLength(1);
-    expect(reports[0]).toBeInstanceOf(kind);
-    expect(offline.getState()).toMatchObject({
-      isEnabled: false,
-      syncInProgress: false,
-      lastSync: neverSyncedText,
-    });
-    expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
-    expect(await localSkus('major_areas')).toEqual(backendIds('major_areas'));
-    expect(await localSkus('medical_specialties')).toEqual([]);
-    expect(await kit.repositories.config.getOfflineStatus()).toEqual({
-      isActive: false,
-      lastSync: null,
-    });
+      expect(reports).toHaveLength(1);
+      expect(reports[0]).toBeInstanceOf(SyncFailure);
+      expect(reports[0]).toMatchObject({ kind, reason: expect.any(reason) });
+      expect(offline.getState()).toMatchObject({
+        isEnabled: false,
+        syncInProgress: false,
+        lastSync: neverSyncedText,
+      });
+      expect(kit.store.values.get(StorageKeys.offlineEnabled)).toBe('0');
+      expect(await localSkus('major_areas')).toEqual(backendIds('major_areas'));
+      expect(await localSkus('medical_specialties')).toEqual([]);
+      expect(await kit.repositories.config.getOfflineStatus()).toEqual({
+        isActive: false,
+        lastSync: null,
+      });
+    },
+  );
+
+  it('over a full disk is reported as a storage failure, SQLite saying the disk is full', async () => {
+    const driver = await kit.database.db.driver();
+    await driver.exec('VACUUM');
+    const [{ page_count: pages }] = await driver.all<{ page_count: number }>('PRAGMA page_count');
+    await driver.exec(`PRAGMA max_page_count = ${pages}`);
+    try {
+      const { offline, reports } = controller();
+      await syncToEnd(offline);
+      expect(reports).toHaveLength(1);
+      expect(reports[0]).toMatchObject({ kind: 'storage' });
+      expect(storageProblemOf((reports[0] as SyncFailure).reason)).toBe('full');
+      expect(offline.getState()).toMatchObject({ isEnabled: false, syncInProgress: false });
+    } finally {
+      await driver.exec('PRAGMA max_page_count = 1073741823');
+    }
   });
 
   it('part way through a streamed table leaves that table as it was', async () => {
@@ -244,6 +314,7 @@ describe('a failed sync', () => {
     await syncToEnd(offline);
 
     expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ kind: 'server' });
     expect((reports[0] as Error).message).toContain('idTopico');
     expect(await localSkus('topics')).toEqual(before);
     expect(await localSkus('themes')).toEqual(backendIds('themes'));
@@ -410,6 +481,84 @@ describe('switching offline mode off', () => {
 });
 
 describe('the wipe', () => {
+  /** `target` with `method` failing on its first call only. */
+  function failingOnce<T extends object>(
+    target: T,
+    method: keyof T & string,
+    when: (...args: unknown[]) => boolean = () => true,
+  ): T {
+    let failed = false;
+    return new Proxy(target, {
+      get(object, name, receiver) {
+        const value = Reflect.get(object, name, receiver);
+        if (name !== method || typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (!failed && when(...args)) {
+            failed = true;
+            return Promise.reject(new Error('database is locked'));
+          }
+          return value.apply(object, args);
+        };
+      },
+    });
+  }
+
+  it.each<[string, () => Parameters<typeof controller>]>([
+    [
+      'the flag cannot be stored',
+      () => [
+        kit.repositories,
+        {
+          store: failingOnce(kit.store, 'setItem', (key) => key === StorageKeys.offlineEnabled),
+        },
+      ],
+    ],
+    [
+      'a table cannot be emptied',
+      () => [{ ...kit.repositories, drugs: failingOnce(kit.repositories.drugs, 'deleteAll') }],
+    ],
+  ])(
+    'that fails once (%s) shows nothing of the signed-out user and ends at the next start',
+    async (_label, failing) => {
+      await syncToEnd(controller().offline);
+      const { offline } = controller(...failing());
+      await expect(offline.deleteAll()).rejects.toThrow('database is locked');
+      expect(offline.getState()).toMatchObject({ isEnabled: false, lastSync: neverSyncedText });
+      expect(await localSkus('config')).not.toEqual([]);
+
+      // The next physician's failing requests are not answered from the copy left behind.
+      kit.backend.faults.set([
+        { path: 'dadossessao.php', status: 500 },
+        { path: 'areas.php', status: 500 },
+      ]);
+      await expect(kit.services.sessionService.getInfo()).rejects.toBeInstanceOf(HttpClientError);
+      await expect(kit.services.majorAreaService.getAll()).rejects.toBeInstanceOf(HttpClientError);
+
+      const restarted = controller().offline;
+      await restarted.start();
+      expect(restarted.getState()).toMatchObject({ isEnabled: false, lastSync: neverSyncedText });
+      await expectEmptyCopy();
+      expect(kit.store.values.has(StorageKeys.offlineWipePending)).toBe(false);
+    },
+  );
+
+  it('left pending is finished by the next sync before it copies anything', async () => {
+    await syncToEnd(controller().offline);
+    const failing = {
+      ...kit.repositories,
+      drugs: failingOnce(kit.repositories.drugs, 'deleteAll'),
+    };
+    const { offline, reports } = controller(failing);
+    await expect(offline.deleteAll()).rejects.toThrow();
+    kit.backend.faults.set([{ path: 'offlinearea.php', status: 500 }]);
+    await syncToEnd(offline);
+
+    expect(reports).toMatchObject([{ kind: 'server' }]);
+    expect(await localSkus('drugs_favorites')).toEqual([]);
+    expect(await localSkus('drugs')).toEqual([]);
+    expect(kit.store.values.has(StorageKeys.offlineWipePending)).toBe(false);
+  });
+
   it('stores "0" before it empties anything', async () => {
     const broken = openTestDatabase();
     const store = new MemoryKeyValueStore();

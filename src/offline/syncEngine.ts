@@ -9,6 +9,7 @@ import type { SessionService } from '../services/SessionService';
 import type { LocalUser } from '../database/repositories/ConfigLocalRepository';
 import type { RowSource } from '../database/repositories/TableLocalRepository';
 import type { ExportStreamOptions } from '../services/exportConversions';
+import { HttpClientError, NetworkError } from '../services/errors';
 
 /** What the sync needs of a reference repository: replace the whole table, or empty it. */
 export interface ReplaceableTable<T> {
@@ -125,6 +126,43 @@ export class SyncAbortedError extends Error {
   }
 }
 
+/** What ended a sync: the link, the back end, a reply that fell silent, or the device's storage. */
+export type SyncFailureKind = 'connection' | 'server' | 'timeout' | 'storage';
+
+/** A sync that could not be finished; `reason` is the failure as its layer raised it. */
+export class SyncFailure extends Error {
+  constructor(
+    readonly kind: SyncFailureKind,
+    readonly reason: unknown,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'SyncFailure';
+  }
+}
+
+/** The kind of a failed request to the back end. */
+export function requestFailureKind(failure: unknown): SyncFailureKind {
+  if (failure instanceof NetworkError) return 'connection';
+  if (failure instanceof HttpClientError) {
+    if (failure.timedOut) return 'timeout';
+    // No reply at all while the device counts as connected: the link, not the server.
+    return failure.response ? 'server' : 'connection';
+  }
+  // The back end's own `erro`, or an export that cannot be read.
+  return 'server';
+}
+
+function tagged(kind: (failure: unknown) => SyncFailureKind) {
+  return (failure: unknown): never => {
+    if (failure instanceof SyncFailure || failure instanceof SyncAbortedError) throw failure;
+    throw new SyncFailure(kind(failure), failure);
+  };
+}
+
+/** Marks a failure that is not tagged yet as the request's, or as the storage's. */
+const asRequestFailure = tagged(requestFailureKind);
+export const asStorageFailure = tagged(() => 'storage');
+
 export interface SyncOptions {
   /** Told the text of each step before it starts. */
   onProgress?: (text: string) => void;
@@ -148,11 +186,11 @@ export async function runFullSync(
   // A stopped sync abandons its request at once; a write already under way is let finish.
   const fetched = <T>(request: () => Promise<T>): Promise<T> => {
     checkpoint();
-    return abortable(request(), signal);
+    return abortable(request(), signal).catch(asRequestFailure);
   };
   const write = async (run: () => Promise<void>) => {
     checkpoint();
-    await run();
+    await run().catch(asStorageFailure);
   };
   /**
    * Streams one export into its table: rows go in batch by batch as the reply arrives, in one
@@ -164,9 +202,14 @@ export async function runFullSync(
     toRow: (item: T) => R,
   ) => {
     checkpoint();
-    await table.replaceAll(async (take) => {
-      await request({ onRows: (items) => take(items.map(toRow)), signal });
-    }, signal);
+    await table
+      .replaceAll(async (take) => {
+        await request({
+          onRows: (items) => take(items.map(toRow)).catch(asStorageFailure),
+          signal,
+        }).catch(asRequestFailure);
+      }, signal)
+      .catch(asStorageFailure);
   };
   const areas = deps.majorAreaService;
   const specialties = deps.medicalSpecialtyService;

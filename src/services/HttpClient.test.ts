@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestBackend, type Fault, type RunningBackend } from '../../backend/testing';
+import { signIn, startTestBackend, type Fault, type RunningBackend } from '../../backend/testing';
+import { nodeStreamingFetch } from '../platform/streamingFetch/node';
 import { HttpClientError, NetworkError } from './errors';
 import { HttpClient, noReplyMessage } from './HttpClient';
 
@@ -105,6 +106,7 @@ describe.each(methods)('%s', (method) => {
     expect(failure.message).toBe(noReplyMessage);
     expect(failure.body).toBeUndefined();
     expect(failure.response).toBeUndefined();
+    expect(failure.timedOut).toBe(true);
   });
 });
 
@@ -124,6 +126,7 @@ describe('no reply at all', () => {
       const failure = (await send(http, method).catch((e: unknown) => e)) as HttpClientError;
       expect(failure).toBeInstanceOf(HttpClientError);
       expect(failure.message).toBe(noReplyMessage);
+      expect(failure.timedOut).toBe(false);
     },
   );
 });
@@ -186,7 +189,7 @@ describe('streamed get', () => {
     await new Promise((done) => stalling.close(done));
   });
 
-  async function streamed(http: HttpClient, options: { signal?: AbortSignal } = {}) {
+  async function streamed(http: HttpClient, options: { signal?: AbortSignal; path?: string } = {}) {
     const chunks: string[] = [];
     const decoder = new TextDecoder();
     await http.stream({ path: 'probe.php', ...options }, (chunk) => {
@@ -233,15 +236,46 @@ describe('streamed get', () => {
     expect(failure.response?.status).toBe(404);
   });
 
-  it('fails with the no-reply message when the body stalls past the time-out', async () => {
-    const http = new HttpClient({
-      baseAddress: stallingBase,
-      timeoutMs: 150,
-      isConnected: async () => true,
+  describe('over a slow link', () => {
+    // Scaled down: a silence of 1.5 s ends a reply; the whole reply takes longer than that.
+    const silenceMs = 1500;
+    const pieces = 60;
+    const slowLink = () =>
+      new HttpClient({
+        baseAddress: backend.apiBase,
+        timeoutMs: silenceMs,
+        streamSilenceMs: silenceMs,
+        isConnected: async () => true,
+        streamingFetch: nodeStreamingFetch,
+      });
+    let token: string;
+    let whole: string;
+    beforeAll(async () => {
+      backend.faults.clear();
+      token = await signIn(backend.apiBase, 'demo@zelvo.dev', 'zelvo-demo');
+      const http = slowLink();
+      http.setBearerToken(token);
+      whole = await streamed(http, { path: 'offlinetopico.php' });
     });
-    const failure = (await streamed(http).catch((e: unknown) => e)) as HttpClientError;
-    expect(failure).toBeInstanceOf(HttpClientError);
-    expect(failure.message).toBe(noReplyMessage);
+
+    it.each<[string, (bytes: number) => Fault, boolean]>([
+      ['flows steadily past the silence limit', () => ({ paceMs: 50 }), true],
+      ['stalls part of the way', (bytes) => ({ paceMs: 50, stallAfterBytes: bytes / 2 }), false],
+    ])('a reply that %s', async (_label, slow, ends) => {
+      const bytes = Buffer.byteLength(whole);
+      const paceBytes = Math.ceil(bytes / pieces);
+      fault({ path: 'offlinetopico.php', paceBytes, ...slow(bytes) });
+      const http = slowLink();
+      http.setBearerToken(token);
+      const reading = streamed(http, { path: 'offlinetopico.php' });
+      if (ends) {
+        expect(await reading).toBe(whole);
+        return;
+      }
+      const failure = (await reading.catch((e: unknown) => e)) as HttpClientError;
+      expect(failure).toBeInstanceOf(HttpClientError);
+      expect(failure).toMatchObject({ message: noReplyMessage, timedOut: true });
+    });
   });
 
   it('stops at once with the reason of an abort part way through the body', async () => {

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 
+import { settings } from '../config/settings';
 import type { ConnectivityProbe } from '../platform/connectivity/types';
 import type { StreamingFetch } from '../platform/streamingFetch/types';
 import { HttpClientError, NetworkError, unhandledErrorMessage, type HttpReply } from './errors';
@@ -13,6 +14,8 @@ export interface HttpClientOptions {
   isConnected: ConnectivityProbe;
   /** The fetch whose replies stream (`expo/fetch` on phones); the global one by default. */
   streamingFetch?: StreamingFetch;
+  /** How long a streamed reply may stay silent, no byte arriving, before it is given up. */
+  streamSilenceMs?: number;
 }
 
 interface RequestOptions {
@@ -30,12 +33,14 @@ export class HttpClient {
   private readonly isConnected: ConnectivityProbe;
   private readonly streamingFetch: StreamingFetch;
   private readonly timeoutMs: number;
+  private readonly streamSilenceMs: number;
   private bearerToken: string | null = null;
 
   constructor(options: HttpClientOptions) {
     this.isConnected = options.isConnected;
     this.streamingFetch = options.streamingFetch ?? ((url, init) => fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? 5000;
+    this.streamSilenceMs = options.streamSilenceMs ?? settings.streamSilenceMs;
     this.client = axios.create({
       baseURL: options.baseAddress.replace(/\/+$/, '') + '/',
       timeout: this.timeoutMs,
@@ -94,28 +99,39 @@ export class HttpClient {
 
   /**
    * A GET whose reply body is handed to `take` chunk by chunk as it arrives, never held whole;
-   * the next chunk is read once `take` has settled. The time-out covers the whole body. Fails as
-   * `get` does, except that `take`'s own failures pass unchanged and a body is never checked for
-   * `erro` (the reader of the chunks does that). After `signal` aborts, it rejects with the
-   * signal's reason.
+   * the next chunk is read once `take` has settled. It times out on silence only: when no byte
+   * arrives for the client's silence limit (the time `take` spends does not count), so a long
+   * reply over a slow but steady link always ends. Fails as `get` does, except that `take`'s own
+   * failures pass unchanged and a body is never checked for `erro` (the reader of the chunks does
+   * that). After `signal` aborts, it rejects with the signal's reason.
    */
   async stream(
-    request: { path: string; timeoutMs?: number; signal?: AbortSignal },
+    request: { path: string; signal?: AbortSignal },
     take: (chunk: Uint8Array) => void | Promise<void>,
   ): Promise<void> {
     const stop = new AbortController();
     const onAbort = () => stop.abort();
     if (request.signal?.aborted) onAbort();
     request.signal?.addEventListener('abort', onAbort, { once: true });
-    const timer = setTimeout(onAbort, request.timeoutMs ?? this.timeoutMs);
+    let timedOut = false;
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const awaitBytes = () => {
+      clearTimeout(silence);
+      silence = setTimeout(() => {
+        timedOut = true;
+        stop.abort();
+      }, this.streamSilenceMs);
+    };
     let taking = false;
     try {
       const headers: Record<string, string> = { Accept: 'application/json' };
       if (this.bearerToken) headers.Authorization = `Bearer ${this.bearerToken}`;
+      awaitBytes();
       const reply = await this.streamingFetch(this.baseAddress + request.path, {
         headers,
         signal: stop.signal,
       });
+      awaitBytes();
       if (!reply.ok || !reply.body) {
         const text = await reply.text();
         throw new ReplyFailure({
@@ -129,10 +145,12 @@ export class HttpClient {
       try {
         for (;;) {
           const { done, value } = await reader.read();
+          clearTimeout(silence);
           if (done) break;
           taking = true;
           await take(value);
           taking = false;
+          awaitBytes();
         }
       } finally {
         // Stops the transfer when `take` failed part of the way; a no-op once it has ended.
@@ -141,9 +159,9 @@ export class HttpClient {
     } catch (failure) {
       if (request.signal?.aborted) throw request.signal.reason;
       if (taking) throw failure;
-      throw await this.classify(failure instanceof ReplyFailure ? failure : new NoReply());
+      throw await this.classify(failure instanceof ReplyFailure ? failure : new NoReply(timedOut));
     } finally {
-      clearTimeout(timer);
+      clearTimeout(silence);
       request.signal?.removeEventListener('abort', onAbort);
     }
   }
@@ -174,7 +192,9 @@ export class HttpClient {
         response: failure.reply,
       });
     }
-    if (failure instanceof NoReply) return new HttpClientError({ message: noReplyMessage });
+    if (failure instanceof NoReply) {
+      return new HttpClientError({ message: noReplyMessage, timedOut: failure.timedOut });
+    }
     if (isAxiosError(failure)) {
       if (failure.response) {
         const reply = toReply(failure.response);
@@ -184,7 +204,8 @@ export class HttpClient {
           response: reply,
         });
       }
-      return new HttpClientError({ message: noReplyMessage });
+      const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
+      return new HttpClientError({ message: noReplyMessage, timedOut });
     }
     if (failure instanceof Error && failure.message) return new Error(failure.message);
     return new Error(unhandledErrorMessage);
@@ -197,7 +218,9 @@ class ReplyFailure {
 }
 
 /** A streamed request got no reply, or lost it part of the way, or ran out of time. */
-class NoReply {}
+class NoReply {
+  constructor(readonly timedOut: boolean) {}
+}
 
 function parsedOrText(text: string): unknown {
   try {

@@ -19,12 +19,15 @@ export interface HttpReply {
 export class HttpClientError extends Error {
   readonly body?: unknown;
   readonly response?: HttpReply;
+  /** No reply came in time: the request's time-out, or a streamed reply fell silent. */
+  readonly timedOut: boolean;
 
-  constructor(init: { body?: unknown; message: string; response?: HttpReply }) {
+  constructor(init: { body?: unknown; message: string; response?: HttpReply; timedOut?: boolean }) {
     super(init.message);
     this.name = 'HttpClientError';
     this.body = init.body;
     this.response = init.response;
+    this.timedOut = init.timedOut ?? false;
   }
 }
 
@@ -41,6 +44,7 @@ export function sameKindError(failure: unknown): Error {
       body: failure.body,
       message: failure.message,
       response: failure.response,
+      timedOut: failure.timedOut,
     });
   }
   if (failure instanceof Error) return new Error(failure.message);

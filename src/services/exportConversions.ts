@@ -1,9 +1,6 @@
 import { exportReader } from './exportReader';
 import type { HttpClient } from './HttpClient';
 
-/** A whole-table export can be tens of megabytes; the 5 s of the other requests is too short. */
-export const exportTimeoutMs = 120_000;
-
 /**
  * The exports' number conversion: a number stays, a text of digits reads as that number, an empty
  * text reads as 0, anything else is not a number.
@@ -54,13 +51,10 @@ export async function fetchExport<T>(
     pending = [];
     await onRows(rows);
   };
-  await http.stream(
-    { path: endpoint, timeoutMs: exportTimeoutMs, signal: options?.signal },
-    (chunk) => {
-      reader.write(chunk);
-      return pending.length >= rowsPerBatch ? flush() : undefined;
-    },
-  );
+  await http.stream({ path: endpoint, signal: options?.signal }, (chunk) => {
+    reader.write(chunk);
+    return pending.length >= rowsPerBatch ? flush() : undefined;
+  });
   reader.end();
   await flush();
   return { list };

@@ -40,7 +40,12 @@ export async function withOfflineFallback<T>(
 
 async function offlineFlagOn(store: KeyValueStore): Promise<boolean> {
   try {
-    return isOfflineFlagOn(await store.getItem(StorageKeys.offlineEnabled));
+    const [flag, wipePending] = await Promise.all([
+      store.getItem(StorageKeys.offlineEnabled),
+      store.getItem(StorageKeys.offlineWipePending),
+    ]);
+    // A copy whose wipe has not ended is a signed-out user's, whatever the flag says.
+    return wipePending === null && isOfflineFlagOn(flag);
   } catch {
     // A store that cannot be read says nothing about offline mode; the caller sees the failure.
     return false;

@@ -114,7 +114,9 @@ export class SessionController {
     this.generation += 1;
     this.deps.http.clearBearerToken();
     this.set(signedOut);
-    // The wipe is not waited for; it stops any running sync before it empties the tables.
+    // The wipe is not waited for; it stops any running sync before it empties the tables. One
+    // that fails stays pending and is finished before the copy is read again, also after a
+    // restart, so nothing is left to do with its failure here.
     this.deps.wipeOffline().catch(() => undefined);
   };
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { KitTestPage } from '../../components/testing/KitTestPage';
 import { DatabaseTestPage } from './DatabaseTestPage';
+import { OfflineCopyTestPage } from './OfflineCopyTestPage';
 import { ContentTestPage } from '../../pages/content/testing/ContentTestPage';
 import { OfflineSwitchTestPage } from '../../pages/content/testing/OfflineSwitchTestPage';
 import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage';
@@ -14,6 +15,7 @@ import { WebViewTestPage } from '../../platform/webView/testing/WebViewTestPage'
 const testPages: Record<string, () => ComponentType> = {
   kit: () => KitTestPage,
   database: () => DatabaseTestPage,
+  'offline-copy': () => OfflineCopyTestPage,
   content: () => ContentTestPage,
   offline: () => OfflineSwitchTestPage,
   webview: () => WebViewTestPage,

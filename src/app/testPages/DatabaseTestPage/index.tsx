@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { database } from '../../../database';
 import {
   drugImageCache,
@@ -8,7 +6,7 @@ import {
   searchLocalRepository,
 } from './localRepositories';
 import { fixture } from '../../../testing/fixture';
-import * as S from './styles';
+import { ProbeStatus } from '../ProbeStatus';
 
 // Browser-test page: opens the real web database, writes a little and reads it back with the
 // same SQL the app uses offline; the search finds the drug by its text, folded as it was written.
@@ -28,13 +26,5 @@ async function probe(): Promise<string> {
 }
 
 export function DatabaseTestPage() {
-  const [status, setStatus] = useState('abrindo');
-  useEffect(() => {
-    probe().then(setStatus, (failure: unknown) => setStatus(`falhou: ${String(failure)}`));
-  }, []);
-  return (
-    <S.Container>
-      <S.Status testID="database-status">{status}</S.Status>
-    </S.Container>
-  );
+  return <ProbeStatus probe={probe} pending="abrindo" testID="database-status" />;
 }

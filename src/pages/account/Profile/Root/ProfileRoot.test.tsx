@@ -140,17 +140,20 @@ describe('the offline switch', () => {
     expect(asksToSync()).toBe(false);
   });
 
-  it('shows the progress and disables the switch while a sync runs, then the date', () => {
-    const { update } = renderProfile({}, { isEnabled: true });
+  it('shows the progress while a sync runs, switches off during it at once, then shows the date', async () => {
+    const { offline, update } = renderProfile({}, { isEnabled: true });
     update({ syncInProgress: true, syncInProgressMessage: '33% (sinc. temas)' });
     expect(screen.getByText('33% (sinc. temas)')).toBeOnTheScreen();
     expect(screen.queryByText('ÚLTIMA SINCRONIZAÇÃO:')).toBeNull();
-    expect(offlineSwitch()).toBeDisabled();
+    expect(offlineSwitch()).toBeEnabled();
+    await act(async () => {
+      fireEvent(offlineSwitch(), 'valueChange', false);
+    });
+    expect((offline.toggleEnable as jest.Mock).mock.calls).toEqual([[false]]);
 
     update({ syncInProgress: false, lastSync: '28/12/2026' });
     expect(screen.getByText('ÚLTIMA SINCRONIZAÇÃO:')).toBeOnTheScreen();
     expect(screen.getByText('28/12/2026')).toBeOnTheScreen();
-    expect(offlineSwitch()).toBeEnabled();
   });
 });
 

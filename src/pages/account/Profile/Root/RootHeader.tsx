@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Switch } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { showOfflineUnavailableToast } from '../../../../app/errorToasts';
 import { useOffline } from '../../../../offline/OfflineContext';
 import { Modal, type ConfirmationRequest, type ModalHandle } from '../../../../components/Modal';
 import { offlineSwitchStep } from './offlineSwitch';
@@ -18,13 +19,16 @@ export function RootHeader() {
 
   async function onChangeSwitch() {
     const step = offlineSwitchStep(isEnabled, lastSync);
-    if (step === 'disable') {
+    if (step === 'enable') return toggleEnable(true);
+    // Switching off stores the mode; a device whose storage refuses has no offline mode to offer.
+    try {
       await toggleEnable(false);
-    } else if (step === 'askToSync') {
-      await toggleEnable(false);
+    } catch (failure) {
+      showOfflineUnavailableToast(failure);
+      return;
+    }
+    if (step === 'askToSync') {
       confirmation.current?.open({ message: syncConfirmationMessage, sku: '' });
-    } else {
-      await toggleEnable(true);
     }
   }
 
@@ -35,12 +39,11 @@ export function RootHeader() {
           <OfflineLabel>Modo off-line</OfflineLabel>
           <Switch
             value={isEnabled}
-            // A running sync cannot be started again nor half-undone from here.
-            disabled={syncInProgress}
+            // Usable while a sync runs: switching off stops it at once.
             onValueChange={() => void onChangeSwitch()}
             trackColor={{ false: theme.colors.tertiary, true: theme.colors.secondary }}
             accessibilityLabel="Modo off-line"
-            accessibilityState={{ checked: isEnabled, disabled: syncInProgress }}
+            accessibilityState={{ checked: isEnabled }}
           />
         </OfflineLeft>
         <SyncBlock>
