@@ -100,7 +100,7 @@ describe('paediatric dose calculator in the browser', () => {
         [
           'Aplicar 90.00 mL IV',
           'Infundir 18.00 min (ataque) (velocidade máxima)',
-          'Na BIC 300.00 ml/h (1mg/kg/min) (velocidade máxima)',
+          'Na BIC 300.00 ml/h (50mg/min) (velocidade máxima)',
         ],
       ],
       [

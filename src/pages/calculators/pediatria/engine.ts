@@ -108,10 +108,16 @@ export function pumpRate(volume: number, minutes: number): number {
   return calculate((d) => d.mul(d.div(volume, minutes), 60));
 }
 
-/** Shock energy in J for a charge in J/kg. */
-export function shockEnergy(charge: number, weight: number): number {
-  if (!areUsable(charge) || !isPositive(weight)) return NaN;
-  return calculate((d) => d.mul(charge, weight));
+/** Shock energy in J for a charge in J/kg, at most `maxEnergy` J. */
+export function shockEnergy(
+  charge: number,
+  weight: number,
+  maxEnergy?: number,
+): { energy: number; atMax: boolean } {
+  if (!areUsable(charge) || !isPositive(weight)) return { energy: NaN, atMax: false };
+  const energy = calculate((d) => d.mul(charge, weight));
+  if (maxEnergy !== undefined && energy > maxEnergy) return { energy: maxEnergy, atMax: true };
+  return { energy, atMax: false };
 }
 
 /** Amount to nebulise: drops when the presentation counts them, else mL. */

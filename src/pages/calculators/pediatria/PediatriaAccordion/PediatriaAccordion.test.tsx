@@ -68,7 +68,7 @@ describe('paediatric calculator on the calculator screen', () => {
       'Anticonvulsivantes',
       'FENITOÍNA',
       '60',
-      'Na BIC 300.00 ml/h (1mg/kg/min) (velocidade máxima)',
+      'Na BIC 300.00 ml/h (50mg/min) (velocidade máxima)',
     ],
     [E, 'Anticonvulsivantes', 'FENITOÍNA', '40', 'Infundir 15.00 min (ataque)'],
     [
