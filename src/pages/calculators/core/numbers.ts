@@ -1,5 +1,7 @@
 import BigNumber from 'bignumber.js';
 
+import type { PlausibleRange } from './plausibleRanges';
+
 // Quotients to 20 decimal places, halves away from zero; sums and products stay exact.
 const Decimal = BigNumber.clone({
   DECIMAL_PLACES: 20,
@@ -47,12 +49,12 @@ export function withinRange(value: number, range: { min: number; max: number }):
 }
 
 /**
- * Whether a field calls for its range's hint: it holds a number outside the range. A 0 is a
- * field not typed yet (a new screen starts there), and text that is no number has no unit to
- * check, so neither gets one.
+ * The range's hint for a field that holds a number outside it. A 0 is a field not typed yet (a
+ * new screen starts there), and text that is no number has no unit to check: neither gets one.
  */
-export function isOutOfRange(value: number, range: { min: number; max: number }): boolean {
-  return Number.isFinite(value) && value !== 0 && Number.isNaN(withinRange(value, range));
+export function rangeHint(value: number, range: PlausibleRange): string | undefined {
+  const outside = Number.isFinite(value) && value !== 0 && Number.isNaN(withinRange(value, range));
+  return outside ? range.hint : undefined;
 }
 
 /** The operations a formula may use; each records whether a value ever stopped being finite. */
