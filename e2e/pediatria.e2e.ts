@@ -163,6 +163,7 @@ describe('paediatric dose calculator in the browser', () => {
     await hint.waitFor();
     const described = await weight.getAttribute('aria-describedby');
     assert.equal(await page.locator(`[id="${described}"]`).innerText(), 'Confira o peso em kg');
+    await page.screenshot({ path: join(artifactsDir, 'pediatria-weight-hint.png') });
     await weight.fill('3,5');
     await page.getByLabel('Aplicar 0.35 mL IV bolus', { exact: true }).waitFor();
     await hint.waitFor({ state: 'detached' });
