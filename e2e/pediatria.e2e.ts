@@ -100,7 +100,7 @@ describe('paediatric dose calculator in the browser', () => {
         [
           'Aplicar 90.00 mL IV',
           'Infundir 18.00 min (ataque) (velocidade máxima)',
-          'Na BIC 300.00 ml/h (1mg/kg/min) (velocidade máxima)',
+          'Na BIC 300.00 ml/h (50mg/min) (velocidade máxima)',
         ],
       ],
       [
@@ -147,6 +147,26 @@ describe('paediatric dose calculator in the browser', () => {
       assert.equal(await field.inputValue(), text, `${label} kept as typed`);
       await page.getByLabel(`Aplicar ${amount} mL IV bolus`, { exact: true }).waitFor();
     }
+    assert.deepEqual(live.session.errors, []);
+  });
+
+  // A 3,5 kg neonate typed in grams: no dose, and a hint the screen reader hears with the field.
+  it('shows no dose for a weight no child has, and says under the field what to check', async () => {
+    const { page } = live.session;
+    await openEntry(page, 'Dose Emergência Pediatria', '10', '2');
+    await openTopic(page, 'PARADA CARDIORRESPIRATÓRIA', 'EPINEFRINA');
+    const weight = page.getByLabel('Peso (Kg)', { exact: true });
+    assert.equal(await weight.getAttribute('aria-describedby'), null);
+    await weight.fill('3500');
+    await page.getByLabel('Aplicar — mL IV bolus', { exact: true }).waitFor();
+    const hint = page.getByText('Confira o peso em kg', { exact: true });
+    await hint.waitFor();
+    const described = await weight.getAttribute('aria-describedby');
+    assert.equal(await page.locator(`[id="${described}"]`).innerText(), 'Confira o peso em kg');
+    await page.screenshot({ path: join(artifactsDir, 'pediatria-weight-hint.png') });
+    await weight.fill('3,5');
+    await page.getByLabel('Aplicar 0.35 mL IV bolus', { exact: true }).waitFor();
+    await hint.waitFor({ state: 'detached' });
     assert.deepEqual(live.session.errors, []);
   });
 

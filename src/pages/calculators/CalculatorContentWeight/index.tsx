@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { Input } from '../../../components';
-import { readCalculatorField, readWholeNumberField } from '../core/numbers';
+import { useFieldHint } from '../converterStyles/useFieldHint';
+import { rangeHint, readCalculatorField, readWholeNumberField } from '../core/numbers';
+import { plausibleRanges } from '../core/plausibleRanges';
 import { defaultAdultWeight, useCalculator } from '../patient';
 import { Block, Column, Label, Row, Unit } from './styles';
 
@@ -17,7 +19,7 @@ export function CalculatorContentWeight({
   isPediatria,
 }: CalculatorContentWeightProps) {
   const theme = useTheme();
-  const { setAgeMonth, setAgeYear, setWeight } = useCalculator();
+  const { ageYear, setAgeMonth, setAgeYear, setWeight, weight } = useCalculator();
   // What the weight field starts from; typed values never flow back into it.
   const [weightSeed, setWeightSeed] = useState(() => (isPediatria ? 0 : defaultAdultWeight));
 
@@ -32,11 +34,16 @@ export function CalculatorContentWeight({
     }
   }, [isEmergency, isPediatria, setWeight]);
 
+  const weightRange = isPediatria ? plausibleRanges.childWeight : plausibleRanges.adultWeight;
+  const weightHint = useFieldHint(rangeHint(weight ?? NaN, weightRange), true);
+  const ageHint = useFieldHint(rangeHint(ageYear ?? NaN, plausibleRanges.ageYears), true);
+
   const fieldProps = {
     fieldStyle: { isCenter: true, color: '#ffffff', borderColor: '#ffffff' },
     containerProps: { width: '96px' },
   };
-  const inputProps = (accessibilityLabel: string) => ({
+  const inputProps = (accessibilityLabel: string, describedBy = {}) => ({
+    ...describedBy,
     accessibilityLabel,
     returnKeyType: 'done' as const,
     selectionColor: theme.colors.tertiary,
@@ -48,7 +55,7 @@ export function CalculatorContentWeight({
       name="weight"
       defaultValue={weightSeed.toFixed(2)}
       {...fieldProps}
-      inputProps={inputProps('Peso (Kg)')}
+      inputProps={inputProps('Peso (Kg)', weightHint.describedBy)}
       onChangeText={(text) => setWeight?.(readCalculatorField(text))}
     />
   );
@@ -59,6 +66,7 @@ export function CalculatorContentWeight({
     name: string,
     accessibilityLabel: string,
     set: ((value: number) => void) | undefined,
+    describedBy = {},
   ) => (
     <Input.Number
       asTyped
@@ -66,7 +74,7 @@ export function CalculatorContentWeight({
       defaultValue="0"
       {...fieldProps}
       containerProps={{ width: '72px' }}
-      inputProps={inputProps(accessibilityLabel)}
+      inputProps={inputProps(accessibilityLabel, describedBy)}
       onChangeText={(text) => set?.(readWholeNumberField(text))}
     />
   );
@@ -79,12 +87,13 @@ export function CalculatorContentWeight({
             <Label>Peso</Label>
             {weightField}
             <Unit>Kg</Unit>
+            {weightHint.hint}
           </Column>
           <Column>
             <Label>Idade</Label>
             <Row>
               <Column>
-                {ageField('ageYear', 'Idade (anos)', setAgeYear)}
+                {ageField('ageYear', 'Idade (anos)', setAgeYear, ageHint.describedBy)}
                 <Unit>Anos</Unit>
               </Column>
               <Column>
@@ -92,6 +101,7 @@ export function CalculatorContentWeight({
                 <Unit>Meses</Unit>
               </Column>
             </Row>
+            {ageHint.hint}
           </Column>
         </Row>
       </Block>
@@ -105,6 +115,7 @@ export function CalculatorContentWeight({
         {weightField}
         <Unit>Kg</Unit>
       </Row>
+      {weightHint.hint}
     </Block>
   );
 }

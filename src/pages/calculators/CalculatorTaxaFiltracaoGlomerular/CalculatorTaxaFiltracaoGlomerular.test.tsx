@@ -77,6 +77,75 @@ describe('filtration rate screen', () => {
     expect(screen.getByLabelText('Peso (Kg)').props.value).toBe(typed.weight);
   });
 
+  // From the same man, one field changed to a value no adult has, or one at the edge of the
+  // plausible: the field's hint says what to check, tied to the field.
+  it.each([
+    ['an age of 150', { age: '150' }, ['—', '—', '—'], 'Idade (anos)', 'Confira a idade em anos'],
+    [
+      'an age of 9999999',
+      { age: '9999999' },
+      ['—', '—', '—'],
+      'Idade (anos)',
+      'Confira a idade em anos',
+    ],
+    ['an age of 120', { age: '120' }, ['18.52', '47.67', '53.65'], 'Idade (anos)', undefined],
+    [
+      'a creatinine of 0,1 (for 1,0)',
+      { creatinine: '0,1' },
+      ['—', '—', '—'],
+      'Creatinina plasmática (mg/dL)',
+      'Creatinina em mg/dL',
+    ],
+    [
+      'a creatinine of 88 (in µmol/L)',
+      { creatinine: '88' },
+      ['—', '—', '—'],
+      'Creatinina plasmática (mg/dL)',
+      'Creatinina em mg/dL',
+    ],
+    [
+      'a creatinine of 0,2',
+      { creatinine: '0,2' },
+      ['416.67', '149.28', '480.43'],
+      'Creatinina plasmática (mg/dL)',
+      undefined,
+    ],
+    [
+      'a creatinine of 20',
+      { creatinine: '20' },
+      ['4.17', '2.29', '2.36'],
+      'Creatinina plasmática (mg/dL)',
+      undefined,
+    ],
+    [
+      'a weight of 500',
+      { weight: '500' },
+      ['—', '67.11', '60.76'],
+      'Peso (Kg)',
+      'Confira o peso em kg',
+    ],
+    [
+      'a weight of 19',
+      { weight: '19' },
+      ['—', '67.11', '60.76'],
+      'Peso (Kg)',
+      'Confira o peso em kg',
+    ],
+    ['a weight of 20', { weight: '20' }, ['17.36', '67.11', '60.76'], 'Peso (Kg)', undefined],
+    ['a weight of 350', { weight: '350' }, ['303.82', '67.11', '60.76'], 'Peso (Kg)', undefined],
+  ])('at %s shows %o', (_label, change, expected, label, hint) => {
+    renderWithTheme(<CalculatorTaxaFiltracaoGlomerular />);
+    const typed = { weight: '80', age: '65', creatinine: '1,2', ...change };
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), typed.weight);
+    fireEvent.changeText(screen.getByLabelText('Idade (anos)'), typed.age);
+    fireEvent.changeText(screen.getByLabelText('Creatinina plasmática (mg/dL)'), typed.creatinine);
+    expect(estimates()).toEqual(expected);
+    const field = screen.getByLabelText(label);
+    expect(field.props.accessibilityHint).toBe(hint);
+    if (hint) expect(screen.getByText(hint).props.nativeID).toBe(field.props['aria-describedby']);
+    expect(screen.queryByText(/^(Confira|Creatinina em)/)?.props.children).toBe(hint);
+  });
+
   it('opens each formula with its own title', async () => {
     renderWithTheme(<CalculatorTaxaFiltracaoGlomerular />);
     fireEvent.press(screen.getByRole('button', { name: 'Fórmula CKD-EPI' }));

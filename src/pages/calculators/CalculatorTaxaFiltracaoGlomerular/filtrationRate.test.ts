@@ -61,7 +61,7 @@ describe('filtration rate estimates', () => {
       patient(female, black, 80, 60, 2),
       ['21.25', '24.79', '29.06'],
     ],
-    ['man, 150 y, 70 kg, 1.0', patient(male, others, 150, 70, 1), ['—', '49.23', '63.28']],
+    ['man, 150 y, 70 kg, 1.0', patient(male, others, 150, 70, 1), ['—', '—', '—']],
     ['man, 50 y, 0 kg, 1.0', patient(male, others, 50, 0, 1), ['—', '91.69', '79.09']],
     ['man, 50 y, -70 kg, 1.0', patient(male, others, 50, -70, 1), ['—', '91.69', '79.09']],
     ['zero creatinine', patient(male, others, 50, 70, 0), ['—', '—', '—']],

@@ -1,5 +1,6 @@
 import { EGender } from '../../../app/session/EGender';
-import { calculate, isPositive } from '../core/numbers';
+import { calculate, isPositive, withinRange } from '../core/numbers';
+import { plausibleRanges } from '../core/plausibleRanges';
 import { EEthnicity } from '../patient/EEthnicity';
 
 export interface FiltrationPatient {
@@ -17,19 +18,21 @@ export interface FiltrationPatient {
 // the estimate of an older patient.
 const adultAge = 18;
 
+// Past the plausible ranges (an age of 150, a creatinine in µmol/L) no estimate is given either.
 const isAdultInput = ({ age, plasmaCreatinine }: FiltrationPatient) =>
-  Number.isFinite(age) && age >= adultAge && isPositive(plasmaCreatinine);
+  withinRange(age, plausibleRanges.ageYears) >= adultAge &&
+  isPositive(withinRange(plasmaCreatinine, plausibleRanges.creatinine));
 
 /** Cockcroft-Gault creatinine clearance, mL/min; NaN outside the equation's domain. */
 export function cockcroftGault(patient: FiltrationPatient) {
   const { age, weight, plasmaCreatinine, gender } = patient;
-  if (!isAdultInput(patient) || !isPositive(weight)) return NaN;
+  if (!isAdultInput(patient) || !isPositive(withinRange(weight, plausibleRanges.adultWeight))) {
+    return NaN;
+  }
   const f = gender === EGender.Female ? 0.85 : 1;
-  const value = calculate((d) =>
+  return calculate((d) =>
     d.div(d.mul(d.mul(d.sub(140, age), weight), f), d.mul(72, plasmaCreatinine)),
   );
-  // Past 140 years the equation turns negative: no clearance to show.
-  return value < 0 ? NaN : value;
 }
 
 /** CKD-EPI creatinine equation of 2021 (no race term), mL/min/1.73 m². */

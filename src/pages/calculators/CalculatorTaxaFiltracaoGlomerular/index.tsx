@@ -17,7 +17,9 @@ import {
 } from '../converterStyles';
 import { ResultLine } from '../converterStyles/ResultLine';
 import { useFieldLook } from '../converterStyles/useFieldLook';
-import { readCalculatorField, readWholeNumberField } from '../core/numbers';
+import { useFieldHint } from '../converterStyles/useFieldHint';
+import { rangeHint, readCalculatorField, readWholeNumberField } from '../core/numbers';
+import { plausibleRanges } from '../core/plausibleRanges';
 import { EEthnicity } from '../patient/EEthnicity';
 import { ckdEpi2021, cockcroftGault, mdrd175 } from './filtrationRate';
 import {
@@ -60,6 +62,16 @@ export function CalculatorTaxaFiltracaoGlomerular() {
 function TaxaFiltracaoGlomerularHeader() {
   const context = useTaxaFiltracaoGlomerular();
   const { field, picker } = useFieldLook(140);
+  const weightHint = useFieldHint(rangeHint(context.weight, plausibleRanges.adultWeight));
+  const ageHint = useFieldHint(rangeHint(context.age, plausibleRanges.ageYears));
+  const creatinineHint = useFieldHint(
+    rangeHint(context.plasmaCreatinine, plausibleRanges.creatinine),
+  );
+  // The field's look, with what ties its hint to it for screen readers.
+  const hinted = (label: string, width: string, describedBy: object) => {
+    const look = field(label, width);
+    return { ...look, inputProps: { ...look.inputProps, ...describedBy } };
+  };
   // The fields start from the first values and then keep what is typed, never a rewrite of it.
   const [seeds] = useState(() => ({
     weight: context.weight.toFixed(2),
@@ -75,9 +87,10 @@ function TaxaFiltracaoGlomerularHeader() {
             asTyped
             name="weight"
             defaultValue={seeds.weight}
-            {...field('Peso (Kg)', '130px')}
+            {...hinted('Peso (Kg)', '130px', weightHint.describedBy)}
             onChangeText={(text) => context.setWeight(readCalculatorField(text))}
           />
+          {weightHint.hint}
         </FieldGroup>
         <FieldGroup>
           <FieldLabel>Idade (anos)</FieldLabel>
@@ -85,9 +98,10 @@ function TaxaFiltracaoGlomerularHeader() {
             asTyped
             name="age"
             defaultValue={seeds.age}
-            {...field('Idade (anos)', '130px')}
+            {...hinted('Idade (anos)', '130px', ageHint.describedBy)}
             onChangeText={(text) => context.setAge(readWholeNumberField(text))}
           />
+          {ageHint.hint}
         </FieldGroup>
       </FieldRow>
       <FieldRow>
@@ -122,9 +136,10 @@ function TaxaFiltracaoGlomerularHeader() {
           asTyped
           name="plasmaCreatinine"
           defaultValue={seeds.plasmaCreatinine}
-          {...field('Creatinina plasmática (mg/dL)', '200px')}
+          {...hinted('Creatinina plasmática (mg/dL)', '200px', creatinineHint.describedBy)}
           onChangeText={(text) => context.setPlasmaCreatinine(readCalculatorField(text))}
         />
+        {creatinineHint.hint}
       </FieldGroup>
     </Column>
   );

@@ -1,4 +1,11 @@
-import { areUsable, calculate, isPositive, type DrugPresentation } from '../core/numbers';
+import {
+  areUsable,
+  calculate,
+  isPositive,
+  withinRange,
+  type DrugPresentation,
+} from '../core/numbers';
+import { plausibleRanges } from '../core/plausibleRanges';
 
 /** How a row's dose unit relates to the pump's mL/h and the concentration's unit. */
 export interface DoseFactors {
@@ -86,7 +93,9 @@ export function bolusVolume(
 }
 
 export function adultDoses(inputs: AdultDoseInputs): AdultDoseResults {
-  const { presentation, weight, factors } = inputs;
+  const { presentation, factors } = inputs;
+  // A weight no adult has (500 kg, or 70 typed as 7) gives no per-kg result.
+  const weight = withinRange(inputs.weight, plausibleRanges.adultWeight);
   const concentration = concentrationOf(presentation, inputs.ampoules, inputs.saline);
   return {
     concentration,

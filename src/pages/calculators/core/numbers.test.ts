@@ -1,12 +1,16 @@
 import {
   areUsable,
   calculate,
+  formatAmount,
   formatResult,
   isPositive,
   parseDrugPresentation,
   readCalculatorField,
+  rangeHint,
   readWholeNumberField,
+  withinRange,
 } from './numbers';
+import { plausibleRanges } from './plausibleRanges';
 
 describe('readCalculatorField', () => {
   it.each([
@@ -136,6 +140,54 @@ describe('formatResult', () => {
       expect(formatResult(value)).toBe('—');
     },
   );
+});
+
+describe('formatAmount', () => {
+  // A positive amount never shows as 0.00, nor two decimals moving it by up to half.
+  it.each([
+    [0.002, '0.0020'],
+    [0.0025, '0.0025'],
+    [0.012, '0.012'],
+    [0.05, '0.050'],
+    [0.094, '0.094'],
+    [0.1, '0.10'],
+    [0.125, '0.13'],
+    [1.5, '1.50'],
+    [0, '0.00'],
+    [1e-7, '—'],
+    [-0.01, '—'],
+    [NaN, '—'],
+  ])('%p shows %p', (value, shown) => {
+    expect(formatAmount(value)).toBe(shown);
+  });
+});
+
+describe('plausible ranges', () => {
+  const { childWeight, adultWeight, ageYears, creatinine } = plausibleRanges;
+  it.each([
+    [childWeight, 0.3, true],
+    [childWeight, 0.29, false],
+    [childWeight, 150, true],
+    [childWeight, 3500, false],
+    [adultWeight, 20, true],
+    [adultWeight, 19.9, false],
+    [adultWeight, 350, true],
+    [adultWeight, 500, false],
+    [ageYears, 0, true],
+    [ageYears, 120, true],
+    [ageYears, 121, false],
+    [creatinine, 0.2, true],
+    [creatinine, 0.1, false],
+    [creatinine, 20, true],
+    [creatinine, 88, false],
+  ])('%o holds %p: %p', (range, value, holds) => {
+    expect(Number.isNaN(withinRange(value, range))).toBe(!holds);
+    expect(rangeHint(value, range)).toBe(holds ? undefined : range.hint);
+  });
+
+  it.each([0, NaN])('gives no hint for %p, which is nothing typed or no number', (value) => {
+    expect(rangeHint(value, childWeight)).toBeUndefined();
+  });
 });
 
 describe('parseDrugPresentation', () => {

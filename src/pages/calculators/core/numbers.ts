@@ -1,5 +1,7 @@
 import BigNumber from 'bignumber.js';
 
+import type { PlausibleRange } from './plausibleRanges';
+
 // Quotients to 20 decimal places, halves away from zero; sums and products stay exact.
 const Decimal = BigNumber.clone({
   DECIMAL_PLACES: 20,
@@ -39,6 +41,20 @@ export function areUsable(...values: number[]): boolean {
 /** A weight, age or creatinine that a dose or estimate can be worked from: finite, above zero. */
 export function isPositive(value: number): boolean {
   return Number.isFinite(value) && value > 0;
+}
+
+/** The value when it lies within the range, bounds included; NaN, which gives no result, if not. */
+export function withinRange(value: number, range: { min: number; max: number }): number {
+  return value >= range.min && value <= range.max ? value : NaN;
+}
+
+/**
+ * The range's hint for a field that holds a number outside it. A 0 is a field not typed yet (a
+ * new screen starts there), and text that is no number has no unit to check: neither gets one.
+ */
+export function rangeHint(value: number, range: PlausibleRange): string | undefined {
+  const outside = Number.isFinite(value) && value !== 0 && Number.isNaN(withinRange(value, range));
+  return outside ? range.hint : undefined;
 }
 
 /** The operations a formula may use; each records whether a value ever stopped being finite. */
@@ -82,6 +98,22 @@ export function formatResult(value: number): string {
   if (!Number.isFinite(value) || value < 0) return NO_RESULT;
   const text = value.toFixed(2);
   return text.includes('e') ? NO_RESULT : text;
+}
+
+/**
+ * Shows an amount to give. Below 0.1 two decimals would show a positive dose as 0.00, or move it
+ * by up to half: such an amount shows two significant digits (0.012, 0.0025) instead. Otherwise
+ * as `formatResult`.
+ */
+export function formatAmount(value: number): string {
+  if (!isBelowTwoDecimals(value)) return formatResult(value);
+  const text = value.toPrecision(2);
+  return text.includes('e') ? NO_RESULT : text;
+}
+
+/** Whether a positive amount is too small to measure undiluted to two decimals (below 0.1). */
+export function isBelowTwoDecimals(value: number): boolean {
+  return value > 0 && value < 0.1;
 }
 
 /** A dose calculator's presentation: the JSON text of an option, members left out when absent. */

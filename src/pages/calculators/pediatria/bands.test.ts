@@ -15,12 +15,18 @@ const byAge = (ageYear: number, ageMonth = 0): Patient => ({ weight: 10, ageYear
 describe('puffs', () => {
   it.each([
     [0, '—'],
+    // Never none, and one in the singular.
+    [0.3, '1 puff'],
+    [1.4, '1 puff'],
+    [3, '1 puff'],
     [4.5, '2 puffs'],
     [7.5, '3 puffs'],
     [10, '3 puffs'],
     [29, '10 puffs'],
     [30, '10 puffs'],
     [31, '10 puffs'],
+    [36, '10 puffs'],
+    [45, '10 puffs'],
     [NaN, '—'],
     [-3, '—'],
   ])('from the weight, %s kg', (weight, expected) => {
@@ -230,11 +236,17 @@ describe('benzathine penicillin units', () => {
     [27, '600.000', '1.350.000'],
     [27.5, '1.200.000', '1.375.000'],
     [48, '1.200.000', '2.400.000'],
-    [60, '1.200.000', '2.400.000'],
     [NaN, '—', '—'],
     [-1, '—', '—'],
   ])('%s kg', (weight, first, second) => {
-    expect([unitsFirstText(weight), unitsSecondText(weight)]).toEqual([first, second]);
+    expect([unitsFirstText(weight), unitsSecondText(weight)]).toEqual([
+      first,
+      { text: second, atMax: false },
+    ]);
+  });
+
+  it.each([48.01, 60])('stops the syphilis units at 2.400.000 from %s kg', (weight) => {
+    expect(unitsSecondText(weight)).toEqual({ text: '2.400.000', atMax: true });
   });
 
   it.each([

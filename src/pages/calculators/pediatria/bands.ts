@@ -1,4 +1,11 @@
-import { NO_RESULT, calculate, formatResult, isPositive } from '../core/numbers';
+import {
+  NO_RESULT,
+  calculate,
+  formatAmount,
+  formatResult,
+  isBelowTwoDecimals,
+  isPositive,
+} from '../core/numbers';
 import { presentationAmounts } from './engine';
 import type { Patient, PediatriaAccordionProps } from './types';
 
@@ -7,13 +14,20 @@ import type { Patient, PediatriaAccordionProps } from './types';
 // of 0 is one not typed yet, and no text that goes by the weight is shown for it.
 const isValid = (value: number) => Number.isFinite(value) && value >= 0;
 
-/** Inhaler puffs: from the weight (one per 3 kg, at most 10) or by age. */
+// Inhaler puffs by weight: one per 3 kg, never none for a child who needs the spray, at most 10.
+const puffsByWeight = { least: 1, most: 10 };
+
+/** Inhaler puffs: from the weight (one per 3 kg, 1 to 10) or by age. */
 export function puffsText(calc2: boolean | undefined, { weight, ageYear }: Patient): string {
   if (calc2) {
     if (!isPositive(weight)) return NO_RESULT;
     const puffs = calculate((d) => d.div(weight, 3));
     if (!Number.isFinite(puffs)) return NO_RESULT;
-    return puffs > 10 ? '10 puffs' : `${puffs.toFixed(0)} puffs`;
+    const count = Math.min(
+      Math.max(Number(puffs.toFixed(0)), puffsByWeight.least),
+      puffsByWeight.most,
+    );
+    return count === 1 ? '1 puff' : `${count} puffs`;
   }
   if (!isValid(ageYear)) return NO_RESULT;
   return ageYear >= 12 ? '2 a 4 puffs' : '1 a 2 puffs';
@@ -87,7 +101,15 @@ function defaultBand(weight: number, year: number): string {
   if (year >= 12) return formatResult(defaultBandMax.adolescent);
   if (!isPositive(weight)) return NO_RESULT;
   const amount = calculate((d) => d.mul(0.01, weight));
-  return formatResult(Math.min(amount, defaultBandMax.child));
+  return formatAmount(Math.min(amount, defaultBandMax.child));
+}
+
+/** Whether the default band's volume is too small to draw undiluted (below 0.1 mL). */
+export function isDefaultBandBelowTwoDecimals(props: BandFlags, { weight, ageYear }: Patient) {
+  if (bandSet(props) !== 0 || !isValid(ageYear) || ageYear >= 12 || !isPositive(weight)) {
+    return false;
+  }
+  return isBelowTwoDecimals(calculate((d) => d.mul(0.01, weight)));
 }
 
 /** Whether the default band shows its largest dose rather than 0.01 mg/kg. */
@@ -178,10 +200,13 @@ export function unitsFirstText(weight: number): string {
   return weight <= 27 ? '600.000' : '1.200.000';
 }
 
+const syphilisMaxUnits = 2400000;
+
 /** Benzathine penicillin: units for syphilis, 50.000 U/kg up to 2.400.000. */
-export function unitsSecondText(weight: number): string {
-  if (!isPositive(weight)) return NO_RESULT;
+export function unitsSecondText(weight: number): { text: string; atMax: boolean } {
+  if (!isPositive(weight)) return { text: NO_RESULT, atMax: false };
   const units = calculate((d) => d.mul(weight, 50000));
-  if (!Number.isFinite(units)) return NO_RESULT;
-  return units > 2400000 ? '2.400.000' : groupDigits(units);
+  if (!Number.isFinite(units)) return { text: NO_RESULT, atMax: false };
+  if (units > syphilisMaxUnits) return { text: groupDigits(syphilisMaxUnits), atMax: true };
+  return { text: groupDigits(units), atMax: false };
 }

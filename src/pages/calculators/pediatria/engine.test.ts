@@ -128,7 +128,16 @@ describe('shock energies', () => {
     [-2, 10, '—'],
     [NaN, 10, '—'],
   ])('%s J/kg at %s kg', (charge, weight, expected) => {
-    expect(shown(shockEnergy(charge, weight))).toBe(expected);
+    expect(shown(shockEnergy(charge, weight).energy)).toBe(expected);
+  });
+
+  it.each([
+    [4, 50, 200, false],
+    [4, 50.01, 200, true],
+    [4, 70, 200, true],
+    [2, 150, 200, true],
+  ])('%s J/kg at %s kg stops at %s J', (charge, weight, energy, atMax) => {
+    expect(shockEnergy(charge, weight, 200)).toEqual({ energy, atMax });
   });
 });
 

@@ -108,10 +108,14 @@ export function pumpRate(volume: number, minutes: number): number {
   return calculate((d) => d.mul(d.div(volume, minutes), 60));
 }
 
-/** Shock energy in J for a charge in J/kg. */
-export function shockEnergy(charge: number, weight: number): number {
-  if (!areUsable(charge) || !isPositive(weight)) return NaN;
-  return calculate((d) => d.mul(charge, weight));
+/** Shock energy in J for a charge in J/kg, at most `maxEnergy` J: a dose by weight, capped. */
+export function shockEnergy(
+  charge: number,
+  weight: number,
+  maxEnergy?: number,
+): { energy: number; atMax: boolean } {
+  const { amount, atMax } = doseAmount(charge, weight, maxEnergy);
+  return { energy: amount, atMax };
 }
 
 /** Amount to nebulise: drops when the presentation counts them, else mL. */

@@ -17,13 +17,16 @@ const section = (title: string, topics: CalculatorTopic[]): CalculatorSection =>
   topics,
 });
 
-// The two shock topics have no row: their calculators are written here with the topic.
+// The two shock topics have no row: their calculators are written here with the topic. No shock
+// goes past the adult dose, 200 J.
+const maxEnergy = 200;
 const desfibrilacao: PediatriaAccordionProps = {
   templateTwo: true,
   title: 'Desfibrilação',
   description: 'Afastar equipe e fluxo de O2',
   chargeDefault: 2,
   chargeTwoDefault: 4,
+  maxEnergy,
 };
 const cardioversao: PediatriaAccordionProps = {
   templateTwo: true,
@@ -32,6 +35,7 @@ const cardioversao: PediatriaAccordionProps = {
   chargeDefault: 0.5,
   chargeTwoDefault: 2,
   hideChargeThree: true,
+  maxEnergy,
 };
 
 // The corticoids stand under several headings; each call makes topics of their own.

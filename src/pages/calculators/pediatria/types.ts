@@ -30,6 +30,8 @@ export interface PediatriaAccordionProps {
   /** The largest infusion rate, in mg/min: the infusion time is never shorter than it allows. */
   maxRate?: number;
   applicationUnitMeasure?: string;
+  /** An age or weight the drug is ruled out below: the card shows `text` instead of a dose. */
+  avoidBelow?: AvoidBelow;
   showDoseTwo?: boolean;
   doseTwoDefault?: number;
   showSpeed?: boolean;
@@ -42,6 +44,8 @@ export interface PediatriaAccordionProps {
   chargeDefault?: number;
   chargeTwoDefault?: number;
   hideChargeThree?: boolean;
+  /** The largest shock energy, in J: every shock stops there. */
+  maxEnergy?: number;
 
   templateThree?: boolean;
 
@@ -66,6 +70,14 @@ export interface PediatriaAccordionProps {
   templateSevenCalc11?: boolean;
   applicationUnitMeasure2?: string;
   templateEight?: boolean;
+}
+
+/** The youngest age, in whole months, and the lightest weight, in kg, a drug may be given at. */
+export interface AvoidBelow {
+  months: number;
+  kg?: number;
+  /** Said in place of the dose, as the row's own "Evitar" bands say it. */
+  text: string;
 }
 
 /** What the user has set in one calculator: its pickers and fields, as numbers read. */

@@ -1,8 +1,9 @@
-import { NO_RESULT, formatResult } from '../core/numbers';
+import { NO_RESULT, formatAmount, formatResult, isBelowTwoDecimals } from '../core/numbers';
 import {
   bandText,
   dropsText,
   isDefaultBandAtMax,
+  isDefaultBandBelowTwoDecimals,
   puffsText,
   unitsFirstText,
   unitsSecondText,
@@ -18,6 +19,7 @@ import {
   pumpRate,
   shockEnergy,
 } from './engine';
+import { checkAvoidBelow, plausibleChild } from './limits';
 import type { Patient, PediatriaAccordionProps, PediatriaInputs } from './types';
 
 /** Every text a paediatric calculator shows for its inputs and the patient; "—" for no result. */
@@ -26,6 +28,8 @@ export interface PediatriaView {
   endotracheal: string;
   infusion: string;
   pump: string;
+  /** The pump line's unit: the rate it runs at, which a cap changes. */
+  pumpUnit: string;
   shocks: [string, string, string];
   nebulise: string;
   oral: string;
@@ -34,6 +38,8 @@ export interface PediatriaView {
   band: string;
   unitsFirst: string;
   unitsSecond: string;
+  /** The row's "Evitar" text, said in place of the dose for an age or weight it rules out. */
+  avoid?: string;
   /** Which shown results stop at the row's largest dose or rate. */
   atMax: {
     application: boolean;
@@ -42,7 +48,11 @@ export interface PediatriaView {
     nebulise: boolean;
     oral: boolean;
     band: boolean;
+    shocks: [boolean, boolean, boolean];
+    unitsSecond: boolean;
   };
+  /** Which shown volumes are too small to draw undiluted. */
+  toDilute: { application: boolean; band: boolean };
 }
 
 /**
@@ -52,43 +62,63 @@ export interface PediatriaView {
 export function pediatriaView(
   props: PediatriaAccordionProps,
   inputs: PediatriaInputs,
-  patient: Patient,
+  typed: Patient,
 ): PediatriaView {
+  const child = plausibleChild(typed);
+  const limit = checkAvoidBelow(props.avoidBelow, child);
+  // A ruled-out child gets no dose at all: every amount is worked from no weight.
+  const patient = limit.ruledOut ? { ...child, weight: NaN } : child;
   const { weight } = patient;
   const volume = applicationVolume(props, inputs, weight);
   const minutes = infusionTime(props, inputs.dose, weight, volume);
-  const second = formatResult(shockEnergy(inputs.chargeTwo, weight));
-  const endotracheal = formatResult(
+  const firstShock = shockEnergy(inputs.charge, weight, props.maxEnergy);
+  const laterShock = shockEnergy(inputs.chargeTwo, weight, props.maxEnergy);
+  const later = formatResult(laterShock.energy);
+  const endotracheal = formatAmount(
     endotrachealVolume(inputs.presentation, inputs.doseTwo, weight, props.maxDoseTwo),
   );
-  const nebulise = formatResult(
+  const nebulise = formatAmount(
     nebulisationAmount(inputs.presentation, inputs.dose, weight, props.maxDose),
   );
   const oral = oralAmount(props, inputs.presentation, inputs.dose, weight);
   const band = bandText(props, inputs.presentation, patient);
+  const unitsSecond = unitsSecondText(weight);
+  const rate = infusionRate(props, weight);
   const shown = (text: string) => text !== NO_RESULT;
   const doseAtMax = doseAmount(inputs.dose, weight, props.maxDose).atMax;
+  const application = formatAmount(volume);
+  const infusion = formatResult(minutes);
+  const atMaxShock = (shock: { energy: number; atMax: boolean }) =>
+    shock.atMax && shown(formatResult(shock.energy));
   return {
-    application: formatResult(volume),
+    application,
     endotracheal,
-    infusion: formatResult(minutes),
+    infusion,
     pump: formatResult(pumpRate(volume, minutes)),
-    shocks: [formatResult(shockEnergy(inputs.charge, weight)), second, second],
+    pumpUnit: rate.atMax && shown(infusion) ? `ml/h (${props.maxRate}mg/min)` : 'ml/h (1mg/kg/min)',
+    shocks: [formatResult(firstShock.energy), later, later],
     nebulise,
-    oral: formatResult(oral.amount),
+    oral: formatAmount(oral.amount),
     puffs: puffsText(props.templateFourCalc2, patient),
     drops: dropsText(patient),
     band,
     unitsFirst: unitsFirstText(weight),
-    unitsSecond: unitsSecondText(weight),
+    unitsSecond: unitsSecond.text,
+    avoid: limit.text,
     atMax: {
-      application: doseAtMax && shown(formatResult(volume)),
+      application: doseAtMax && shown(application),
       endotracheal:
         doseAmount(inputs.doseTwo, weight, props.maxDoseTwo).atMax && shown(endotracheal),
-      infusion: infusionRate(props, weight).atMax && shown(formatResult(minutes)),
+      infusion: rate.atMax && shown(infusion),
       nebulise: doseAtMax && shown(nebulise),
       oral: oral.atMax && shown(formatResult(oral.amount)),
       band: isDefaultBandAtMax(props, patient) && shown(band),
+      shocks: [atMaxShock(firstShock), atMaxShock(laterShock), atMaxShock(laterShock)],
+      unitsSecond: unitsSecond.atMax,
+    },
+    toDilute: {
+      application: isBelowTwoDecimals(volume),
+      band: isDefaultBandBelowTwoDecimals(props, patient) && shown(band),
     },
   };
 }

@@ -68,13 +68,21 @@ describe('ContentAccordion', () => {
     }).toEqual(shown);
   });
 
+  // No adult weighs 500 kg or 7 (70 typed short): the field says so, tied to it, and no dose shows.
+  const checkWeight = 'Confira o peso em kg';
   it.each([
-    ['70', '4.20'],
-    ['', '—'],
-    ['0', '—'],
-    ['-70', '—'],
-    ['7,0,0', '—'],
-  ])('gives a bolus at a weight of %j as %s', (weight, shown) => {
+    ['70', '4.20', undefined],
+    ['', '—', undefined],
+    ['0', '—', undefined],
+    ['-70', '—', checkWeight],
+    ['7,0,0', '—', undefined],
+    ['500', '—', checkWeight],
+    ['350,1', '—', checkWeight],
+    ['350', '21.00', undefined],
+    ['20', '1.20', undefined],
+    ['19,9', '—', checkWeight],
+    ['7', '—', checkWeight],
+  ])('gives a bolus at a weight of %j as %s', (weight, shown, hint) => {
     renderWithTheme(
       <CalculatorProvider>
         <CalculatorContentWeight isEmergency />
@@ -84,6 +92,24 @@ describe('ContentAccordion', () => {
     fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), weight);
     expect(screen.getByLabelText('Peso (Kg)').props.value).toBe(weight);
     expect(figure('Aplicar')).toBe(shown);
+    expect(screen.queryByText(checkWeight)?.props.nativeID).toBe(
+      hint && screen.getByLabelText('Peso (Kg)').props['aria-describedby'],
+    );
+    expect(screen.getByLabelText('Peso (Kg)').props.accessibilityHint).toBe(hint);
+  });
+
+  it.each([
+    ['a dose per kg', vasoactiveRows.noradrenalina, ['0.06', '—', '—']],
+    ['a dose not per kg', vasoactiveRows.vasopressina, ['0.20', '3.03', '12.12']],
+  ])('at 500 kg gives no flow for %s, and keeps one that needs no weight', (_label, row, shown) => {
+    renderWithTheme(
+      <CalculatorProvider>
+        <CalculatorContentWeight isEmergency />
+        <ContentAccordion {...row} />
+      </CalculatorProvider>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), '500');
+    expect([figure('Concentração'), figure('Vazão mín'), figure('Vazão máx')]).toEqual(shown);
   });
 
   it('switches presentation through the picker', () => {

@@ -1,32 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { calculatorsListIntegrated } from '../../registry';
-import { renderCalculatorRoute } from '../../testing/renderCalculatorRoute';
-
-function openEntry(name: string) {
-  const entry = calculatorsListIntegrated[2].items.find((item) => item.name === name);
-  if (!entry) throw new Error(`no entry ${name}`);
-  renderCalculatorRoute({ ...entry });
-}
-
-async function openTopic(section: string, topic: string) {
-  fireEvent.press(await screen.findByRole('button', { name: section.toUpperCase() }));
-  fireEvent.press(await screen.findByRole('button', { name: topic }));
-}
-
-const setPatient = (weight: string, years = '0', months = '0') => {
-  fireEvent.changeText(screen.getByLabelText('Peso (Kg)'), weight);
-  fireEvent.changeText(screen.getByLabelText('Idade (anos)'), years);
-  fireEvent.changeText(screen.getByLabelText('Idade (meses)'), months);
-};
-
-/** What a screen reader hears for the result row that starts with `label`. */
-function resultAfter(label: string): string {
-  const rows = screen.getAllByLabelText(new RegExp(`^${label} `));
-  return String(rows[0].props.accessibilityLabel)
-    .slice(label.length + 1)
-    .split(' ')[0];
-}
+import { openEntry, openTopic, resultAfter, setPatient } from '../../testing/pediatricScreen';
 
 describe('paediatric calculator on the calculator screen', () => {
   it('gives the magnesium volume and its time at 125 mg/kg/h in either dilution unit', async () => {
@@ -68,7 +42,7 @@ describe('paediatric calculator on the calculator screen', () => {
       'Anticonvulsivantes',
       'FENITOÍNA',
       '60',
-      'Na BIC 300.00 ml/h (1mg/kg/min) (velocidade máxima)',
+      'Na BIC 300.00 ml/h (50mg/min) (velocidade máxima)',
     ],
     [E, 'Anticonvulsivantes', 'FENITOÍNA', '40', 'Infundir 15.00 min (ataque)'],
     [

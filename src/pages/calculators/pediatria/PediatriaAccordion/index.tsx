@@ -125,12 +125,19 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('dose', 'Dose', props.doseDefault)}
             <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
           </Row>
-          <ResultRow
-            label={props.templateOneCalc3 ? 'Dar' : 'Aplicar'}
-            value={view.application}
-            unit={props.applicationUnitMeasure ?? ''}
-            note={view.atMax.application ? atMaxDose : undefined}
-          />
+          {view.avoid ? (
+            <AvoidRow text={view.avoid} />
+          ) : (
+            <ResultRow
+              label={props.templateOneCalc3 ? 'Dar' : 'Aplicar'}
+              value={view.application}
+              unit={props.applicationUnitMeasure ?? ''}
+              note={notes(
+                view.atMax.application && atMaxDose,
+                view.toDilute.application && toDilute,
+              )}
+            />
+          )}
           {props.showDoseTwo ? (
             <>
               <Label>OU</Label>
@@ -159,7 +166,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             <ResultRow
               label={'Na BIC'}
               value={view.pump}
-              unit={'ml/h (1mg/kg/min)'}
+              unit={view.pumpUnit}
               note={view.atMax.infusion ? atMaxRate : undefined}
             />
           ) : null}
@@ -179,10 +186,16 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('chargeTwo', 'Carga no 2º choque', props.chargeTwoDefault)}
             <Unit>J/Kg no 2º choque</Unit>
           </Row>
-          <ResultRow label={'1º choque'} value={view.shocks[0]} unit={'J'} />
-          <ResultRow label={'2º choque'} value={view.shocks[1]} unit={'J'} />
-          {props.hideChargeThree ? null : (
-            <ResultRow label={'Demais choques'} value={view.shocks[2]} unit={'J'} />
+          {(['1º choque', '2º choque', 'Demais choques'] as const).map((label, index) =>
+            index === 2 && props.hideChargeThree ? null : (
+              <ResultRow
+                key={label}
+                label={label}
+                value={view.shocks[index]}
+                unit={'J'}
+                note={view.atMax.shocks[index] ? atMaxDose : undefined}
+              />
+            ),
           )}
         </>
       ) : null}
@@ -223,18 +236,24 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             {field('dose', 'Dose', props.doseDefault)}
             <Unit>{props.doseUnitMeasure ?? 'mg/Kg'}</Unit>
           </Row>
-          <ResultRow
-            label={'Tomar'}
-            value={view.oral}
-            unit={props.applicationUnitMeasure ?? ''}
-            note={view.atMax.oral ? atMaxDose : undefined}
-          />
+          {view.avoid ? (
+            <AvoidRow text={view.avoid} />
+          ) : (
+            <ResultRow
+              label={'Tomar'}
+              value={view.oral}
+              unit={props.applicationUnitMeasure ?? ''}
+              note={view.atMax.oral ? atMaxDose : undefined}
+            />
+          )}
         </>
       ) : null}
 
       {props.templateSeven ? (
         <>
-          {isWholeInstruction(props) ? (
+          {view.avoid ? (
+            <AvoidRow text={view.avoid} />
+          ) : isWholeInstruction(props) ? (
             <Row>
               <Instruction>{view.band}</Instruction>
             </Row>
@@ -243,7 +262,7 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
               label={'Aplicar'}
               value={view.band}
               unit={props.applicationUnitMeasure ?? ''}
-              note={view.atMax.band ? atMaxDose : undefined}
+              note={notes(view.atMax.band && atMaxDose, view.toDilute.band && toDilute)}
             />
           )}
           {/* A repeat instruction belongs to a dose: none without one. */}
@@ -262,11 +281,17 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
             units={view.unitsFirst}
             note="dose única"
           />
-          <UnitsBlock heading="Sífilis recente" units={view.unitsSecond} note="dose única" />
+          <UnitsBlock
+            heading="Sífilis recente"
+            units={view.unitsSecond}
+            note="dose única"
+            atMax={view.atMax.unitsSecond}
+          />
           <UnitsBlock
             heading="Sífilis tardia"
             units={view.unitsSecond}
             note="1x/semana, por 3 semanas"
+            atMax={view.atMax.unitsSecond}
           />
         </>
       ) : null}
@@ -279,6 +304,20 @@ export function PediatriaAccordion(props: PediatriaAccordionProps) {
 // Said on a result line whose dose or rate stops at the row's largest.
 const atMaxDose = '(dose máxima)';
 const atMaxRate = '(velocidade máxima)';
+// Said after a volume too small to draw as it is.
+const toDilute = '(diluir)';
+
+/** The notes that apply, in order, as one text; none when none applies. */
+const notes = (...said: (string | false)[]) => said.filter(Boolean).join(' ') || undefined;
+
+/** The row's "Evitar" text, said in place of the dose. */
+function AvoidRow({ text }: { text: string }) {
+  return (
+    <Row accessible accessibilityLabel={text}>
+      <Instruction>{text}</Instruction>
+    </Row>
+  );
+}
 
 /** A result with its label and unit, read out as one phrase. */
 function ResultRow({
@@ -304,11 +343,26 @@ function ResultRow({
   );
 }
 
-function UnitsBlock({ heading, units, note }: { heading: string; units: string; note: string }) {
+function UnitsBlock({
+  heading,
+  units,
+  note,
+  atMax,
+}: {
+  heading: string;
+  units: string;
+  note: string;
+  atMax?: boolean;
+}) {
   return (
     <>
       <Heading>{heading}</Heading>
-      <ResultRow label={'Aplicar'} value={units} unit={'U, IM'} />
+      <ResultRow
+        label={'Aplicar'}
+        value={units}
+        unit={'U, IM'}
+        note={atMax ? atMaxDose : undefined}
+      />
       <Unit>{note}</Unit>
     </>
   );

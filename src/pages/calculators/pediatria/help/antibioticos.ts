@@ -48,7 +48,10 @@ export const antibioticosHelp = {
     suggestions: [
       '50 a 100mg/Kg/dia IV em 1 ou 2 doses (máx 2g por dose e 4g/dia; meningite: 100mg/Kg/dia de 12/12 horas)',
     ],
-    observations: ['Infundir em 30 min; não misturar com soluções que contêm cálcio'],
+    observations: [
+      'Infundir em 30 min; não misturar com soluções que contêm cálcio',
+      'Evitar em menores de 28 dias (hiperbilirrubinemia); nunca associar a cálcio IV',
+    ],
   },
   A10: {
     suggestions: [
@@ -86,11 +89,12 @@ export const antibioticosHelp = {
     suggestions: [
       '40mg/Kg/dia de sulfametoxazol (8mg/Kg/dia de trimetoprima) VO, divididos de 12/12 horas',
     ],
+    observations: ['Evitar em menores de 2 meses (risco de kernicterus)'],
   },
   A18: {
     suggestions: [
-      '5 a 7,5mg/Kg/dia IV, 1x/dia ou divididos de 8/8 horas (2,5mg/Kg/dose)',
-      'Padrão: 1mg/Kg/dose de 8/8 horas (dose de sinergia); infundir em 30 a 60 min',
+      '5 a 7,5mg/Kg/dia IV, 1x/dia ou divididos de 8/8 horas (2,5mg/Kg/dose); infundir em 30 a 60 min',
+      'Endocardite (sinergia): 1mg/Kg/dose de 8/8 horas',
     ],
     observations: ['Monitorar função renal e audição; ajustar pela função renal'],
   },
@@ -102,12 +106,10 @@ export const antibioticosHelp = {
   },
   A20: {
     suggestions: [
-      '40 a 60mg/Kg/dia IV, divididos de 6/6 horas (15mg/Kg/dose)',
+      '40 a 60mg/Kg/dia IV, divididos de 6/6 horas (15mg/Kg/dose; máx 1g por dose)',
       'Infundir em no mínimo 60 min (risco de síndrome do homem vermelho)',
     ],
-    observations: [
-      'Padrão: 10mg/Kg/dose, abaixo do usual; ajustar pelo nível sérico e função renal',
-    ],
+    observations: ['Ajustar pelo nível sérico e pela função renal'],
   },
   A21: {
     suggestions: [

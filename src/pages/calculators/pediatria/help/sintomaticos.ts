@@ -15,9 +15,10 @@ export const sintomaticosHelp = {
     observations: ['Evitar em menores de 3 meses ou de 5Kg'],
   },
   S3: {
+    observations: ['Evitar em menores de 3 meses ou de 5Kg'],
     conditions: [
       'Dose pelo peso (1.000mg/2mL), de 6/6 horas:',
-      'Até 8Kg: 0,1 a 0,2mL IM',
+      'De 5Kg a 8Kg: 0,1 a 0,2mL IM',
       'Acima de 8Kg e abaixo de 16Kg: 0,2 a 0,5mL IV ou IM',
       'De 16Kg a menos de 24Kg: 0,3 a 0,8mL IV ou IM',
       'De 24Kg a menos de 31Kg: 0,4 a 1mL IV ou IM',

@@ -349,7 +349,7 @@ export const emergenciaRows = {
     salineLabel: 'SG 5%',
     salineDefault: 250,
     doseDefault: 5,
-    applicationUnitMeasure: 'mL IV bolus',
+    applicationUnitMeasure: 'mL IV em 20 a 60 min',
     drugContainerWidth: '45%',
     drugFieldWidth: 0.4,
   },

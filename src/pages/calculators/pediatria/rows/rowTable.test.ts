@@ -33,6 +33,9 @@ interface Row {
 const ampolaMl = ['ampola', 'mL'];
 const sf = (mL: number): [string, number] => ['SF 0,9%', mL];
 const reconst = { diluteText: 'Reconst.' };
+const dipyrone = { months: 3, kg: 5, text: 'Evitar (menores de 3 meses ou de 5Kg)' };
+const sixMonths = { months: 6, text: 'Evitar (menores de 6 meses)' };
+const oneYear = { months: 12, text: 'Evitar (menores de 1 ano)' };
 
 const rows: Record<string, Row> = {
   E1: {
@@ -254,7 +257,7 @@ const rows: Record<string, Row> = {
     dilution: ampolaMl,
     diluent: ['SG 5%', 250],
     dose: [5],
-    application: 'mL IV bolus',
+    application: 'mL IV em 20 a 60 min',
   },
   E30: {
     title: 'Atropina',
@@ -281,20 +284,20 @@ const rows: Record<string, Row> = {
     options: [['500mg/1mL/20 gotas', { mg: 500, ml: 1, drops: 20 }]],
     dose: [25, 'mg/Kg/dose'],
     application: 'gotas VO de 6/6 horas',
-    more: { templateSix: true, templateSixCalcDrops: true, max: 40 },
+    more: { avoidBelow: dipyrone, templateSix: true, templateSixCalcDrops: true, max: 40 },
   },
   S2: {
     title: 'Dipirona',
     options: [['50mg/1mL', { mg: 50, ml: 1 }]],
     dose: [25, 'mg/Kg/dose'],
     application: 'ml VO',
-    more: { templateSixCalcDrops: true, useDrugMl: true, max: 20 },
+    more: { avoidBelow: dipyrone, templateSixCalcDrops: true, useDrugMl: true, max: 20 },
   },
   S3: {
     title: 'Dipirona',
     options: [['1000mg/2mL', { mg: 1000, ml: 2 }]],
     application: 'de 6/6 horas',
-    more: { templateSeven: true, templateSevenCalc2: true },
+    more: { avoidBelow: dipyrone, templateSeven: true, templateSevenCalc2: true },
   },
   S4: {
     title: 'Paracetamol',
@@ -327,6 +330,7 @@ const rows: Record<string, Row> = {
     diluent: sf(0),
     dose: [0.33, 'mg/Kg/dose'],
     application: 'mL IV de 8/8 horas',
+    more: { avoidBelow: oneYear },
   },
   S8: {
     title: 'Ondansetrona',
@@ -361,14 +365,14 @@ const rows: Record<string, Row> = {
     ],
     dose: [10, 'mg/Kg/dose'],
     application: 'gotas VO de 8/8 horas',
-    more: { templateSixCalcDrops: true },
+    more: { avoidBelow: sixMonths, templateSixCalcDrops: true },
   },
   S12: {
     title: 'Ibuprofeno',
     options: [['30mg/1mL', { mg: 30, ml: 1 }]],
     dose: [10, 'mg/Kg/dose'],
     application: 'mL VO de 8/8 horas',
-    more: { templateSixCalc2: true, max: 7 },
+    more: { avoidBelow: sixMonths, templateSixCalc2: true, max: 7 },
   },
   S13: {
     title: 'Cetorolaco',
@@ -377,6 +381,7 @@ const rows: Record<string, Row> = {
     diluent: sf(0),
     dose: [1, 'mg/Kg/dose'],
     application: 'mL IV ou IM',
+    more: { avoidBelow: sixMonths },
   },
   S20: {
     title: 'Loratadina',
@@ -418,7 +423,7 @@ const rows: Record<string, Row> = {
     diluent: ['Líquido', 10],
     dose: [0.5, 'g/kg/dia'],
     application: 'mL VO',
-    more: { templateOneCalc3: true },
+    more: { avoidBelow: sixMonths, templateOneCalc3: true },
   },
   S26: {
     title: 'Glicerina supositório',
@@ -450,7 +455,7 @@ const rows: Record<string, Row> = {
     options: [['100mg/1mL/40 gotas', { mg: 100, ml: 1, drops: 40 }]],
     dose: [1, 'mg/Kg/dose'],
     application: 'gotas VO a cada 4-12h',
-    more: { templateSixCalcDrops: true, max: 40 },
+    more: { avoidBelow: oneYear, templateSixCalcDrops: true, max: 40 },
   },
   S30: {
     title: 'Tramadol',
@@ -462,6 +467,7 @@ const rows: Record<string, Row> = {
     diluent: sf(9),
     dose: [1, 'mg/Kg/dose'],
     application: 'mL IV',
+    more: { avoidBelow: oneYear },
   },
   A1: {
     title: 'Amoxicilina',
@@ -557,7 +563,11 @@ const rows: Record<string, Row> = {
     diluent: sf(5),
     dose: [50, 'mg/kg/dose'],
     application: 'mL + 40-100mL SF 0,9% IV 12/12h',
-    more: { ...reconst, templateOneCalc2: true },
+    more: {
+      avoidBelow: { months: 1, text: 'Evitar (menores de 28 dias)' },
+      ...reconst,
+      templateOneCalc2: true,
+    },
   },
   A10: {
     title: 'Cefotaxima pó',
@@ -629,7 +639,11 @@ const rows: Record<string, Row> = {
     ],
     dose: [20, 'mg/Kg/dose'],
     application: 'mL VO de 12/12 horas',
-    more: { templateSixCalcDrops: true, useDrugMl: true },
+    more: {
+      avoidBelow: { months: 2, text: 'Evitar (menores de 2 meses)' },
+      templateSixCalcDrops: true,
+      useDrugMl: true,
+    },
   },
   A18: {
     title: 'Gentamicina',
@@ -640,7 +654,7 @@ const rows: Record<string, Row> = {
     ],
     dilution: ampolaMl,
     diluent: sf(5),
-    dose: [1, 'mg/kg/dose'],
+    dose: [2.5, 'mg/kg/dose'],
     application: 'mL + 100mL SF 0,9% IV 8/8h',
     more: reconst,
   },
@@ -665,9 +679,9 @@ const rows: Record<string, Row> = {
     ],
     dilution: ['ampola'],
     diluent: sf(5),
-    dose: [10, 'mg/Kg/dose'],
-    application: 'mL + 200mL SF 0,9% IV 12/12h',
-    more: { ...reconst, templateOneCalc2: true },
+    dose: [15, 'mg/Kg/dose'],
+    application: 'mL + 200mL SF 0,9% IV 6/6h',
+    more: { ...reconst, templateOneCalc2: true, maxDose: 1000 },
   },
   A21: {
     title: 'Clindamicina',

@@ -110,9 +110,9 @@ describe('antibiotic rows at 10 kg and 2 years', () => {
     ['A15', { oral: '1.50' }],
     ['A16', { oral: '2.50' }],
     ['A17', { oral: '5.00' }],
-    ['A18', { application: '3.00' }],
+    ['A18', { application: '7.50' }],
     ['A19', { application: '5.25' }],
-    ['A20', { application: '1.00' }],
+    ['A20', { application: '1.50' }],
     ['A21', { application: '2.33' }],
   ])('%s', (key, shown) => {
     expect(view(antibioticosRows[key])).toMatchObject(shown);
@@ -321,7 +321,7 @@ describe('help lines', () => {
     ['E31', '2/0/0'],
     ['S1', '2/1/0'],
     ['S2', '2/1/0'],
-    ['S3', '0/0/8'],
+    ['S3', '0/1/8'],
     ['S4', '2/0/0'],
     ['S5', '4/0/0'],
     ['S6', '2/0/0'],
@@ -351,7 +351,7 @@ describe('help lines', () => {
     ['A6', '1/0/0'],
     ['A7', '1/0/0'],
     ['A8', '1/0/0'],
-    ['A9', '1/1/0'],
+    ['A9', '1/2/0'],
     ['A10', '1/0/0'],
     ['A11', '2/0/0'],
     ['A12', '1/0/0'],
@@ -359,7 +359,7 @@ describe('help lines', () => {
     ['A14', '1/1/0'],
     ['A15', '1/1/0'],
     ['A16', '1/1/0'],
-    ['A17', '1/0/0'],
+    ['A17', '1/1/0'],
     ['A18', '2/1/0'],
     ['A19', '2/0/0'],
     ['A20', '2/1/0'],
@@ -418,6 +418,7 @@ describe('largest doses and rates, as the help sheet names them', () => {
     ['A13', 'maxDose', 1000, 'máx 1g por dose'],
     ['A14', 'maxDose', 500, 'máx 500mg por dose'],
     ['A19', 'maxDose', 750, 'máx 750mg'],
+    ['A20', 'maxDose', 1000, 'máx 1g por dose'],
     ['A21', 'maxDose', 900, 'máx 900mg por dose'],
   ])('%s stops at %s %s, as "%s" says', (key, cap, value, words) => {
     const row: PediatriaAccordionProps = allRows[key];
@@ -435,15 +436,13 @@ describe('largest doses and rates, as the help sheet names them', () => {
       ...['E1', 'E2', 'E3', 'E5', 'E7', 'E12', 'E13', 'E14', 'E15', 'E16', 'E17', 'E18'],
       ...['E23', 'E24', 'E25', 'E26', 'E27', 'E28', 'E30', 'E31'],
       ...['S6', 'S7', 'S9', 'S13', 'S30'],
-      ...['A4', 'A5', 'A6', 'A9', 'A10', 'A11', 'A12', 'A13', 'A14', 'A19', 'A21'],
+      ...['A4', 'A5', 'A6', 'A9', 'A10', 'A11', 'A12', 'A13', 'A14', 'A19', 'A20', 'A21'],
     ]);
   });
 
   // A default below the published range is a chosen regimen, and the sheet says which.
   it.each([
-    ['A18', 'Padrão: 1mg/Kg/dose de 8/8 horas (dose de sinergia)'],
     ['A19', 'Padrão: 7,5mg/Kg/dose de 12/12h'],
-    ['A20', 'Padrão: 10mg/Kg/dose'],
     ['S28', 'Padrão: 0,04mg/Kg/dose'],
   ] as const)('%s names the regimen its card starts on', (key, words) => {
     expect(helpOf(allRows[key])).toContain(words);

@@ -1,5 +1,5 @@
 import { sintomaticosHelp as help } from '../help/sintomaticos';
-import type { PediatriaAccordionProps } from '../types';
+import type { AvoidBelow, PediatriaAccordionProps } from '../types';
 import { ampola, mL, only, presentation, sache } from './options';
 
 const dilution: PediatriaAccordionProps = {
@@ -7,6 +7,15 @@ const dilution: PediatriaAccordionProps = {
   diluteDefault: 1,
   diluteUnitMeasureOptions: [ampola, mL],
 };
+// The ages and weights each drug's help line rules out, said on the card in place of the dose.
+const dipyroneLimit: AvoidBelow = {
+  months: 3,
+  kg: 5,
+  text: 'Evitar (menores de 3 meses ou de 5Kg)',
+};
+const fromSixMonths: AvoidBelow = { months: 6, text: 'Evitar (menores de 6 meses)' };
+const fromOneYear: AvoidBelow = { months: 12, text: 'Evitar (menores de 1 ano)' };
+
 const drops: PediatriaAccordionProps = { templateSix: true, templateSixCalcDrops: true };
 const dropsInMl: PediatriaAccordionProps = { ...drops, useDrugMl: true };
 
@@ -25,6 +34,7 @@ export const sintomaticosRows = {
     ...drops,
     ...help.S1,
     title: 'Dipirona',
+    avoidBelow: dipyroneLimit,
     ...only(presentation('500mg/1mL/20 gotas', { mg: 500, ml: 1, drops: 20 })),
     doseDefault: 25,
     doseUnitMeasure: 'mg/Kg/dose',
@@ -35,6 +45,7 @@ export const sintomaticosRows = {
     ...dropsInMl,
     ...help.S2,
     title: 'Dipirona',
+    avoidBelow: dipyroneLimit,
     ...only(presentation('50mg/1mL', { mg: 50, ml: 1 })),
     doseDefault: 25,
     doseUnitMeasure: 'mg/Kg/dose',
@@ -48,6 +59,7 @@ export const sintomaticosRows = {
     templateSeven: true,
     templateSevenCalc2: true,
     title: 'Dipirona',
+    avoidBelow: dipyroneLimit,
     ...only(presentation('1000mg/2mL', { mg: 1000, ml: 2 })),
     applicationUnitMeasure: 'de 6/6 horas',
     drugContainerWidth: '45%',
@@ -89,6 +101,7 @@ export const sintomaticosRows = {
     ...dilution,
     ...help.S7,
     title: 'Bromoprida',
+    avoidBelow: fromOneYear,
     maxDose: 10,
     ...only(presentation('10mg/2mL', { mg: 10, ml: 2 })),
     salineLabel: 'SF 0,9%',
@@ -138,6 +151,7 @@ export const sintomaticosRows = {
     ...drops,
     ...help.S11,
     title: 'Ibuprofeno',
+    avoidBelow: fromSixMonths,
     drugOptions: [
       ibuprofeno100,
       presentation('50mg/1mL/10 gotas', { mg: 50, ml: 1, drops: 10, max: 40 }),
@@ -152,6 +166,7 @@ export const sintomaticosRows = {
     templateSix: true,
     templateSixCalc2: true,
     title: 'Ibuprofeno',
+    avoidBelow: fromSixMonths,
     ...only(presentation('30mg/1mL', { mg: 30, ml: 1 })),
     doseDefault: 10,
     doseUnitMeasure: 'mg/Kg/dose',
@@ -164,6 +179,7 @@ export const sintomaticosRows = {
     ...dilution,
     ...help.S13,
     title: 'Cetorolaco',
+    avoidBelow: fromSixMonths,
     maxDose: 30,
     ...only(presentation('30mg/1mL', { mg: 30, ml: 1 })),
     salineLabel: 'SF 0,9%',
@@ -228,6 +244,7 @@ export const sintomaticosRows = {
     templateOne: true,
     templateOneCalc3: true,
     title: 'PEG 4000',
+    avoidBelow: fromSixMonths,
     // The presentations' amounts are in grams, as the dose is.
     drugOptions: [peg5, presentation('10g', { mg: 10 })],
     drugDefault: peg5.value,
@@ -282,6 +299,7 @@ export const sintomaticosRows = {
     ...drops,
     ...help.S29,
     title: 'Tramadol',
+    avoidBelow: fromOneYear,
     ...only(presentation('100mg/1mL/40 gotas', { mg: 100, ml: 1, drops: 40 })),
     doseDefault: 1,
     doseUnitMeasure: 'mg/Kg/dose',
@@ -292,6 +310,7 @@ export const sintomaticosRows = {
     ...dilution,
     ...help.S30,
     title: 'Tramadol',
+    avoidBelow: fromOneYear,
     maxDose: 100,
     drugOptions: [tramadol50, presentation('100mg/2mL', { mg: 100, ml: 2 })],
     drugDefault: tramadol50.value,
