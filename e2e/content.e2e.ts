@@ -280,6 +280,56 @@ describe('content links, pictures and policy as a physician meets them', () => {
     await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
   });
 
+  it('a body’s refresh, base or link cannot reload the page or point it elsewhere', async () => {
+    const { page } = live.session;
+    live.backend.faults.set([
+      {
+        path: 'medicamento.php',
+        body: {
+          id: 5,
+          nome: 'Dipirona',
+          e_favorito: false,
+          conteudo:
+            '<meta http-equiv="refresh" content="0"><base href="https://exemplo.org/">' +
+            '<link rel="stylesheet" href="https://exemplo.org/s.css"><p>Dose após o refresh</p>',
+        },
+      },
+    ]);
+    await page.goto(live.backend.origin + '/medicamento/5');
+    // With the refresh kept the frame reloads at once, again and again, and the text never shows.
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Dose após o refresh').waitFor();
+    assert.equal(await content.locator('body meta, body base, body link').count(), 0);
+    live.backend.faults.clear();
+  });
+
+  it('a keyboard reaches the links of a drug page by Tab and opens them with Enter', async () => {
+    const { page } = live.session;
+    await openDrugFromSearch(page, 'Varfarina');
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    const frame = (await (await page
+      .locator('iframe[title="Conteúdo"]')
+      .last()
+      .elementHandle())!.contentFrame())!;
+    assert.equal(await frame.evaluate(() => document.documentElement.lang), 'pt-BR');
+    assert.equal(await frame.title(), 'Conteúdo');
+    const focused = (name: string) =>
+      content
+        .getByRole('link', { name, exact: true })
+        .evaluate((link) => link === document.activeElement);
+    // Tab goes on from where the reader clicked: the start of the paragraph.
+    await content
+      .getByText('Interações importantes com', { exact: false })
+      .click({ position: { x: 2, y: 4 } });
+    await page.keyboard.press('Tab');
+    assert.ok(await focused('ácido acetilsalicílico'));
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.ok(await focused('amiodarona'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
+  });
+
   it('find in page shows the hit below the header and its bar, and the text starts below them', async () => {
     const { page } = live.session;
     const paragraphs = Array.from({ length: 60 }, (_, i) =>

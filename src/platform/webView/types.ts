@@ -24,6 +24,8 @@ export interface SafeWebViewProps {
 
 /** The parts of a page; scripts are ours only, and the only ones the page will run. */
 export interface SafePage {
+  /** The document's title, which screen readers give for the page. */
+  title?: string;
   /** Markup for the head, such as style blocks; never scripts. */
   head?: string;
   /** The body's markup, which may come from outside: its own scripts never run. */

@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 
 import { SafeWebView, type SafeWebViewHandle } from '../../../platform/webView';
 import { useSearch } from '../Search/SearchContext';
-import type { ContentPage } from '../page/ContentPageTemplate';
+import { contentPageTitle, type ContentPage } from '../page/ContentPageTemplate';
 
 interface ContentWebViewProps {
   page: ContentPage;
@@ -24,7 +24,7 @@ export function ContentWebView({ page, onMessage, edge, ref }: ContentWebViewPro
         baseUrl={page.baseUrl}
         onMessage={onMessage}
         onScroll={(y) => scrollY.setValue(y)}
-        accessibilityLabel="Conteúdo"
+        accessibilityLabel={contentPageTitle}
         testID="content-page"
       />
     </Box>

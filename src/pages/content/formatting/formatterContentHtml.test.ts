@@ -8,7 +8,7 @@ import { countInDom, runInDom } from './testing/runInDom';
 
 const style = 'text-decoration: underline; color: #593ABC; font-weight: bold;';
 const span = (message: string, text: string) =>
-  `<span data-message="${message}" style="${style}">${text}</span>`;
+  `<span data-message="${message}" role="link" tabindex="0" style="${style}">${text}</span>`;
 
 /** The messages the content page posts in a real DOM when each span is clicked, in body order. */
 function clickEverySpan(html: string): string[][] {
