@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { useLiveApp } from './harness';
 
@@ -368,6 +368,75 @@ describe('content links, pictures and policy as a physician meets them', () => {
     assert.ok(hitTop >= (await headerBottom()), `hit at ${hitTop}, under the header`);
     assert.ok(hitBottom <= frameBox.y + frameBox.height - 80, 'hit under the bottom bar');
     live.backend.faults.clear();
+  });
+
+  it('find in page finds again after a turn of the phone, and closing the bar unmarks', async () => {
+    const { page } = live.session;
+    const lines = Array.from({ length: 30 }, (_, i) => `<p>Linha ${i + 1}: dose do dia.</p>`);
+    live.backend.faults.set([
+      {
+        path: 'medicamento.php',
+        body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo: lines.join('') },
+      },
+    ]);
+    await page.goto(live.backend.origin + '/medicamento/5');
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Linha 1: dose do dia.').waitFor();
+    await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
+    await page.getByLabel('Encontrar na página').fill('dose');
+    await page.getByText('1/30', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
+    await page.getByText('2/30', { exact: true }).waitFor();
+
+    // The turn loads the page afresh; the search runs again there, from its first hit.
+    const reloaded = page.waitForResponse((response) => response.url().includes('medicamento.php'));
+    await page.setViewportSize({ width: 844, height: 390 });
+    await reloaded;
+    await content.locator('mark.current').waitFor();
+    assert.equal(await content.locator('mark').count(), 30);
+    await page.getByText('1/30', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
+    await page.getByText('2/30', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Fechar busca na página' }).click();
+    await content.locator('mark').first().waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
+    await page.getByText('0/0', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Encontrar na página').inputValue(), '');
+    await page.setViewportSize({ width: 390, height: 844 });
+    live.backend.faults.clear();
+  });
+
+  it('a turn of the phone reloads the page on top only, and each page under it when shown again', async () => {
+    const { page } = live.session;
+    await openDrugFromSearch(page, 'Varfarina');
+    const asked: string[] = [];
+    const onRequest = (request: Request) => {
+      const id = /medicamento\.php\?(?:.*&)?id=(\d+)/.exec(request.url())?.[1];
+      if (id) asked.push(id);
+    };
+    page.on('request', onRequest);
+    await page
+      .frameLocator('iframe[title="Conteúdo"]')
+      .last()
+      .getByText('amiodarona', { exact: true })
+      .click();
+    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
+    const [amiodarone] = asked.splice(0);
+    const reloaded = page.waitForResponse((response) => response.url().includes('medicamento.php'));
+    await page.setViewportSize({ width: 844, height: 390 });
+    await reloaded;
+    assert.deepEqual(asked.splice(0), [amiodarone]);
+    const shownAgain = page.waitForResponse((response) =>
+      response.url().includes('medicamento.php'),
+    );
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Varfarina' }).last().waitFor();
+    await shownAgain;
+    assert.equal(asked.length, 1, 'the page under it loads again once shown');
+    assert.notEqual(asked[0], amiodarone);
+    page.off('request', onRequest);
+    await page.setViewportSize({ width: 390, height: 844 });
   });
 
   it('opens every drug and theme from its address, titled by its name, with no policy error', async () => {

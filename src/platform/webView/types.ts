@@ -14,6 +14,8 @@ export interface SafeWebViewProps {
   baseUrl?: string;
   /** A text the page posted with `appBridge.post`. */
   onMessage?: (text: string) => void;
+  /** The document has loaded: from now on scripts reach it. Once per document. */
+  onLoad?: () => void;
   /** The page's vertical scroll offset, on every scroll. */
   onScroll?: (y: number) => void;
   style?: StyleProp<ViewStyle>;
