@@ -370,8 +370,12 @@ describe('content links, pictures and policy as a physician meets them', () => {
     live.backend.faults.clear();
   });
 
-  it('find in page finds again after a turn of the phone, and closing the bar unmarks', async () => {
+  it('find in page finds again after a turn of the phone, and closing the bar unmarks', async (t) => {
     const { page } = live.session;
+    t.after(async () => {
+      live.backend.faults.clear();
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
     const lines = Array.from({ length: 30 }, (_, i) => `<p>Linha ${i + 1}: dose do dia.</p>`);
     live.backend.faults.set([
       {
@@ -403,12 +407,11 @@ describe('content links, pictures and policy as a physician meets them', () => {
     await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
     await page.getByText('0/0', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Encontrar na página').inputValue(), '');
-    await page.setViewportSize({ width: 390, height: 844 });
-    live.backend.faults.clear();
   });
 
-  it('a turn of the phone reloads the page on top only, and each page under it when shown again', async () => {
+  it('a turn of the phone reloads the page on top only, and each page under it when shown again', async (t) => {
     const { page } = live.session;
+    t.after(() => page.setViewportSize({ width: 390, height: 844 }));
     await openDrugFromSearch(page, 'Varfarina');
     const asked: string[] = [];
     const onRequest = (request: Request) => {
@@ -416,6 +419,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
       if (id) asked.push(id);
     };
     page.on('request', onRequest);
+    t.after(() => page.off('request', onRequest));
     await page
       .frameLocator('iframe[title="Conteúdo"]')
       .last()
@@ -435,8 +439,6 @@ describe('content links, pictures and policy as a physician meets them', () => {
     await shownAgain;
     assert.equal(asked.length, 1, 'the page under it loads again once shown');
     assert.notEqual(asked[0], amiodarone);
-    page.off('request', onRequest);
-    await page.setViewportSize({ width: 390, height: 844 });
   });
 
   it('opens every drug and theme from its address, titled by its name, with no policy error', async () => {
