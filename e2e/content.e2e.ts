@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { useLiveApp } from './harness';
+import { useLiveApp, type LiveApp } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 // The page refuses what the hostile HTML tries; Chromium reports each refusal on the console.
@@ -181,6 +181,13 @@ const pixel = Buffer.from(
   'base64',
 );
 
+/** Every drug page shows this body, under the name "Dipirona", until the faults are cleared. */
+function serveDrugBody(live: LiveApp, conteudo: string) {
+  live.backend.faults.set([
+    { path: 'medicamento.php', body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo } },
+  ]);
+}
+
 async function openDrugFromSearch(page: Page, name: string) {
   const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
   await search.fill(name.toLowerCase());
@@ -229,19 +236,11 @@ describe('content links, pictures and policy as a physician meets them', () => {
       asked.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'image/png', body: pixel });
     });
-    live.backend.faults.set([
-      {
-        path: 'medicamento.php',
-        body: {
-          id: 5,
-          nome: 'Dipirona',
-          e_favorito: false,
-          conteudo:
-            '<p>Tabela</p><img alt="Tabela de doses" src="https://imagens.exemplo.org/tabela.png">' +
-            '<img alt="Sem TLS" src="http://imagens.exemplo.org/sem-tls.png">',
-        },
-      },
-    ]);
+    serveDrugBody(
+      live,
+      '<p>Tabela</p><img alt="Tabela de doses" src="https://imagens.exemplo.org/tabela.png">' +
+        '<img alt="Sem TLS" src="http://imagens.exemplo.org/sem-tls.png">',
+    );
     await page.goto(live.backend.origin + '/medicamento/5');
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
     const table = content.getByAltText('Tabela de doses');
@@ -282,19 +281,11 @@ describe('content links, pictures and policy as a physician meets them', () => {
 
   it('a body’s refresh, base or link cannot reload the page or point it elsewhere', async () => {
     const { page } = live.session;
-    live.backend.faults.set([
-      {
-        path: 'medicamento.php',
-        body: {
-          id: 5,
-          nome: 'Dipirona',
-          e_favorito: false,
-          conteudo:
-            '<meta http-equiv="refresh" content="0"><base href="https://exemplo.org/">' +
-            '<link rel="stylesheet" href="https://exemplo.org/s.css"><p>Dose após o refresh</p>',
-        },
-      },
-    ]);
+    serveDrugBody(
+      live,
+      '<meta http-equiv="refresh" content="0"><base href="https://exemplo.org/">' +
+        '<link rel="stylesheet" href="https://exemplo.org/s.css"><p>Dose após o refresh</p>',
+    );
     await page.goto(live.backend.origin + '/medicamento/5');
     // With the refresh kept the frame reloads at once, again and again, and the text never shows.
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
@@ -335,12 +326,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
     const paragraphs = Array.from({ length: 60 }, (_, i) =>
       i === 40 ? '<p>Linha com a palavra bradicardia.</p>' : `<p>Linha ${i + 1} do texto.</p>`,
     );
-    live.backend.faults.set([
-      {
-        path: 'medicamento.php',
-        body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo: paragraphs.join('') },
-      },
-    ]);
+    serveDrugBody(live, paragraphs.join(''));
     await page.goto(live.backend.origin + '/medicamento/5');
     await page.getByRole('heading', { name: 'Dipirona' }).waitFor();
     const frameBox = (await page.locator('iframe[title="Conteúdo"]').last().boundingBox())!;
@@ -377,12 +363,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
       await page.setViewportSize({ width: 390, height: 844 });
     });
     const lines = Array.from({ length: 30 }, (_, i) => `<p>Linha ${i + 1}: dose do dia.</p>`);
-    live.backend.faults.set([
-      {
-        path: 'medicamento.php',
-        body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo: lines.join('') },
-      },
-    ]);
+    serveDrugBody(live, lines.join(''));
     await page.goto(live.backend.origin + '/medicamento/5');
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
     await content.getByText('Linha 1: dose do dia.').waitFor();
