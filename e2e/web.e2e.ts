@@ -284,34 +284,29 @@ describe('the web app as a browser meets it', () => {
 
   it('fetches the screens split from the first script once signed in, cached for good, so they open offline', async () => {
     const { page, context, errors } = live.session;
-    const scriptsDir = join(e2eWebRoot, '_expo', 'static', 'js', 'web');
-    const index = readFileSync(join(e2eWebRoot, 'index.html'), 'utf8');
-    // The screens' chunks: every script but those the index loads, the fonts and the database's worker.
-    const chunks = readdirSync(scriptsDir).filter(
-      (name) =>
-        name.endsWith('.js') && !index.includes(name) && !/^(contentFontFaces|worker)-/.test(name),
-    );
+    const chunks = splitScripts();
     assert.ok(chunks.length >= 3, `only ${chunks.length} split scripts`);
     const fetched = new Map<string, string>();
-    let allFetched: () => void = () => undefined;
-    const fetchedAll = new Promise<void>((done) => (allFetched = done));
-    const onResponse = (response: Response) => {
-      const name = new URL(response.url()).pathname.split('/').pop()!;
-      if (!chunks.includes(name) || !response.ok()) return;
-      fetched.set(name, response.headers()['cache-control'] ?? '');
-      if (fetched.size === chunks.length) allFetched();
-    };
-    page.on('response', onResponse);
+    const fetchedAll = new Promise<void>((done, fail) => {
+      // A limit for a hang: a chunk never fetched would otherwise leave the test waiting for good.
+      const limit = setTimeout(
+        () => fail(new Error(`fetched only ${[...fetched.keys()]} of ${chunks}`)),
+        60000,
+      );
+      const onResponse = (response: Response) => {
+        const name = new URL(response.url()).pathname.split('/').pop()!;
+        if (!chunks.includes(name) || !response.ok()) return;
+        fetched.set(name, response.headers()['cache-control'] ?? '');
+        if (fetched.size < chunks.length) return;
+        clearTimeout(limit);
+        page.off('response', onResponse);
+        done();
+      };
+      page.on('response', onResponse);
+    });
     await signIn(page);
     await waitForTitle(page, 'Início');
-    // A limit for a hang: a chunk never fetched would otherwise leave the test waiting for good.
-    await Promise.race([
-      fetchedAll,
-      page.waitForTimeout(60000).then(() => {
-        throw new Error(`fetched only ${[...fetched.keys()].join(', ')} of ${chunks.join(', ')}`);
-      }),
-    ]);
-    page.off('response', onResponse);
+    await fetchedAll;
     for (const [name, caching] of fetched) {
       assert.equal(caching, 'public, max-age=31536000, immutable', name);
     }
@@ -329,4 +324,30 @@ describe('the web app as a browser meets it', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(violations, []);
   });
+
+  it('a screen whose script cannot come closes, says the connection is lost, and opens once it can', async () => {
+    const { page, context } = live.session;
+    const chunks = splitScripts();
+    const isChunk = (url: URL) => chunks.includes(url.pathname.split('/').pop()!);
+    await context.route(isChunk, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await tab(page, /Calculadoras/).click();
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByText('Parece que você está sem acesso a internet').waitFor();
+    await waitForTitle(page, 'Calculadoras');
+    await context.unroute(isChunk);
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByLabel('Peso (Kg)').waitFor();
+    assert.deepEqual(violations, []);
+  });
 });
+
+/** The scripts split from the first: all but those the index loads, the fonts and the worker. */
+function splitScripts(): string[] {
+  const scriptsDir = join(e2eWebRoot, '_expo', 'static', 'js', 'web');
+  const index = readFileSync(join(e2eWebRoot, 'index.html'), 'utf8');
+  return readdirSync(scriptsDir).filter(
+    (name) =>
+      name.endsWith('.js') && !index.includes(name) && !/^(contentFontFaces|worker)-/.test(name),
+  );
+}
