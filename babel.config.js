@@ -3,5 +3,6 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: ['./babel/perModuleImports'],
+    env: { test: { plugins: ['./babel/dynamicImportInJest'] } },
   };
 };

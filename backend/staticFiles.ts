@@ -3,7 +3,7 @@ import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, constants, gzip, type BrotliOptions } from 'node:zlib';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -61,16 +61,19 @@ export function chooseEncoding(header: string | undefined): Encoding | null {
   return null;
 }
 
+/** How the server brotli-compresses what it sends; the web bench measures with the same. */
+export function brotliOptions(data: Buffer): BrotliOptions {
+  return {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 9,
+      [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  };
+}
+
 // Off the event loop: the main bundle takes a moment to compress.
 function compress(data: Buffer, encoding: Encoding): Promise<Buffer> {
-  return encoding === 'br'
-    ? brotliAsync(data, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 9,
-          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-        },
-      })
-    : gzipAsync(data, { level: 9 });
+  return encoding === 'br' ? brotliAsync(data, brotliOptions(data)) : gzipAsync(data, { level: 9 });
 }
 
 // The export does not change while the server runs, so each file is compressed once; the key

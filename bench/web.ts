@@ -1,6 +1,8 @@
-// `npm run bench -- web`: builds the web export, prints the main JS bundle's size (raw, gzip and
-// brotli) and the cold first paint in Chromium served from loopback: a fresh browser context each
-// time, so nothing comes from its cache. The last line is `main JS MB: X`.
+// `npm run bench -- web`: builds the web export, prints the size of the main JS (the scripts the
+// index loads before the app runs: raw, gzip, and brotli as the server compresses it), the size
+// of the code fetched later on (screens loaded when first opened, the content pages' fonts), and
+// the cold first paint in Chromium served from loopback: a fresh browser context each time, so
+// nothing comes from its cache. The last line is `main JS MB: X`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -8,6 +10,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { createBackend } from '../backend/server';
+import { brotliOptions } from '../backend/staticFiles';
 import { findChromium } from '../e2e/harness';
 import { exportWeb } from '../scripts/exportWeb';
 
@@ -16,23 +19,36 @@ const runs = 5;
 // Decimal megabytes, as the export's own summary shows them.
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 
-function mainBundle(): string {
-  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(dir).find((file) => /^(index|entry)-.*\.js$/.test(file));
-  if (!name) throw new Error(`no main bundle in ${dir}`);
-  return join(dir, name);
+const scriptsDir = join(outputDir, '_expo', 'static', 'js', 'web');
+
+/** The scripts the index loads; the split-off chunks carry names like the main one's. */
+function mainScripts(): string[] {
+  const index = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const names = [...index.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  if (!names.length) throw new Error(`no script in ${outputDir}/index.html`);
+  return names;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
   exportWeb(outputDir, '127.0.0.1:8080', { EXPO_PUBLIC_SERVICE_SAME_ORIGIN: '1' });
-  const bundle = mainBundle();
-  const code = readFileSync(bundle);
-  const size = statSync(bundle).size;
-  console.log(`main JS: ${bundle.slice(outputDir.length)}`);
-  console.log(`main JS gzip MB: ${mb(gzipSync(code, { level: 9 }).length)}`);
-  console.log(`main JS brotli MB: ${mb(brotliCompressSync(code).length)}`);
+  const scripts = mainScripts();
+  const sizeOf = (name: string) => statSync(join(scriptsDir, name)).size;
+  const compressed = (compress: (code: Buffer) => Buffer) =>
+    scripts.reduce((sum, name) => sum + compress(readFileSync(join(scriptsDir, name))).length, 0);
+  const size = scripts.reduce((sum, name) => sum + sizeOf(name), 0);
+  console.log(`main JS: ${scripts.join(', ')}`);
+  console.log(`main JS gzip MB: ${mb(compressed((code) => gzipSync(code, { level: 9 })))}`);
+  console.log(
+    `main JS brotli MB: ${mb(compressed((code) => brotliCompressSync(code, brotliOptions(code))))}`,
+  );
+  const later = readdirSync(scriptsDir).filter(
+    (name) => name.endsWith('.js') && !scripts.includes(name) && !name.startsWith('worker-'),
+  );
+  console.log(
+    `JS loaded later MB: ${mb(later.reduce((sum, name) => sum + sizeOf(name), 0))} in ${later.length} files`,
+  );
 
   const backend = await createBackend({ dbPath: ':memory:', webRoot: outputDir }).listen(0);
   const browser = await chromium.launch({

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { useLiveApp } from './harness';
+import { useLiveApp, type LiveApp } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 // The page refuses what the hostile HTML tries; Chromium reports each refusal on the console.
@@ -181,6 +181,13 @@ const pixel = Buffer.from(
   'base64',
 );
 
+/** Every drug page shows this body, under the name "Dipirona", until the faults are cleared. */
+function serveDrugBody(live: LiveApp, conteudo: string) {
+  live.backend.faults.set([
+    { path: 'medicamento.php', body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo } },
+  ]);
+}
+
 async function openDrugFromSearch(page: Page, name: string) {
   const search = page.getByPlaceholder('Buscar por...').filter({ visible: true });
   await search.fill(name.toLowerCase());
@@ -229,19 +236,11 @@ describe('content links, pictures and policy as a physician meets them', () => {
       asked.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'image/png', body: pixel });
     });
-    live.backend.faults.set([
-      {
-        path: 'medicamento.php',
-        body: {
-          id: 5,
-          nome: 'Dipirona',
-          e_favorito: false,
-          conteudo:
-            '<p>Tabela</p><img alt="Tabela de doses" src="https://imagens.exemplo.org/tabela.png">' +
-            '<img alt="Sem TLS" src="http://imagens.exemplo.org/sem-tls.png">',
-        },
-      },
-    ]);
+    serveDrugBody(
+      live,
+      '<p>Tabela</p><img alt="Tabela de doses" src="https://imagens.exemplo.org/tabela.png">' +
+        '<img alt="Sem TLS" src="http://imagens.exemplo.org/sem-tls.png">',
+    );
     await page.goto(live.backend.origin + '/medicamento/5');
     const content = page.frameLocator('iframe[title="Conteúdo"]').last();
     const table = content.getByAltText('Tabela de doses');
@@ -280,17 +279,54 @@ describe('content links, pictures and policy as a physician meets them', () => {
     await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
   });
 
+  it('a body’s refresh, base or link cannot reload the page or point it elsewhere', async () => {
+    const { page } = live.session;
+    serveDrugBody(
+      live,
+      '<meta http-equiv="refresh" content="0"><base href="https://exemplo.org/">' +
+        '<link rel="stylesheet" href="https://exemplo.org/s.css"><p>Dose após o refresh</p>',
+    );
+    await page.goto(live.backend.origin + '/medicamento/5');
+    // With the refresh kept the frame reloads at once, again and again, and the text never shows.
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Dose após o refresh').waitFor();
+    assert.equal(await content.locator('body meta, body base, body link').count(), 0);
+    live.backend.faults.clear();
+  });
+
+  it('a keyboard reaches the links of a drug page by Tab and opens them with Enter', async () => {
+    const { page } = live.session;
+    await openDrugFromSearch(page, 'Varfarina');
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    const frame = (await (await page
+      .locator('iframe[title="Conteúdo"]')
+      .last()
+      .elementHandle())!.contentFrame())!;
+    assert.equal(await frame.evaluate(() => document.documentElement.lang), 'pt-BR');
+    assert.equal(await frame.title(), 'Conteúdo');
+    const focused = (name: string) =>
+      content
+        .getByRole('link', { name, exact: true })
+        .evaluate((link) => link === document.activeElement);
+    // Tab goes on from where the reader clicked: the start of the paragraph.
+    await content
+      .getByText('Interações importantes com', { exact: false })
+      .click({ position: { x: 2, y: 4 } });
+    await page.keyboard.press('Tab');
+    assert.ok(await focused('ácido acetilsalicílico'));
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.ok(await focused('amiodarona'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
+  });
+
   it('find in page shows the hit below the header and its bar, and the text starts below them', async () => {
     const { page } = live.session;
     const paragraphs = Array.from({ length: 60 }, (_, i) =>
       i === 40 ? '<p>Linha com a palavra bradicardia.</p>' : `<p>Linha ${i + 1} do texto.</p>`,
     );
-    live.backend.faults.set([
-      {
-        path: 'medicamento.php',
-        body: { id: 5, nome: 'Dipirona', e_favorito: false, conteudo: paragraphs.join('') },
-      },
-    ]);
+    serveDrugBody(live, paragraphs.join(''));
     await page.goto(live.backend.origin + '/medicamento/5');
     await page.getByRole('heading', { name: 'Dipirona' }).waitFor();
     const frameBox = (await page.locator('iframe[title="Conteúdo"]').last().boundingBox())!;
@@ -318,6 +354,72 @@ describe('content links, pictures and policy as a physician meets them', () => {
     assert.ok(hitTop >= (await headerBottom()), `hit at ${hitTop}, under the header`);
     assert.ok(hitBottom <= frameBox.y + frameBox.height - 80, 'hit under the bottom bar');
     live.backend.faults.clear();
+  });
+
+  it('find in page finds again after a turn of the phone, and closing the bar unmarks', async (t) => {
+    const { page } = live.session;
+    t.after(async () => {
+      live.backend.faults.clear();
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
+    const lines = Array.from({ length: 30 }, (_, i) => `<p>Linha ${i + 1}: dose do dia.</p>`);
+    serveDrugBody(live, lines.join(''));
+    await page.goto(live.backend.origin + '/medicamento/5');
+    const content = page.frameLocator('iframe[title="Conteúdo"]').last();
+    await content.getByText('Linha 1: dose do dia.').waitFor();
+    await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
+    await page.getByLabel('Encontrar na página').fill('dose');
+    await page.getByText('1/30', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
+    await page.getByText('2/30', { exact: true }).waitFor();
+
+    // The turn loads the page afresh; the search runs again there, from its first hit.
+    const reloaded = page.waitForResponse((response) => response.url().includes('medicamento.php'));
+    await page.setViewportSize({ width: 844, height: 390 });
+    await reloaded;
+    await content.locator('mark.current').waitFor();
+    assert.equal(await content.locator('mark').count(), 30);
+    await page.getByText('1/30', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Próxima ocorrência' }).click();
+    await page.getByText('2/30', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Fechar busca na página' }).click();
+    await content.locator('mark').first().waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Encontrar', exact: true }).click();
+    await page.getByText('0/0', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Encontrar na página').inputValue(), '');
+  });
+
+  it('a turn of the phone reloads the page on top only, and each page under it when shown again', async (t) => {
+    const { page } = live.session;
+    t.after(() => page.setViewportSize({ width: 390, height: 844 }));
+    await openDrugFromSearch(page, 'Varfarina');
+    const asked: string[] = [];
+    const onRequest = (request: Request) => {
+      const id = /medicamento\.php\?(?:.*&)?id=(\d+)/.exec(request.url())?.[1];
+      if (id) asked.push(id);
+    };
+    page.on('request', onRequest);
+    t.after(() => page.off('request', onRequest));
+    await page
+      .frameLocator('iframe[title="Conteúdo"]')
+      .last()
+      .getByText('amiodarona', { exact: true })
+      .click();
+    await page.getByRole('heading', { name: 'Amiodarona' }).last().waitFor();
+    const [amiodarone] = asked.splice(0);
+    const reloaded = page.waitForResponse((response) => response.url().includes('medicamento.php'));
+    await page.setViewportSize({ width: 844, height: 390 });
+    await reloaded;
+    assert.deepEqual(asked.splice(0), [amiodarone]);
+    const shownAgain = page.waitForResponse((response) =>
+      response.url().includes('medicamento.php'),
+    );
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Varfarina' }).last().waitFor();
+    await shownAgain;
+    assert.equal(asked.length, 1, 'the page under it loads again once shown');
+    assert.notEqual(asked[0], amiodarone);
   });
 
   it('opens every drug and theme from its address, titled by its name, with no policy error', async () => {

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { e2ePort, openRow, useLiveApp } from './harness';
+import { e2ePort, e2eWebRoot, openRow, useLiveApp } from './harness';
 
 const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -279,4 +281,73 @@ describe('the web app as a browser meets it', () => {
     await viewer.getByText('40 gotas').waitFor();
     await page.getByRole('heading', { name: 'Dipirona' }).waitFor();
   });
+
+  it('fetches the screens split from the first script once signed in, cached for good, so they open offline', async () => {
+    const { page, context, errors } = live.session;
+    const chunks = splitScripts();
+    assert.ok(chunks.length >= 3, `only ${chunks.length} split scripts`);
+    const fetched = new Map<string, string>();
+    const fetchedAll = new Promise<void>((done, fail) => {
+      // A limit for a hang: a chunk never fetched would otherwise leave the test waiting for good.
+      const limit = setTimeout(
+        () => fail(new Error(`fetched only ${[...fetched.keys()]} of ${chunks}`)),
+        60000,
+      );
+      const onResponse = (response: Response) => {
+        const name = new URL(response.url()).pathname.split('/').pop()!;
+        if (!chunks.includes(name) || !response.ok()) return;
+        fetched.set(name, response.headers()['cache-control'] ?? '');
+        if (fetched.size < chunks.length) return;
+        clearTimeout(limit);
+        page.off('response', onResponse);
+        done();
+      };
+      page.on('response', onResponse);
+    });
+    await signIn(page);
+    await waitForTitle(page, 'Início');
+    await fetchedAll;
+    for (const [name, caching] of fetched) {
+      assert.equal(caching, 'public, max-age=31536000, immutable', name);
+    }
+
+    // With no script reachable any more, the calculator and the interaction checker still open.
+    await context.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+    await tab(page, /Calculadoras/).click();
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByLabel('Peso (Kg)').waitFor();
+    await page.goBack();
+    await tab(page, /Início/).click();
+    await page.getByText('Interações medicamentosas', { exact: true }).click();
+    await page.getByRole('button', { name: 'ADICIONAR MEDICAMENTO' }).first().waitFor();
+    await context.unroute('**/_expo/static/js/**');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(violations, []);
+  });
+
+  it('a screen whose script cannot come closes, says the connection is lost, and opens once it can', async () => {
+    const { page, context } = live.session;
+    const chunks = splitScripts();
+    const isChunk = (url: URL) => chunks.includes(url.pathname.split('/').pop()!);
+    await context.route(isChunk, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await tab(page, /Calculadoras/).click();
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByText('Parece que você está sem acesso a internet').waitFor();
+    await waitForTitle(page, 'Calculadoras');
+    await context.unroute(isChunk);
+    await page.getByRole('button', { name: 'Taxa filtração glomerular' }).click();
+    await page.getByLabel('Peso (Kg)').waitFor();
+    assert.deepEqual(violations, []);
+  });
 });
+
+/** The scripts split from the first: all but those the index loads, the fonts and the worker. */
+function splitScripts(): string[] {
+  const scriptsDir = join(e2eWebRoot, '_expo', 'static', 'js', 'web');
+  const index = readFileSync(join(e2eWebRoot, 'index.html'), 'utf8');
+  return readdirSync(scriptsDir).filter(
+    (name) =>
+      name.endsWith('.js') && !index.includes(name) && !/^(contentFontFaces|worker)-/.test(name),
+  );
+}

@@ -2,32 +2,60 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import styled from 'styled-components/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CalculatorContent } from '../../pages/calculators/CalculatorContent';
 import {
-  CalculatorConversorCorticoide,
   CalculatorConversorCorticoideTitle,
-} from '../../pages/calculators/CalculatorConversorCorticoide';
-import {
-  CalculatorConversorMlhEGotas,
   CalculatorConversorMlhEGotasTitle,
-} from '../../pages/calculators/CalculatorConversorMlhEGotas';
-import {
-  CalculatorTaxaFiltracaoGlomerular,
   CalculatorTaxaFiltracaoGlomerularTitle,
-} from '../../pages/calculators/CalculatorTaxaFiltracaoGlomerular';
+} from '../../pages/calculators/titles';
 import { HomeDrugContent } from '../../pages/content/DrugContent';
 import { Search } from '../../pages/content/Search';
 import { SearchAboveContentHeader } from '../../pages/content/Search/SearchAboveContentHeader';
 import { HomeThemeContent } from '../../pages/content/ThemeContent';
+import { HomeDrugInteractions } from '../../pages/content/Home/HomeRoutes';
+import {
+  MedicalPrescriptionsContent,
+  MedicalPrescriptionsForm,
+} from '../../pages/prescriptions/MedicalPrescriptionsRoutes';
 import { Fonts } from '../../theme/fonts';
 import { Header } from '../Header';
+import { lazyScreen } from './lazyScreen';
 import { Tabs } from './Tabs';
 import type { PrivateStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PrivateStackParamList>();
+
+// The calculators' code comes apart from the app's first script in the browser build.
+const CalculatorContent = lazyScreen(() =>
+  import('../../pages/calculators/CalculatorContent').then((m) => m.CalculatorContent),
+);
+const CalculatorTaxaFiltracaoGlomerular = lazyScreen(() =>
+  import('../../pages/calculators/CalculatorTaxaFiltracaoGlomerular').then(
+    (m) => m.CalculatorTaxaFiltracaoGlomerular,
+  ),
+);
+const CalculatorConversorMlhEGotas = lazyScreen(() =>
+  import('../../pages/calculators/CalculatorConversorMlhEGotas').then(
+    (m) => m.CalculatorConversorMlhEGotas,
+  ),
+);
+const CalculatorConversorCorticoide = lazyScreen(() =>
+  import('../../pages/calculators/CalculatorConversorCorticoide').then(
+    (m) => m.CalculatorConversorCorticoide,
+  ),
+);
+const lazyScreens = [
+  CalculatorContent,
+  CalculatorTaxaFiltracaoGlomerular,
+  CalculatorConversorMlhEGotas,
+  CalculatorConversorCorticoide,
+  MedicalPrescriptionsForm,
+  MedicalPrescriptionsContent,
+  HomeDrugInteractions,
+];
 
 const calculatorHeader: NativeStackNavigationOptions = {
   headerShown: true,
@@ -44,6 +72,11 @@ const contentHeader: NativeStackNavigationOptions = {
 
 /** The signed-in area: the tab bar with the full-screen pages above it. */
 export function PrivateRoutes() {
+  // Fetched while the physician is still on the first screens, so that they open without a wait,
+  // and still open when the connection is lost later on.
+  useEffect(() => {
+    for (const screen of lazyScreens) screen.preload().catch(() => undefined);
+  }, []);
   return (
     <Area edges={['top', 'bottom']}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>

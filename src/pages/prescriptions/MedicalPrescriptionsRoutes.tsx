@@ -1,13 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Header } from '../../app/Header';
+import { lazyScreen } from '../../app/routes/lazyScreen';
 import type { MedicalPrescriptionsStackParamList } from '../../app/routes/types';
 import { Search } from '../content/Search';
-import { MedicalPrescriptionsContent } from './Content';
-import { MedicalPrescriptionsForm } from './Form';
 import { MedicalPrescriptionsRoot } from './Root';
 
 const Stack = createNativeStackNavigator<MedicalPrescriptionsStackParamList>();
+
+// The editor's and the viewer's code, with their HTML cleaner, come apart from the app's first
+// script in the browser build.
+export const MedicalPrescriptionsForm = lazyScreen(() =>
+  import('./Form').then((m) => m.MedicalPrescriptionsForm),
+);
+export const MedicalPrescriptionsContent = lazyScreen(() =>
+  import('./Content').then((m) => m.MedicalPrescriptionsContent),
+);
 
 /** The prescriptions tab's stack, every screen under the stack header. */
 export function MedicalPrescriptionsRoutes() {

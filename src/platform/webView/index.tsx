@@ -29,6 +29,7 @@ export function SafeWebView({
   html,
   baseUrl,
   onMessage,
+  onLoad,
   onScroll,
   style,
   testID,
@@ -70,7 +71,9 @@ export function SafeWebView({
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadEnd={() => {
+        if (loaded.current.done) return;
         loaded.current.done = true;
+        onLoad?.();
       }}
       onMessage={onMessageEvent}
       onScroll={(event) => onScroll?.(event.nativeEvent.contentOffset.y)}

@@ -42,6 +42,7 @@ export function buildSafePage(page: SafePage): string {
 export function SafeWebView({
   html,
   onMessage,
+  onLoad,
   onScroll,
   style,
   testID,
@@ -58,8 +59,8 @@ export function SafeWebView({
   const loadedKey = useRef(-1);
   const currentKey = useRef(shown.key);
   currentKey.current = shown.key;
-  const handlers = useRef({ onMessage, onScroll });
-  handlers.current = { onMessage, onScroll };
+  const handlers = useRef({ onMessage, onScroll, onLoad });
+  handlers.current = { onMessage, onScroll, onLoad };
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -82,10 +83,11 @@ export function SafeWebView({
   }));
 
   const key = shown.key;
-  const onLoad = () => {
+  const onFrameLoad = () => {
     if (key !== currentKey.current) return;
     if (loadedKey.current !== key) {
       loadedKey.current = key;
+      handlers.current.onLoad?.();
       return;
     }
     setShown((current) => (current.key === key ? { ...current, key: key + 1 } : current));
@@ -101,7 +103,7 @@ export function SafeWebView({
         referrerPolicy: 'no-referrer',
         title: accessibilityLabel,
         'aria-label': accessibilityLabel,
-        onLoad,
+        onLoad: onFrameLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' },
       })}
     </View>

@@ -52,8 +52,12 @@ export function contentSecurityPolicy({ scripts, nonce, imageSources = [] }: Pol
   ].join('; ');
 }
 
-function attribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function text(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
 
 /** A script's text can't end its own element early. */
@@ -73,7 +77,9 @@ export function composeSafePage(page: SafePage, bridge: string, nonce?: string):
   const tag = (script: string) => `<script${nonceAttribute}>${script}</script>`;
   const [bridgeScript, ...own] = scripts;
   return [
-    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    // Our pages are all in Portuguese, so that a screen reader reads them in its voice.
+    '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">',
+    page.title ? `<title>${text(page.title)}</title>` : '',
     `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">`,
     page.viewport ? '<meta name="viewport" content="width=device-width, initial-scale=1">' : '',
     // Scripts go before the body, so that no markup of the body can swallow or reorder them.

@@ -14,6 +14,8 @@ export interface SafeWebViewProps {
   baseUrl?: string;
   /** A text the page posted with `appBridge.post`. */
   onMessage?: (text: string) => void;
+  /** The document has loaded: from now on scripts reach it. Once per document. */
+  onLoad?: () => void;
   /** The page's vertical scroll offset, on every scroll. */
   onScroll?: (y: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +26,8 @@ export interface SafeWebViewProps {
 
 /** The parts of a page; scripts are ours only, and the only ones the page will run. */
 export interface SafePage {
+  /** The document's title, which screen readers give for the page. */
+  title?: string;
   /** Markup for the head, such as style blocks; never scripts. */
   head?: string;
   /** The body's markup, which may come from outside: its own scripts never run. */

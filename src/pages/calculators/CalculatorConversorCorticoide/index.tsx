@@ -18,8 +18,6 @@ import { readCalculatorField } from '../core/numbers';
 import { ConversorCorticoideProvider, useConversorCorticoide } from './ConversorCorticoideContext';
 import { convertCorticoid, type CorticoidConversion } from './corticoidEquivalences';
 
-export const CalculatorConversorCorticoideTitle = 'Conversor Corticoide';
-
 const pickerNames = [
   'Betametasona',
   'Cortisona',

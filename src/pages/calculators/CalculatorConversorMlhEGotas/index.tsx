@@ -9,8 +9,6 @@ import { readCalculatorField } from '../core/numbers';
 import { ConversorMlhEGotasProvider, useConversorMlhEGotas } from './ConversorMlhEGotasContext';
 import { convertDrops, EConversorMlhEGotasType } from './convertDrops';
 
-export const CalculatorConversorMlhEGotasTitle = 'Conversor mL/h e gotas';
-
 const units: PickerOption[] = [
   { label: 'mL/hora', value: EConversorMlhEGotasType.MlHour },
   { label: 'macrogotas/min', value: EConversorMlhEGotasType.MacroDrops },

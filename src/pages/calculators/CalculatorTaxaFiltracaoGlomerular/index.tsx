@@ -35,8 +35,6 @@ import {
   useTaxaFiltracaoGlomerular,
 } from './TaxaFiltracaoGlomerularContext';
 
-export const CalculatorTaxaFiltracaoGlomerularTitle = 'Taxa de Filtração Glomerular';
-
 const genders: PickerOption[] = [
   { label: 'Feminino', value: EGender.Female },
   { label: 'Masculino', value: EGender.Male },

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
@@ -20,6 +19,7 @@ import { ContentWebView } from '../contentPage/ContentWebView';
 import { Loading } from '../contentPage/Loading';
 import { resetToHome, useFavoriteHeart } from '../contentPage/contentPageNavigation';
 import { useContentPageMessages } from '../contentPage/useContentPageMessages';
+import { useShownWidth } from '../contentPage/useShownWidth';
 import { useSlide } from '../contentPage/useSlide';
 import { formatterContentHtml } from '../formatting/formatterContentHtml';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
@@ -65,7 +65,7 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const find = useDrugContent();
   const { user } = useAuth();
-  const { width } = useWindowDimensions();
+  const width = useShownWidth();
   const { bottom } = useSlide();
   const { run } = useLatestRequest();
   const [body, setBody] = useState('');
@@ -119,7 +119,13 @@ export function HomeDrugContentPage({ drug }: { drug: DrugParam }) {
       {busy ? (
         <Loading />
       ) : (
-        <ContentWebView ref={find.webViewRef} page={page} onMessage={onMessage} edge="bottom" />
+        <ContentWebView
+          ref={find.webViewRef}
+          page={page}
+          onMessage={onMessage}
+          onLoad={find.onPageLoad}
+          edge="bottom"
+        />
       )}
       <ContentHeader title={title} find={find} />
       <ContentBottomDock style={{ transform: [{ translateY: bottom }] }}>

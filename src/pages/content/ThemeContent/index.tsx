@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ListBullets } from 'phosphor-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { showContentFailureToast } from '../../../app/errorToasts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
@@ -20,6 +19,7 @@ import {
 } from '../contentPage/contentScreen';
 import { ContentWebView } from '../contentPage/ContentWebView';
 import { useContentPageMessages } from '../contentPage/useContentPageMessages';
+import { useShownWidth } from '../contentPage/useShownWidth';
 import { useSlide } from '../contentPage/useSlide';
 import { ContentPageTemplate } from '../page/ContentPageTemplate';
 import { loadContentFontFaces } from '../page/loadContentFontFaces';
@@ -60,7 +60,7 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const context = useThemeContent();
   const { setHeaderTitle, webViewRef, setTotal, setCurrent } = context;
-  const { width } = useWindowDimensions();
+  const width = useShownWidth();
   const { bottom } = useSlide();
   const { run } = useLatestRequest();
   const [body, setBody] = useState('');
@@ -124,7 +124,13 @@ export function ThemeContentViewer({ majorAreaTheme }: { majorAreaTheme: ThemePa
       paddingRight={0}
       bounces={false}
     >
-      <ContentWebView ref={webViewRef} page={page} onMessage={onMessage} edge="top" />
+      <ContentWebView
+        ref={webViewRef}
+        page={page}
+        onMessage={onMessage}
+        onLoad={context.onPageLoad}
+        edge="top"
+      />
       <ContentBottomDock style={{ transform: [{ translateY: bottom }] }}>
         <FloatingButton onPress={() => menu.current?.toggle()}>
           <ListBullets size={48} color="#ffffff" />

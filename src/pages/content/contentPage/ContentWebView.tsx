@@ -3,18 +3,20 @@ import styled from 'styled-components/native';
 
 import { SafeWebView, type SafeWebViewHandle } from '../../../platform/webView';
 import { useSearch } from '../Search/SearchContext';
-import type { ContentPage } from '../page/ContentPageTemplate';
+import { contentPageTitle, type ContentPage } from '../page/ContentPageTemplate';
 
 interface ContentWebViewProps {
   page: ContentPage;
   onMessage: (text: string) => void;
+  /** A new document has loaded. */
+  onLoad: () => void;
   /** Where the 4 px of space goes besides left and right. */
   edge: 'top' | 'bottom';
   ref?: Ref<SafeWebViewHandle>;
 }
 
 /** The content page in the safe web view; its scrolling drives the header and bottom bar. */
-export function ContentWebView({ page, onMessage, edge, ref }: ContentWebViewProps) {
+export function ContentWebView({ page, onMessage, onLoad, edge, ref }: ContentWebViewProps) {
   const { scrollY } = useSearch();
   return (
     <Box $edge={edge}>
@@ -23,8 +25,9 @@ export function ContentWebView({ page, onMessage, edge, ref }: ContentWebViewPro
         html={page.html}
         baseUrl={page.baseUrl}
         onMessage={onMessage}
+        onLoad={onLoad}
         onScroll={(y) => scrollY.setValue(y)}
-        accessibilityLabel="Conteúdo"
+        accessibilityLabel={contentPageTitle}
         testID="content-page"
       />
     </Box>

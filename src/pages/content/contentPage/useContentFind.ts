@@ -11,6 +11,12 @@ export interface ContentFindState {
   current: string;
   setTotal: (text: string) => void;
   setCurrent: (text: string) => void;
+  /** The find field's text changed: search it, or clear the hits for an empty one. */
+  onFindText: (text: string) => void;
+  /** How far the header reaches into the page, which keeps its text below it. */
+  setHeaderSpace: (px: number) => void;
+  /** A new document has loaded (after a turn of the phone, say): it gets the page's state again. */
+  onPageLoad: () => void;
 }
 
 /** The find bar's state that a content page's header, page and bottom bar share. */
@@ -20,17 +26,53 @@ export function useContentFind(): ContentFindState {
   const [current, setCurrent] = useState('0');
   const webViewRef = useRef<SafeWebViewHandle | null>(null);
   const visible = useRef(false);
+  // What the page was last told; a fresh document knows none of it.
+  const findText = useRef('');
+  const headerSpace = useRef(0);
+
+  const inject = useCallback((script: string) => webViewRef.current?.injectScript(script), []);
+
+  const onFindText = useCallback(
+    (text: string) => {
+      findText.current = text;
+      if (text) {
+        inject(`searchKeyword(${JSON.stringify(text)})`);
+      } else {
+        setTotal('0');
+        setCurrent('0');
+        inject('unmark()');
+      }
+    },
+    [inject],
+  );
+
+  const setHeaderSpace = useCallback(
+    (px: number) => {
+      headerSpace.current = px;
+      inject(`setHeaderSpace(${px})`);
+    },
+    [inject],
+  );
+
+  const onPageLoad = useCallback(() => {
+    if (headerSpace.current) inject(`setHeaderSpace(${headerSpace.current})`);
+    if (visible.current && findText.current) {
+      inject(`searchKeyword(${JSON.stringify(findText.current)})`);
+    }
+  }, [inject]);
 
   const headerToggleFindIsVisible = useCallback(() => {
     visible.current = !visible.current;
     setVisible(visible.current);
+    // The bar opens with an empty field.
+    findText.current = '';
     if (!visible.current) {
       setCurrent('0');
       setTotal('0');
-      webViewRef.current?.injectScript('unmark()');
+      inject('unmark()');
       Keyboard.dismiss();
     }
-  }, []);
+  }, [inject]);
 
   return useMemo(
     () => ({
@@ -41,8 +83,19 @@ export function useContentFind(): ContentFindState {
       current,
       setTotal,
       setCurrent,
+      onFindText,
+      setHeaderSpace,
+      onPageLoad,
     }),
-    [headerFindIsVisible, headerToggleFindIsVisible, total, current],
+    [
+      headerFindIsVisible,
+      headerToggleFindIsVisible,
+      total,
+      current,
+      onFindText,
+      setHeaderSpace,
+      onPageLoad,
+    ],
   );
 }
 

@@ -1,3 +1,5 @@
+import { dropDocumentTags } from './dropDocumentTags';
+
 /** A number as plain decimals, never in exponent form. */
 export function plainNumber(value: number): string {
   const text = String(value);
@@ -6,7 +8,8 @@ export function plainNumber(value: number): string {
 }
 
 /**
- * The cleaning before links are rewritten: escapes, list indents and image widths. A picture is
+ * The cleaning before links are rewritten: escapes, list indents, image widths, and the tags that
+ * act on the whole page, last, so that no step before it can piece one together. A picture is
  * held to the window's width less the page's margins and to its column, and never drawn larger
  * than it is: stretched, a dosing table blurs.
  */
@@ -20,5 +23,5 @@ export function cleanContent(
   text = text.split('\\').join('');
   text = text.replace(/padding-inline-start:(\s+)?48px(;)?/g, () => 'padding-inline-start: 24px;');
   const imageStyle = `<img style="max-width: min(100%, ${plainNumber(windowWidth - 16)}px); height: auto;"`;
-  return text.split('<img').join(imageStyle);
+  return dropDocumentTags(text.split('<img').join(imageStyle));
 }

@@ -4,11 +4,11 @@ import { ContentPageTemplate } from '../page/ContentPageTemplate';
 import { formatterContentHtml, rewriteLinks } from './formatterContentHtml';
 import { cleanContent } from './cleanContent';
 import { passByPassRewrite } from './testing/passByPassRewrite';
-import { runInDom } from './testing/runInDom';
+import { countInDom, runInDom } from './testing/runInDom';
 
 const style = 'text-decoration: underline; color: #593ABC; font-weight: bold;';
 const span = (message: string, text: string) =>
-  `<span data-message="${message}" style="${style}">${text}</span>`;
+  `<span data-message="${message}" role="link" tabindex="0" style="${style}">${text}</span>`;
 
 /** The messages the content page posts in a real DOM when each span is clicked, in body order. */
 function clickEverySpan(html: string): string[][] {
@@ -135,6 +135,72 @@ describe('cleaning', () => {
     expect(cleanContent('<img>', 411.4285888671875, true)).toBe(
       '<img style="max-width: min(100%, 395.4285888671875px); height: auto;">',
     );
+  });
+});
+
+describe('tags that act on the whole page', () => {
+  it.each([
+    ['drops a refresh', '<p>a</p><meta http-equiv="refresh" content="0">b', '<p>a</p>b'],
+    ['drops one in capitals, closed by a slash', 'a<META HTTP-EQUIV=refresh CONTENT=0/>b', 'ab'],
+    [
+      'drops one with a ">" inside a quoted value',
+      `a<meta content="0;url=x>y" http-equiv='re>fresh'>b`,
+      'ab',
+    ],
+    [
+      'drops a base and a link',
+      'a<base href="https://x.org/">b<link rel="stylesheet" href="s.css">c',
+      'abc',
+    ],
+    ['drops a closing tag', 'a</link >b', 'ab'],
+    ['drops one that never ends', 'a<meta http-equiv="refresh" content="0', 'a'],
+    ['drops one pieced together by the removal', 'a<me<meta>ta http-equiv=refresh>b', 'ab'],
+    ['drops one pieced together from escapes', 'a<me\\ta http-equiv=refresh content=0>b', 'ab'],
+    [
+      'keeps names that only begin alike',
+      '<metadata>a</metadata><linked>b</linked>',
+      '<metadata>a</metadata><linked>b</linked>',
+    ],
+  ])('%s', (_name, body, expected) => {
+    expect(formatterContentHtml(body, 392, false)).toBe(expected);
+  });
+
+  it('leaves none in a page a browser parses, whatever the body', () => {
+    const piece = fc.constantFrom(
+      '<',
+      '</',
+      'meta',
+      'META',
+      'base',
+      'link',
+      'a',
+      ' ',
+      '\n',
+      '/',
+      '>',
+      '=',
+      '"',
+      "'",
+      '\\',
+      'http-equiv=refresh content=0',
+      '<a href="med.php?t=1&m=2">',
+      '</a>',
+      '<!--',
+      '-->',
+      '<p title="',
+      '<svg>',
+      '<img src="x.png">',
+    );
+    const bodies = fc.sample(
+      fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join('')),
+      { numRuns: 400, seed: 31 },
+    );
+    const pages = bodies.map(
+      (body) => ContentPageTemplate(formatterContentHtml(body, 392, true), 125, 'android', '').html,
+    );
+    // The page's own head holds two meta elements: the charset and the policy.
+    const counts = countInDom(pages, 'meta, base, link');
+    expect(counts.filter((count) => count !== 2)).toEqual([]);
   });
 });
 

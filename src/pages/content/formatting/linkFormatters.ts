@@ -13,9 +13,15 @@ function messageAttribute(message: string): string {
   return decodeCharacterReferences(message).replace(/[&"<]/g, (c) => attributeEscapes[c]);
 }
 
-/** The span that posts `message` when tapped, around the link's text. */
+/**
+ * The span that posts `message` when tapped or, reached by Tab, on Enter, around the link's text;
+ * screen readers call it a link.
+ */
 export function linkSpan(message: string, text: string): string {
-  return `<span data-message="${messageAttribute(message)}" style="${spanStyle}">${text}</span>`;
+  return (
+    `<span data-message="${messageAttribute(message)}" role="link" tabindex="0" ` +
+    `style="${spanStyle}">${text}</span>`
+  );
 }
 
 export function formatterDrugHtml(href: string, text: string): string | undefined {

@@ -122,6 +122,21 @@ describe('content page', () => {
     ]);
   });
 
+  it('opens a link reached by the keyboard on Enter only, and names the page in Portuguese', () => {
+    const press = (key: string) =>
+      `document.querySelectorAll('span[data-message]')[1].dispatchEvent(` +
+      `new KeyboardEvent('keydown', { key: '${key}', bubbles: true }))`;
+    const [enter, other] = runInDom(html, [
+      { run: press('Enter') },
+      { run: press('a') },
+    ]) as FindState[];
+    expect(enter.posted).toEqual(['drug::1::2::Dipirona']);
+    expect(other.posted).toEqual([]);
+    expect(html).toContain(
+      '<html lang="pt-BR"><head><meta charset="utf-8"><title>Conteúdo</title>',
+    );
+  });
+
   it('runs no inline handler of the body, and gives iOS its viewport and base URL', () => {
     const scriptSources = /script-src ([^;]*);/.exec(html)![1].split(' ');
     expect(scriptSources.every((source) => /^'(sha256|nonce)-/.test(source))).toBe(true);

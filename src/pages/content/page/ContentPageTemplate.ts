@@ -16,6 +16,9 @@ const styles =
   '<style>mark{background-color:yellow;}mark.current{background-color:orange;}' +
   'body{margin:0;}</style>';
 
+/** The name of a content page, its frame's and its document's alike. */
+export const contentPageTitle = 'Conteúdo';
+
 /** The content page for a rewritten body; `topPadding` leaves room for the floating header. */
 export function ContentPageTemplate(
   body: string,
@@ -26,6 +29,7 @@ export function ContentPageTemplate(
 ): ContentPage {
   const ios = platform === 'ios';
   const html = buildSafePage({
+    title: contentPageTitle,
     viewport: ios,
     head: `<style>${fontFaces}</style>${styles}`,
     scripts: [pageFunctionsScript, markJsSource],

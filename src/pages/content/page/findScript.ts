@@ -1,14 +1,24 @@
 // The page's own functions. A link span carries its message in a data attribute, read here: the
-// page holds no inline handler. One tap posts once, from the innermost span. The find functions
+// page holds no inline handler. One tap or Enter posts once, from the innermost span. The find functions
 // keep their hit list for the page's life.
 export const pageFunctionsScript = `
 function postMessage(text) {
   appBridge.post(text);
 }
-document.addEventListener('click', function (event) {
+function linkOf(event) {
   var target = event.target;
-  var span = target && target.closest ? target.closest('span[data-message]') : null;
+  return target && target.closest ? target.closest('span[data-message]') : null;
+}
+document.addEventListener('click', function (event) {
+  var span = linkOf(event);
   if (span) appBridge.post(span.getAttribute('data-message'));
+});
+// Enter opens a link as a tap does, like a link of the browser's own.
+document.addEventListener('keydown', function (event) {
+  var span = event.key === 'Enter' ? linkOf(event) : null;
+  if (!span) return;
+  event.preventDefault();
+  appBridge.post(span.getAttribute('data-message'));
 });
 var findHits = null;
 var findIndex = 0;

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { ArrowLeft, CaretDown, CaretUp, FileMagnifyingGlass, X } from 'phosphor-react-native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -28,13 +28,13 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
   const search = useSearch();
   const { header } = useSlide();
   const siteField = useRef<InputHandle>(null);
-  const { webViewRef, setTotal, setCurrent } = find;
+  const { webViewRef, setHeaderSpace } = find;
   const [height, setHeight] = useState(0);
 
   // While the find bar is open the page keeps its text and its hits below the taller header.
   useEffect(() => {
-    webViewRef.current?.injectScript(`setHeaderSpace(${find.headerFindIsVisible ? height : 0})`);
-  }, [webViewRef, find.headerFindIsVisible, height]);
+    setHeaderSpace(find.headerFindIsVisible ? height : 0);
+  }, [setHeaderSpace, find.headerFindIsVisible, height]);
 
   const submitSearch = () => {
     const text = siteField.current?.getValue();
@@ -43,19 +43,6 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
     siteField.current?.setValue('');
     navigation.dispatch(StackActions.push('Search'));
   };
-
-  const onFindText = useCallback(
-    (text: string) => {
-      if (text) {
-        webViewRef.current?.injectScript(`searchKeyword(${JSON.stringify(text)})`);
-      } else {
-        setTotal('0');
-        setCurrent('0');
-        webViewRef.current?.injectScript('unmark()');
-      }
-    },
-    [webViewRef, setTotal, setCurrent],
-  );
 
   const step = (script: string) => {
     Keyboard.dismiss();
@@ -98,7 +85,7 @@ export function ContentHeader({ title, find }: { title: string; find: ContentFin
               name="search"
               containerProps={{ width: '70%' }}
               iconLeft={FindIcon}
-              onChangeText={onFindText}
+              onChangeText={find.onFindText}
               inputProps={{
                 placeholder: 'Encontrar',
                 placeholderTextColor: theme.input.placeholderColor,

@@ -11,3 +11,13 @@ export function runInDom(html: string, actions: DomAction[]): unknown[] {
   });
   return JSON.parse(output);
 }
+
+/** How many elements match `selector` in each page, parsed in a real DOM (jsdom). */
+export function countInDom(pages: string[], selector: string): number[] {
+  const output = execFileSync(process.execPath, [join(__dirname, 'domCounter.cjs')], {
+    input: JSON.stringify({ pages, selector }),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(output);
+}
