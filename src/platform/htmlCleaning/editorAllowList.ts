@@ -25,9 +25,34 @@ export const editorAllowList = {
     'span',
   ],
   // `div` is a line of text written by older editors; its lines must not merge. The alignment
-  // tool writes `text-align` on whichever block holds the caret, headings and list items too.
-  styledTags: ['span', 'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'li'],
+  // tool writes `text-align` on whichever block holds the caret, headings and list items too, and
+  // the colour tools colour a bold or italic word on its own tag.
+  styledTags: [
+    'span',
+    'p',
+    'div',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'blockquote',
+    'li',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+  ],
   styles: ['color', 'background-color', 'text-align'],
+  /** The inline tags whose bold, italic or underline style becomes a tag (see below). */
+  formattedTags: ['span', 'font', 'b', 'strong', 'i', 'em', 'u'],
+  /**
+   * The tag that bold, italic and underline written as styles (a word processor's paste) become,
+   * each with the tags that draw it already.
+   */
+  styleFormats: { b: ['b', 'strong'], i: ['i', 'em'], u: ['u'] },
 } as const;
 
 /** DOMPurify's settings for the allow-list; plain data, so the web-view script can carry it. */
