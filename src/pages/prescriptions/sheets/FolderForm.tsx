@@ -29,10 +29,17 @@ export function MyPrescriptionsFolderForm({
 }: MyPrescriptionsFolderFormProps) {
   const { label, field, inputText } = usePrimaryFieldStyles();
   const nameRef = useRef<InputHandle>(null);
+  // One submission per opening: the field keeps its focus while the dialog slides away, and an
+  // Enter then must not send the name again.
+  const isDone = useRef(false);
   const { isLoading, submit } = useFormSubmit({
     fields: [nameRef],
     schema: folderNameSchema,
-    onValid: (data) => onConfirm({ name: data.name }),
+    onValid: async (data) => {
+      if (isDone.current) return;
+      await onConfirm({ name: data.name });
+      isDone.current = true;
+    },
   });
 
   useEffect(() => {

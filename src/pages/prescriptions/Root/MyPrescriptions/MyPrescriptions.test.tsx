@@ -111,6 +111,21 @@ describe('"Nova pasta"', () => {
     expect(foldersNamed('  Cardiologia  ')).toEqual([{ parent_id: null }]);
   });
 
+  it('sends its name once per opening, even on an Enter while it slides away', async () => {
+    renderScene();
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
+    const field = await openNewFolderDialog();
+    fireEvent.changeText(field, 'Uma vez');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    // The answer came and the dialog is leaving, with its field still there.
+    await waitFor(() => expect(foldersNamed('Uma vez')).toHaveLength(1));
+    await waitFor(() => expect(dialogConfirm()).not.toBeBusy());
+    await act(async () => fireEvent(field, 'submitEditing'));
+    await screen.findByRole('button', { name: 'Pasta Uma vez' });
+    expect(requestsTo('pastacadastrar.php')).toHaveLength(1);
+    expect(foldersNamed('Uma vez')).toHaveLength(1);
+  });
+
   it('after a failed opening files the new folder into the folder still on screen', async () => {
     const toast = jest.spyOn(Toast, 'show');
     renderScene();
