@@ -2,7 +2,11 @@ import Toast from 'react-native-toast-message';
 
 import { ToastPresets } from '../components/Toast/ToastPresets';
 import { NetworkError } from '../services/errors';
-import { showFormFailureToast, showListFailureToast } from './errorToasts';
+import {
+  showFormFailureToast,
+  showListFailureToast,
+  showPrescriptionViewFailureToast,
+} from './errorToasts';
 
 describe('error toasts', () => {
   let show: jest.SpyInstance;
@@ -30,6 +34,18 @@ describe('error toasts', () => {
     ['the default text for a thrown value', 'boom', {}],
   ])('shows a form failure with %s', (_name, failure, overrides) => {
     showFormFailureToast(failure);
+    expect(show).toHaveBeenLastCalledWith({ ...ToastPresets.params, ...overrides });
+  });
+
+  it.each([
+    [
+      'a lost connection as such',
+      new NetworkError(),
+      { text2: 'Parece que você está sem acesso a internet' },
+    ],
+    ['anything else as the default', new Error('500 = Internal Server Error'), {}],
+  ])('shows a failure of the prescription viewer: %s', (_name, failure, overrides) => {
+    showPrescriptionViewFailureToast(failure);
     expect(show).toHaveBeenLastCalledWith({ ...ToastPresets.params, ...overrides });
   });
 });

@@ -26,7 +26,16 @@ export function showFormFailureToast(failure: unknown): void {
   else showDefaultErrorToast();
 }
 
-/** Content pages and the prescription viewer: the default error toast (the page then closes). */
+/** Content pages: the default error toast (the page then closes). */
 export function showContentFailureToast(): void {
   showDefaultErrorToast();
+}
+
+/**
+ * The prescription viewer: a lost connection says so, as the prescription forms and dialogs do;
+ * anything else the default error toast (the viewer then closes).
+ */
+export function showPrescriptionViewFailureToast(failure: unknown): void {
+  if (failure instanceof NetworkError) showErrorMessageToast(failure.message);
+  else showDefaultErrorToast();
 }

@@ -333,6 +333,13 @@ describe('saving', () => {
 
   it.each([
     ['an empty title', '', () => undefined, 'Campo obrigatório', 0],
+    [
+      'a title past its limit',
+      'T'.repeat(201),
+      () => undefined,
+      'O título pode ter até 200 caracteres',
+      0,
+    ],
     // The form lets blanks through; the back end refuses them with its own message.
     ['a title of blanks', '   ', () => undefined, 'Informe o título da prescrição', 1],
     [
@@ -368,4 +375,11 @@ describe('saving', () => {
       expect(screen.queryByText('Lista de prescrições')).toBeNull();
     },
   );
+
+  it('stops the title and the presentation at the limit the back end keeps', () => {
+    renderForm({ folderId: null });
+    for (const label of ['Título', 'Apresentação']) {
+      expect(screen.getByLabelText(label).props.maxLength).toBe(200);
+    }
+  });
 });

@@ -9,7 +9,11 @@ import { useFormSubmit } from '../../../components/Form';
 import { Input, useForm, usePrimaryFieldStyles, type InputHandle } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { RichToolbar } from '../../../platform/richEditor';
-import { ETypePrescription, inputPickerOptions } from '../../../services/prescriptionTypes';
+import {
+  ETypePrescription,
+  inputPickerOptions,
+  prescriptionTextMaxLength,
+} from '../../../services/prescriptionTypes';
 import { prescriptionService } from '../../../services/sharedServices';
 import { prescriptionEvents } from '../state/prescriptionEvents';
 import { prescriptionFormSchema } from './schema';
@@ -136,6 +140,7 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
           inputProps={{
             ...inputText,
             accessibilityLabel: 'Título',
+            maxLength: prescriptionTextMaxLength,
             placeholder: isMedicine ? 'Dipirona' : 'Nome da condição',
             returnKeyType: 'next',
             onSubmitEditing: () => presentationRef.current?.focus(),
@@ -152,6 +157,7 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
             inputProps={{
               ...inputText,
               accessibilityLabel: 'Apresentação',
+              maxLength: prescriptionTextMaxLength,
               placeholder: '500mg ou 1g',
               returnKeyType: 'next',
               onSubmitEditing: () => descriptionRef.current?.focus(),

@@ -113,6 +113,17 @@ describe('"Nova pasta"', () => {
     expect(foldersNamed('  Cardiologia  ')).toEqual([{ parent_id: null }]);
   });
 
+  it('stops the name at the limit the back end keeps, and names the limit past it', async () => {
+    renderScene();
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
+    const field = await openNewFolderDialog();
+    expect(field.props.maxLength).toBe(200);
+    fireEvent.changeText(field, 'N'.repeat(201));
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(await screen.findByText('O nome pode ter até 200 caracteres')).toBeOnTheScreen();
+    expect(requestsTo('pastacadastrar.php')).toEqual([]);
+  });
+
   it('sends its name once per opening, even on an Enter while it slides away', async () => {
     renderScene();
     await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
