@@ -347,7 +347,7 @@ describe('saving', () => {
       'Ibuprofeno',
       () => {
         backend.faults.set([{ path: 'prescricaocadastrar.php', status: 503 }]);
-        (Network.getNetworkStateAsync as jest.Mock).mockResolvedValue({ isConnected: false });
+        (Network.getNetworkStateAsync as jest.Mock).mockResolvedValueOnce({ isConnected: false });
       },
       'Parece que você está sem acesso a internet',
       1,
@@ -375,6 +375,35 @@ describe('saving', () => {
       expect(screen.queryByText('Lista de prescrições')).toBeNull();
     },
   );
+
+  it('opened by the id alone (a reload of its address), loads the prescription and edits it', async () => {
+    const row = dipirona();
+    const update = jest.spyOn(services.prescriptionService, 'update');
+    mockPageBody = row.body;
+    renderForm({ folderId: row.folder, prescription: { id: row.id } as never });
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Título')).toHaveDisplayValue(row.title);
+    expect(screen.getByLabelText('Apresentação')).toHaveDisplayValue(row.presentation!);
+    await save(true);
+    expect(update.mock.calls).toEqual([
+      [
+        {
+          id: row.id,
+          folderId: row.folder,
+          title: row.title,
+          type: row.type,
+          presentation: row.presentation,
+          description: row.body,
+        },
+      ],
+    ]);
+  });
+
+  it('opened by the id of no prescription, goes back and says why', async () => {
+    renderForm({ folderId: null, prescription: { id: 999_999 } as never });
+    await screen.findByText('Lista de prescrições');
+    expect(await screen.findByText('Prescrição não encontrada')).toBeOnTheScreen();
+  });
 
   it('stops the title and the presentation at the limit the back end keeps', () => {
     renderForm({ folderId: null });
