@@ -11,23 +11,7 @@ import {
 } from '../src/platform/richEditor/pellPage';
 import { richToolGroups } from '../src/platform/richEditor/tools';
 import { openBrowser, openRow, useLiveApp, type BrowserSession } from './harness';
-
-const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
-
-async function signIn(page: Page) {
-  await page.getByLabel('Digitar e-mail').fill(demo.email);
-  await page.getByLabel('Digitar senha').fill(demo.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Início/ }).waitFor();
-}
-
-async function openPrescriptionsTab(page: Page) {
-  await page
-    .getByRole('tab', { name: /Prescrições/ })
-    .first()
-    .click();
-  await page.getByText('ADICIONAR', { exact: true }).waitFor();
-}
+import { demo, openPrescriptionsTab, row, signIn } from './prescriptionSteps';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -42,8 +26,6 @@ const isUncovered = (locator: Locator) =>
     const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return !!top && node.contains(top);
   });
-
-const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 describe('personal prescriptions in the browser', () => {
   const live = useLiveApp();
@@ -110,6 +92,9 @@ describe('personal prescriptions in the browser', () => {
     await page.getByText('ADICIONAR', { exact: true }).click();
     await page.getByRole('button', { name: 'Adicionar prescrição' }).click();
     await page.getByRole('heading', { name: 'Adicionar prescrição' }).waitFor();
+    // A reloaded form still files into its folder, and returns there.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Adicionar prescrição' }).waitFor();
     await page.getByLabel('Título', { exact: true }).fill('Amoxicilina');
     await page.getByLabel('Apresentação', { exact: true }).fill('500mg');
     const editor = page.getByTestId('rich-editor');
@@ -139,6 +124,7 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'ADICIONAR', exact: true }).last().click();
 
     await row(page, 'Amoxicilina').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     const saved = stored('Amoxicilina');
     assert.match(
       saved.body,
@@ -168,16 +154,30 @@ describe('personal prescriptions in the browser', () => {
     await view.getByText('500mg').waitFor();
     const band = page.getByRole('heading', { name: 'Amoxicilina' });
     assert.equal(await band.evaluate((node) => getComputedStyle(node).color), 'rgb(255, 255, 255)');
+    // Reloaded, the viewer shows the prescription again, and "Voltar" leads to its folder.
+    await page.reload();
+    await page.frameLocator('iframe').locator('h1', { hasText: 'Tratamento' }).waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await row(page, 'Amoxicilina').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
 
     await page.getByRole('button', { name: 'Opções de Amoxicilina' }).click();
     await page.getByRole('button', { name: 'Editar prescrição' }).click();
     await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
+    // A reloaded edit loads its prescription again.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
     const title = page.getByLabel('Título', { exact: true });
-    assert.equal(await title.inputValue(), 'Amoxicilina');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[aria-label="Título"]') as HTMLInputElement | null)?.value ===
+        'Amoxicilina',
+    );
+    assert.equal(await page.getByLabel('Apresentação', { exact: true }).inputValue(), '500mg');
     await title.fill('Amoxicilina 500');
     await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
     await row(page, 'Amoxicilina 500').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     const edited = stored('Amoxicilina 500');
     assert.equal(edited.body, before);
     const cardiologia = edited.folder;
