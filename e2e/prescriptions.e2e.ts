@@ -279,6 +279,48 @@ describe('personal prescriptions in the browser', () => {
     assert.match(saved, /<span style="color: rgb\(17, 130, 76\);">de um editor antigo<\/span>/);
   });
 
+  it('draws a row and its options button as two controls side by side, each with its name', async () => {
+    const { page } = live.session;
+    const entry = row(page, 'Hostil');
+    const options = page.getByRole('button', { name: 'Opções de Hostil' });
+    const nested = await entry.evaluate(
+      (node, other) => node.contains(other) || other!.contains(node),
+      await options.elementHandle(),
+    );
+    assert.equal(nested, false);
+    assert.ok((await boxOf(options)).x >= (await boxOf(entry)).right - 1);
+  });
+
+  it('says that there is no connection when the viewer cannot load offline', async () => {
+    const { page, context } = live.session;
+    await context.setOffline(true);
+    await openRow(row(page, 'Hostil'));
+    await page.getByText('Parece que você está sem acesso a internet').waitFor();
+    await row(page, 'Hostil').waitFor();
+    await context.setOffline(false);
+  });
+
+  it('takes a deleted prescription out of the listing at once', async () => {
+    const { page } = live.session;
+    await page.getByRole('button', { name: 'Opções de Hostil' }).click();
+    await page.getByRole('button', { name: 'Excluir prescrição' }).click();
+    await page.getByText("Tem certeza que deseja remover a prescrição 'Hostil'?").waitFor();
+    let listings = 0;
+    const count = (request: { url(): string }) => {
+      if (request.url().includes('prescricoes.php')) listings++;
+    };
+    page.on('request', count);
+    await page.getByRole('button', { name: 'REMOVER', exact: true }).click();
+    await row(page, 'Hostil').waitFor({ state: 'detached' });
+    page.off('request', count);
+    assert.equal(listings, 0);
+    await row(page, 'Amoxicilina 500').waitFor();
+    const left = live.backend.store
+      .prepare("SELECT COUNT(*) AS n FROM prescriptions WHERE title = 'Hostil'")
+      .get() as { n: number };
+    assert.equal(left.n, 0);
+  });
+
   it('stands pulsing shimmer rows in while the prescriptions and the favourites load', async () => {
     const { page } = live.session;
     // Slow answers (within the app's 5 s time-out), so the loading rows are there to look at; the
@@ -447,6 +489,18 @@ describe('the phone editor’s page in Chromium', () => {
     // As the editor wrote it, before the cleaner reads it.
     assert.equal(await page.locator('.pell-content').innerHTML(), written);
     assert.equal(await readBack(page), written);
+  });
+
+  it('keeps bold, italic and underline written as styles, and a colour on bold, as tags', async () => {
+    const page = await openEditor(
+      '<p><span style="font-weight: 700; font-style: italic; text-decoration: underline">colado</span></p>' +
+        '<p><b style="color: #EC313D">vermelho</b></p>',
+    );
+    assert.equal(
+      await readBack(page),
+      '<p><span><b><i><u>colado</u></i></b></span></p>' +
+        '<p><b style="color: rgb(236, 49, 61);">vermelho</b></p>',
+    );
   });
 
   it('keeps the colour of an older body written with <font color>', async () => {
