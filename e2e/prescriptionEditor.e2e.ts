@@ -4,24 +4,7 @@ import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openRow, useLiveApp } from './harness';
-import { openPrescriptionsTab, row, signIn } from './prescriptionSteps';
-
-/** Selects `word` in the editor, as a drag of the mouse over it would. */
-const select = (editor: Locator, word: string) =>
-  editor.evaluate((content, wanted) => {
-    const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent!.indexOf(wanted);
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + wanted.length);
-      window.getSelection()!.removeAllRanges();
-      window.getSelection()!.addRange(range);
-      return;
-    }
-    throw new Error(`no "${wanted}" in the editor`);
-  }, word);
+import { openPrescriptionsTab, row, selectWord, signIn } from './prescriptionSteps';
 
 /** What the editor draws in place of its text: its placeholder, or "none". */
 const placeholderShown = (editor: Locator) =>
@@ -31,6 +14,16 @@ async function openNewForm(page: Page) {
   await page.getByText('ADICIONAR', { exact: true }).click();
   await page.getByRole('button', { name: 'Adicionar prescrição' }).click();
   await page.getByRole('heading', { name: 'Adicionar prescrição' }).waitFor();
+}
+
+/** A new form whose body starts with the heading "Receita", the caret on the line below. */
+async function startBody(page: Page) {
+  await openNewForm(page);
+  const editor = page.getByRole('textbox', { name: 'Posologia' });
+  await editor.click();
+  await page.keyboard.type('Receita');
+  await page.keyboard.press('Enter');
+  return editor;
 }
 
 describe('the prescription editor in the browser', () => {
@@ -72,11 +65,7 @@ describe('the prescription editor in the browser', () => {
 
   it('reaches its toolbar by Tab while it is active, and formats from the keyboard', async () => {
     const { page } = live.session;
-    await openNewForm(page);
-    const editor = page.getByRole('textbox', { name: 'Posologia' });
-    await editor.click();
-    await page.keyboard.type('Receita');
-    await page.keyboard.press('Enter');
+    const editor = await startBody(page);
     await page.keyboard.type('Tomar ');
     await page.keyboard.press('Tab');
     const bold = page.getByRole('button', { name: 'Negrito' });
@@ -121,11 +110,7 @@ describe('the prescription editor in the browser', () => {
 
   it('keeps pasted bold, italic and underline, and a colour given to bold text, in the body and the viewer', async () => {
     const { page } = live.session;
-    await openNewForm(page);
-    const editor = page.getByRole('textbox', { name: 'Posologia' });
-    await editor.click();
-    await page.keyboard.type('Receita');
-    await page.keyboard.press('Enter');
+    const editor = await startBody(page);
     // As a word processor puts it on the clipboard.
     await page.evaluate(async () => {
       const html =
@@ -141,12 +126,12 @@ describe('the prescription editor in the browser', () => {
     await page.keyboard.press('Control+V');
     await editor.getByText('sublinhado').waitFor();
     // A line of its own under the heading, clear of the pasted styles.
-    await select(editor, 'Receita');
+    await selectWord(editor, 'Receita');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Negrito' }).click();
     await page.keyboard.type('vermelho');
-    await select(editor, 'vermelho');
+    await selectWord(editor, 'vermelho');
     await page.getByRole('button', { name: 'Cor do texto', exact: true }).click();
     await page.getByRole('button', { name: 'Cor do texto #EC313D' }).click();
     await page.getByLabel('Título', { exact: true }).fill('Colada');

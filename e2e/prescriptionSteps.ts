@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
 
@@ -20,3 +20,21 @@ export async function openPrescriptionsTab(page: Page) {
 /** A row of the listing: "Pasta …" for a folder, the title for a prescription. */
 export const row = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
+
+/** Selects `word` inside an editor's `content` as a drag over it would, ending with the mouse-up. */
+export const selectWord = (content: Locator, word: string) =>
+  content.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      window.getSelection()!.removeAllRanges();
+      window.getSelection()!.addRange(range);
+      root.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+      return;
+    }
+    throw new Error(`no "${wanted}" in the editor`);
+  }, word);

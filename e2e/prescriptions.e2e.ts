@@ -11,7 +11,7 @@ import {
 } from '../src/platform/richEditor/pellPage';
 import { richToolGroups } from '../src/platform/richEditor/tools';
 import { openBrowser, openRow, useLiveApp, type BrowserSession } from './harness';
-import { demo, openPrescriptionsTab, row, signIn } from './prescriptionSteps';
+import { demo, openPrescriptionsTab, row, selectWord, signIn } from './prescriptionSteps';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -456,24 +456,7 @@ describe('the phone editor’s page in Chromium', () => {
 
   /** Selects `word` as a finger would, and waits for the page to note the selection. */
   const select = (page: Page, word: string) =>
-    nextMessage(page, 'SELECTION_CHANGE', () =>
-      page.evaluate((wanted) => {
-        const content = document.querySelector('.pell-content')!;
-        const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const at = node.textContent!.indexOf(wanted);
-          if (at < 0) continue;
-          const range = document.createRange();
-          range.setStart(node, at);
-          range.setEnd(node, at + wanted.length);
-          window.getSelection()!.removeAllRanges();
-          window.getSelection()!.addRange(range);
-          content.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-          return;
-        }
-        throw new Error(`no "${wanted}" in the editor`);
-      }, word),
-    );
+    nextMessage(page, 'SELECTION_CHANGE', () => selectWord(page.locator('.pell-content'), word));
 
   it('writes "Cor do texto" and "Cor de fundo" as styles the cleaner keeps, and bold as a tag', async () => {
     const page = await openEditor('<p>vermelho e forte</p>');

@@ -2,49 +2,35 @@
  * What the rich-text editor writes, and nothing else: its block and inline tags, and on
  * the elements that carry alignment and colour, those three styles only.
  */
+const tags = [
+  'p',
+  'div',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ol',
+  'ul',
+  'li',
+  'span',
+] as const;
+
 export const editorAllowList = {
-  tags: [
-    'p',
-    'div',
-    'br',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'u',
-    'blockquote',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'ol',
-    'ul',
-    'li',
-    'span',
-  ],
+  tags,
   // `div` is a line of text written by older editors; its lines must not merge. The alignment
   // tool writes `text-align` on whichever block holds the caret, headings and list items too, and
-  // the colour tools colour a bold or italic word on its own tag.
-  styledTags: [
-    'span',
-    'p',
-    'div',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'blockquote',
-    'li',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'u',
-  ],
+  // the colour tools colour a bold or italic word on its own tag: every tag but a line break and
+  // the lists themselves.
+  styledTags: tags.filter((tag) => tag !== 'br' && tag !== 'ol' && tag !== 'ul'),
   styles: ['color', 'background-color', 'text-align'],
   /** The inline tags whose bold, italic or underline style becomes a tag (see below). */
   formattedTags: ['span', 'font', 'b', 'strong', 'i', 'em', 'u'],
