@@ -46,6 +46,24 @@ describe('the account in the browser', () => {
     await signInTitle(page).waitFor();
   });
 
+  it('opens the registration and the password recovery from their addresses, also after a reload', async () => {
+    const { page } = live.session;
+    for (const [path, title] of [
+      ['/cadastro', 'Cadastro'],
+      ['/recuperar-senha', 'Esqueceu sua senha?'],
+    ]) {
+      await page.goto(live.backend.origin + path);
+      await page.getByText(title, { exact: true }).waitFor();
+      await page.reload();
+      await page.getByText(title, { exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, path);
+      // "Voltar" leads to the sign-in, which lies under them.
+      await page.getByText('Voltar', { exact: true }).filter({ visible: true }).click();
+      await page.waitForURL((url) => url.pathname === '/entrar');
+      await page.getByText('Não possui uma conta? Crie uma agora!').waitFor();
+    }
+  });
+
   it('registers a new account and lands on "Início"', async () => {
     const { page } = live.session;
     await page.getByText('Não possui uma conta? Crie uma agora!').click();

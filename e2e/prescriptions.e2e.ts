@@ -11,23 +11,7 @@ import {
 } from '../src/platform/richEditor/pellPage';
 import { richToolGroups } from '../src/platform/richEditor/tools';
 import { openBrowser, openRow, useLiveApp, type BrowserSession } from './harness';
-
-const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
-
-async function signIn(page: Page) {
-  await page.getByLabel('Digitar e-mail').fill(demo.email);
-  await page.getByLabel('Digitar senha').fill(demo.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByRole('tab', { name: /Início/ }).waitFor();
-}
-
-async function openPrescriptionsTab(page: Page) {
-  await page
-    .getByRole('tab', { name: /Prescrições/ })
-    .first()
-    .click();
-  await page.getByText('ADICIONAR', { exact: true }).waitFor();
-}
+import { demo, openPrescriptionsTab, row, selectWord, signIn } from './prescriptionSteps';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -42,8 +26,6 @@ const isUncovered = (locator: Locator) =>
     const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return !!top && node.contains(top);
   });
-
-const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 describe('personal prescriptions in the browser', () => {
   const live = useLiveApp();
@@ -110,6 +92,9 @@ describe('personal prescriptions in the browser', () => {
     await page.getByText('ADICIONAR', { exact: true }).click();
     await page.getByRole('button', { name: 'Adicionar prescrição' }).click();
     await page.getByRole('heading', { name: 'Adicionar prescrição' }).waitFor();
+    // A reloaded form still files into its folder, and returns there.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Adicionar prescrição' }).waitFor();
     await page.getByLabel('Título', { exact: true }).fill('Amoxicilina');
     await page.getByLabel('Apresentação', { exact: true }).fill('500mg');
     const editor = page.getByTestId('rich-editor');
@@ -139,6 +124,7 @@ describe('personal prescriptions in the browser', () => {
     await page.getByRole('button', { name: 'ADICIONAR', exact: true }).last().click();
 
     await row(page, 'Amoxicilina').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     const saved = stored('Amoxicilina');
     assert.match(
       saved.body,
@@ -168,16 +154,30 @@ describe('personal prescriptions in the browser', () => {
     await view.getByText('500mg').waitFor();
     const band = page.getByRole('heading', { name: 'Amoxicilina' });
     assert.equal(await band.evaluate((node) => getComputedStyle(node).color), 'rgb(255, 255, 255)');
+    // Reloaded, the viewer shows the prescription again, and "Voltar" leads to its folder.
+    await page.reload();
+    await page.frameLocator('iframe').locator('h1', { hasText: 'Tratamento' }).waitFor();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await row(page, 'Amoxicilina').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
 
     await page.getByRole('button', { name: 'Opções de Amoxicilina' }).click();
     await page.getByRole('button', { name: 'Editar prescrição' }).click();
     await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
+    // A reloaded edit loads its prescription again.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Editar prescrição' }).waitFor();
     const title = page.getByLabel('Título', { exact: true });
-    assert.equal(await title.inputValue(), 'Amoxicilina');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[aria-label="Título"]') as HTMLInputElement | null)?.value ===
+        'Amoxicilina',
+    );
+    assert.equal(await page.getByLabel('Apresentação', { exact: true }).inputValue(), '500mg');
     await title.fill('Amoxicilina 500');
     await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
     await row(page, 'Amoxicilina 500').waitFor();
+    assert.equal(await page.getByLabel('Caminho da pasta').textContent(), 'Início / Cardiologia');
     const edited = stored('Amoxicilina 500');
     assert.equal(edited.body, before);
     const cardiologia = edited.folder;
@@ -277,6 +277,48 @@ describe('personal prescriptions in the browser', () => {
     assert.doesNotMatch(saved, /<script|<img|<iframe|<a |<style|onclick|onerror/);
     assert.match(saved, /<b>alta<\/b>/);
     assert.match(saved, /<span style="color: rgb\(17, 130, 76\);">de um editor antigo<\/span>/);
+  });
+
+  it('draws a row and its options button as two controls side by side, each with its name', async () => {
+    const { page } = live.session;
+    const entry = row(page, 'Hostil');
+    const options = page.getByRole('button', { name: 'Opções de Hostil' });
+    const nested = await entry.evaluate(
+      (node, other) => node.contains(other) || other!.contains(node),
+      await options.elementHandle(),
+    );
+    assert.equal(nested, false);
+    assert.ok((await boxOf(options)).x >= (await boxOf(entry)).right - 1);
+  });
+
+  it('says that there is no connection when the viewer cannot load offline', async () => {
+    const { page, context } = live.session;
+    await context.setOffline(true);
+    await openRow(row(page, 'Hostil'));
+    await page.getByText('Parece que você está sem acesso a internet').waitFor();
+    await row(page, 'Hostil').waitFor();
+    await context.setOffline(false);
+  });
+
+  it('takes a deleted prescription out of the listing at once', async () => {
+    const { page } = live.session;
+    await page.getByRole('button', { name: 'Opções de Hostil' }).click();
+    await page.getByRole('button', { name: 'Excluir prescrição' }).click();
+    await page.getByText("Tem certeza que deseja remover a prescrição 'Hostil'?").waitFor();
+    let listings = 0;
+    const count = (request: { url(): string }) => {
+      if (request.url().includes('prescricoes.php')) listings++;
+    };
+    page.on('request', count);
+    await page.getByRole('button', { name: 'REMOVER', exact: true }).click();
+    await row(page, 'Hostil').waitFor({ state: 'detached' });
+    page.off('request', count);
+    assert.equal(listings, 0);
+    await row(page, 'Amoxicilina 500').waitFor();
+    const left = live.backend.store
+      .prepare("SELECT COUNT(*) AS n FROM prescriptions WHERE title = 'Hostil'")
+      .get() as { n: number };
+    assert.equal(left.n, 0);
   });
 
   it('stands pulsing shimmer rows in while the prescriptions and the favourites load', async () => {
@@ -414,24 +456,7 @@ describe('the phone editor’s page in Chromium', () => {
 
   /** Selects `word` as a finger would, and waits for the page to note the selection. */
   const select = (page: Page, word: string) =>
-    nextMessage(page, 'SELECTION_CHANGE', () =>
-      page.evaluate((wanted) => {
-        const content = document.querySelector('.pell-content')!;
-        const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const at = node.textContent!.indexOf(wanted);
-          if (at < 0) continue;
-          const range = document.createRange();
-          range.setStart(node, at);
-          range.setEnd(node, at + wanted.length);
-          window.getSelection()!.removeAllRanges();
-          window.getSelection()!.addRange(range);
-          content.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-          return;
-        }
-        throw new Error(`no "${wanted}" in the editor`);
-      }, word),
-    );
+    nextMessage(page, 'SELECTION_CHANGE', () => selectWord(page.locator('.pell-content'), word));
 
   it('writes "Cor do texto" and "Cor de fundo" as styles the cleaner keeps, and bold as a tag', async () => {
     const page = await openEditor('<p>vermelho e forte</p>');
@@ -447,6 +472,18 @@ describe('the phone editor’s page in Chromium', () => {
     // As the editor wrote it, before the cleaner reads it.
     assert.equal(await page.locator('.pell-content').innerHTML(), written);
     assert.equal(await readBack(page), written);
+  });
+
+  it('keeps bold, italic and underline written as styles, and a colour on bold, as tags', async () => {
+    const page = await openEditor(
+      '<p><span style="font-weight: 700; font-style: italic; text-decoration: underline">colado</span></p>' +
+        '<p><b style="color: #EC313D">vermelho</b></p>',
+    );
+    assert.equal(
+      await readBack(page),
+      '<p><span><b><i><u>colado</u></i></b></span></p>' +
+        '<p><b style="color: rgb(236, 49, 61);">vermelho</b></p>',
+    );
   });
 
   it('keeps the colour of an older body written with <font color>', async () => {

@@ -217,7 +217,7 @@ describe('the web app as a browser meets it', () => {
     assert.deepEqual(violations, []);
   });
 
-  it('search from a content page has the home search address and title, also after a reload', async () => {
+  it('search from a content page has the home search address and title, and its hits after a reload', async () => {
     const { page } = live.session;
     await signIn(page);
     await waitForTitle(page, 'Início');
@@ -228,6 +228,7 @@ describe('the web app as a browser meets it', () => {
     await search.press('Enter');
     await waitForTitle(page, 'Busca');
     assert.equal(new URL(page.url()).pathname, '/inicio/busca');
+    await page.getByText('Dipirona', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.goBack();
     await waitForTitle(page, 'Hipertensão arterial sistêmica');
     assert.equal(new URL(page.url()).pathname, '/tema/1');
@@ -235,7 +236,11 @@ describe('the web app as a browser meets it', () => {
     await waitForTitle(page, 'Busca');
     await page.reload();
     await waitForTitle(page, 'Busca');
-    assert.equal(new URL(page.url()).pathname, '/inicio/busca');
+    const address = new URL(page.url());
+    assert.equal(address.pathname + address.search, '/inicio/busca?q=dipirona');
+    // The reload searches again for the query its address keeps.
+    await page.getByText('Dipirona', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText('Não há registros!').filter({ visible: true }).count(), 0);
     assert.deepEqual(violations, []);
   });
 

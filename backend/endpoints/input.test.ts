@@ -152,9 +152,13 @@ describe('a text past its limit', () => {
     ['registration', { nome: 'A'.repeat(201) }, 'O nome é longo demais'],
     ['registration', { senha: 's'.repeat(257) }, 'A senha é longa demais'],
     ['registration', { email: `a@${'.'.repeat(80_000)}@` }, 'E-mail inválido'],
-    ['new prescription', { titulo: 'T'.repeat(201) }, 'O nome é longo demais'],
-    ['new prescription', { apresentacao: 'P'.repeat(201) }, 'O nome é longo demais'],
-    ['new folder', { nome: 'N'.repeat(201) }, 'O nome é longo demais'],
+    ['new prescription', { titulo: 'T'.repeat(201) }, 'O título pode ter até 200 caracteres'],
+    [
+      'new prescription',
+      { apresentacao: 'P'.repeat(201) },
+      'A apresentação pode ter até 200 caracteres',
+    ],
+    ['new folder', { nome: 'N'.repeat(201) }, 'O nome pode ter até 200 caracteres'],
     ['suggestion', { descricao: 'S'.repeat(5001) }, 'Sugestão muito longa'],
   ])('%s with %#: {erro: "%s"} and nothing stored', async (write, change, message) => {
     const before = storeState();

@@ -58,7 +58,9 @@ export const messages = {
   invalidPrescription: 'Prescrição inválida',
   prescriptionNotFound: 'Prescrição não encontrada',
   nameRequired: 'Informe o nome da pasta',
-  nameTooLong: 'O nome é longo demais',
+  nameTooLong: `O nome pode ter até ${maxNameLength} caracteres`,
+  titleTooLong: `O título pode ter até ${maxNameLength} caracteres`,
+  presentationTooLong: `A apresentação pode ter até ${maxNameLength} caracteres`,
   titleRequired: 'Informe o título da prescrição',
   invalidType: 'Tipo de prescrição inválido',
   invalidColor: 'Cor inválida',
@@ -130,16 +132,18 @@ function queryId(
   return owned.ok ? { ok: true, id } : owned;
 }
 
-const nameLimit = { max: maxNameLength, tooLong: messages.nameTooLong, raw: true };
+const folderNameMessages = { required: messages.nameRequired, tooLong: messages.nameTooLong };
+
+const limitOf = (tooLong: string) => ({ max: maxNameLength, tooLong, raw: true });
 
 /** A name or title, kept as sent. */
 function nameOf(
   body: Record<string, unknown>,
   key: string,
-  required: string,
+  messagesOf: { required: string; tooLong: string },
 ): { ok: true; name: string } | Reply {
-  const name = textField(body, key, nameLimit);
-  if (!name.trim()) return erro(required);
+  const name = textField(body, key, limitOf(messagesOf.tooLong));
+  if (!name.trim()) return erro(messagesOf.required);
   return { ok: true, name };
 }
 
@@ -155,14 +159,18 @@ interface PrescriptionFields {
 function prescriptionFields(
   body: Record<string, unknown>,
 ): { ok: true; fields: PrescriptionFields } | { ok: false; reply: Reply } {
-  const title = nameOf(body, 'titulo', messages.titleRequired);
+  const title = nameOf(body, 'titulo', {
+    required: messages.titleRequired,
+    tooLong: messages.titleTooLong,
+  });
   const type = textField(body, 'tipo', { max: 20, tooLong: messages.invalidType, raw: true });
   const content = textField(body, 'conteudo', {
     max: maxPrescriptionBodyLength,
     tooLong: messages.bodyTooLarge,
     raw: true,
   });
-  const presentation = textField(body, 'apresentacao', nameLimit) || null;
+  const presentation =
+    textField(body, 'apresentacao', limitOf(messages.presentationTooLong)) || null;
   if (!('ok' in title)) return { ok: false, reply: title };
   if (!prescriptionTypes.includes(type)) return { ok: false, reply: erro(messages.invalidType) };
   return { ok: true, fields: { title: title.name, type, presentation, body: content } };
@@ -290,7 +298,7 @@ export const prescriptionEndpoints: Endpoint[] = [
     method: 'POST',
     path: 'pastacadastrar.php',
     handler: ({ store, body, user }) => {
-      const name = nameOf(body, 'nome', messages.nameRequired);
+      const name = nameOf(body, 'nome', folderNameMessages);
       if (!('ok' in name)) return name;
       const parent = destination(store, folderField(body), user!.id);
       if (!parent.ok) return parent.reply;
@@ -306,7 +314,7 @@ export const prescriptionEndpoints: Endpoint[] = [
     handler: ({ store, query, body, user }) => {
       const target = queryId(store, 'prescription_folders', query.get('id'), user!.id);
       if (!target.ok) return target.reply;
-      const name = nameOf(body, 'nome', messages.nameRequired);
+      const name = nameOf(body, 'nome', folderNameMessages);
       const color = textField(body, 'cor', { max: 9, tooLong: messages.invalidColor, raw: true });
       if (!('ok' in name)) return name;
       if (color !== '' && !colorPattern.test(color)) return erro(messages.invalidColor);

@@ -8,6 +8,7 @@ import {
   showFormFailureToast,
   showListFailureToast,
   showOfflineUnavailableToast,
+  showPrescriptionViewFailureToast,
   showSyncFailureToast,
 } from './errorToasts';
 
@@ -91,5 +92,17 @@ describe('error toasts', () => {
       text2,
       visibilityTime: 6000,
     });
+  });
+
+  it.each([
+    [
+      'a lost connection as such',
+      new NetworkError(),
+      { text2: 'Parece que você está sem acesso a internet' },
+    ],
+    ['anything else as the default', new Error('500 = Internal Server Error'), {}],
+  ])('shows a failure of the prescription viewer: %s', (_name, failure, overrides) => {
+    showPrescriptionViewFailureToast(failure);
+    expect(show).toHaveBeenLastCalledWith({ ...ToastPresets.params, ...overrides });
   });
 });

@@ -28,7 +28,7 @@ export function showFormFailureToast(failure: unknown): void {
   else showDefaultErrorToast();
 }
 
-/** Content pages and the prescription viewer: the default error toast (the page then closes). */
+/** Content pages: the default error toast (the page then closes). */
 export function showContentFailureToast(): void {
   showDefaultErrorToast();
 }
@@ -66,4 +66,13 @@ export function showSyncFailureToast(failure: unknown): void {
       ? `${offlineUnavailableTitle}: ${storageProblemText((failure as SyncFailure).reason)}.`
       : syncFailureTexts[kind];
   showToast({ text1: 'Sincronização não concluída', text2, visibilityTime: 6000 });
+}
+
+/**
+ * The prescription viewer: a lost connection says so, as the prescription forms and dialogs do;
+ * anything else the default error toast (the viewer then closes).
+ */
+export function showPrescriptionViewFailureToast(failure: unknown): void {
+  if (failure instanceof NetworkError) showErrorMessageToast(failure.message);
+  else showDefaultErrorToast();
 }

@@ -21,6 +21,9 @@ export const inputPickerOptions: PickerOption[] = [
   { label: 'Medicamento', value: ETypePrescription.Medicine },
 ];
 
+/** The longest folder name, prescription title or presentation the back end keeps. */
+export const prescriptionTextMaxLength = 200;
+
 export const FolderColors = {
   default: '#211F54',
   options: [

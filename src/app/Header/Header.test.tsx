@@ -26,6 +26,7 @@ function renderStack(initialRouteName: string, initialParams?: object) {
   const find = jest.fn(async () => undefined);
   const search: SearchContextValue = {
     find,
+    query: '',
     isLoading: false,
     items: [],
     scrollY: new Animated.Value(0),

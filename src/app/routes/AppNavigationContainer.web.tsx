@@ -18,6 +18,17 @@ import {
 const navigationRef = createNavigationContainerRef<RootParamList>();
 const publicRoutes = ['SignIn', 'Register', 'ForgotPassword'];
 
+type StartState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The signed-out screen an address names, if it names one. The address's state puts the first
+ * tab under every top screen, a signed-out one too, so the screen shown is the last.
+ */
+function publicRouteOf(state: StartState): string | undefined {
+  const shown = state?.routes[state.index ?? state.routes.length - 1];
+  return shown && publicRoutes.includes(shown.name) ? shown.name : undefined;
+}
+
 // The navigation reads the page's address once, when it mounts. For a signed-in screen's
 // address (a reload), it mounts once the stored session has been restored, so that the address
 // meets the signed-in area it belongs to rather than the sign-in.
@@ -25,7 +36,7 @@ const startState = getStateFromPath(
   window.location.pathname + window.location.search,
   linkingConfig as Parameters<typeof getStateFromPath>[1],
 );
-const startsSignedIn = !!startState && !publicRoutes.includes(startState.routes[0]?.name ?? '');
+const startsSignedIn = !!startState && !publicRouteOf(startState);
 
 type PathOptions = Parameters<typeof getStateFromPath>[1];
 
@@ -35,9 +46,11 @@ const areaLinking = (signedIn: boolean): LinkingOptions<RootParamList> => ({
   ...linking,
   getStateFromPath: (path: string, options?: PathOptions) => {
     const state = getStateFromPath(path, options);
-    const isPublic = publicRoutes.includes(state?.routes[0]?.name ?? '');
-    if (signedIn) return isPublic ? undefined : state;
-    return isPublic ? state : { routes: [{ name: 'SignIn' }] };
+    const publicRoute = publicRouteOf(state);
+    if (signedIn) return publicRoute ? undefined : state;
+    // The sign-in lies under the other two, where their "Voltar" leads.
+    if (!publicRoute || publicRoute === 'SignIn') return { routes: [{ name: 'SignIn' }] };
+    return { index: 1, routes: [{ name: 'SignIn' }, { name: publicRoute }] };
   },
 });
 const signedInLinking = areaLinking(true);

@@ -98,7 +98,7 @@ describe('addresses and titles of the screens', () => {
     ['/medicamento/abc', 'a drug without a numeric id'],
     ['/tema/1e3', 'a theme without a numeric id'],
     ['/prescricoes/prescricao', 'a prescription held by the screen that opened it'],
-    ['/prescricoes/formulario?folderId=3&prescription=9', 'an edit of a prescription'],
+    ['/prescricoes/formulario?folderId=3&prescription=x', 'an edit of no prescription'],
   ])('%s is not restored (%s)', (path) => {
     const state = getStateFromPath(path, options);
     const focused = documentTitleFor(state);
@@ -178,5 +178,81 @@ describe('addresses and titles of the screens', () => {
       calculatorParamsOf(entry),
     );
     expect(documentTitleFor(restored)).toBe(entry.name);
+  });
+
+  describe('a form or a viewer, reloaded, returns to the folder it was opened from', () => {
+    const cardiologia = [
+      { id: 3, name: 'Cardiologia' },
+      { id: 8, name: 'Arritmias' },
+    ];
+    /** The prescriptions stack of `state`: its routes' names and params. */
+    const stackOf = (state: unknown) => {
+      const tabs = (state as { routes: { state: { routes: { name: string; state: object }[] } }[] })
+        .routes[0].state;
+      const stack = tabs.routes.find((route) => route.name === 'MedicalPrescriptionsRoutes')!
+        .state as { routes: { name: string; params?: object }[]; index: number };
+      return { routes: stack.routes.map(({ name, params }) => [name, params]), index: stack.index };
+    };
+    const opened = (top: [string, object]) =>
+      ({
+        index: 0,
+        routes: [
+          {
+            name: 'Tabs',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'MedicalPrescriptionsRoutes',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'Root', params: { folder: cardiologia } },
+                      { name: top[0], params: top[1] },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      }) as never;
+
+    it.each([
+      ['a new prescription’s form', ['Form', { folderId: 8 }], 'Adicionar prescrição'],
+      [
+        'an edit, by the id of the prescription',
+        ['Form', { folderId: 8, prescription: { id: 9 } }],
+        'Editar prescrição',
+      ],
+      ['the viewer', ['Content', { id: 9, name: 'Dipirona' }], 'Prescrição'],
+    ] as [string, [string, object], string][])('%s', (_label, top, title) => {
+      const path = appPathFromState(opened(top), options);
+      expect(path).toContain('folder=3-Cardiologia%2F8-Arritmias');
+      const restored = getStateFromPath(path, options);
+      expect(stackOf(restored)).toEqual({
+        routes: [
+          ['Root', { folder: cardiologia }],
+          [top[0], top[1]],
+        ],
+        index: 1,
+      });
+      expect(documentTitleFor(restored)).toBe(title);
+      expect(appPathFromState(restored as never, options)).toBe(path);
+    });
+  });
+
+  it.each([
+    ['the home tab', tabs('HomeRoutes', 'Search', { q: 'dor torácica' })],
+    ['above a content page', chain(['Search', { q: 'dor torácica' }])],
+  ])('the results %s keep their query, and open with it again', (_label, state) => {
+    const path = appPathFromState(state, options);
+    expect(path).toBe('/inicio/busca?q=dor%20tor%C3%A1cica');
+    const restored = getStateFromPath(path, options) as never;
+    const tab = (restored as { routes: { state: { routes: { state: object }[] } }[] }).routes[0]
+      .state.routes[0].state as { routes: { name: string; params: unknown }[] };
+    expect(tab.routes.at(-1)).toEqual(
+      expect.objectContaining({ name: 'Search', params: { q: 'dor torácica' } }),
+    );
   });
 });

@@ -83,22 +83,26 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
               parse: { folder: parseFolderPath },
               stringify: { folder: stringifyFolderPath },
             },
+            // The form and the viewer carry the folder listed under them (see `withListedFolder`).
             Form: {
               path: 'formulario',
               parse: {
                 folderId: (text: string) => numericId(text),
                 prescription: (text: string) => ({ id: numericId(text) }),
+                folder: parseFolderPath,
               },
-              // The form edits a prescription as the opening screen read it; the address names it.
+              // The address names the prescription edited; a reload loads it again by its id.
               stringify: {
                 prescription: (prescription: { id: number }) => String(prescription.id),
+                folder: stringifyFolderPath,
               },
             },
             Search: 'busca',
             // The viewer loads the prescription again from its id; the name rides as a query.
             Content: {
               path: 'prescricao/:id',
-              parse: { id: (text: string) => numericId(text) },
+              parse: { id: (text: string) => numericId(text), folder: parseFolderPath },
+              stringify: { folder: stringifyFolderPath },
             },
           },
         },
@@ -235,9 +239,9 @@ function restorable(route: { name: string; params?: object }): boolean {
       return Number.isInteger(params?.drug?.id);
     case 'Themes':
       return Number.isInteger(params?.majorArea?.id);
-    // A new prescription's form opens from its folder; an edit needs the whole record.
+    // A new prescription's form opens in its folder; an edit loads the prescription by its id.
     case 'Form':
-      return !params?.prescription;
+      return !params?.prescription || Number.isInteger(params.prescription.id);
     case 'CalculatorContent':
       return Array.isArray((params?.calculator as { sections?: unknown } | undefined)?.sections);
     case 'Content':
@@ -267,23 +271,79 @@ function prune<S extends AnyState>(state: S): S {
 }
 
 type PathOptions = Parameters<typeof defaultGetStateFromPath>[1];
+type AnyRoute = AnyState['routes'][number];
+
+const abovePrescriptionList = ['Form', 'Content'];
+
+/** Applies `change` to the prescriptions tab's stack wherever it sits in `state`. */
+function mapPrescriptionsStack(state: AnyState, change: (stack: AnyState) => AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute) => {
+      if (!route.state) return route;
+      const inner = route.state as AnyState;
+      return {
+        ...route,
+        state:
+          route.name === 'MedicalPrescriptionsRoutes'
+            ? change(inner)
+            : mapPrescriptionsStack(inner, change),
+      };
+    }),
+  } as AnyState;
+}
+
+/**
+ * A form or a viewer opened from an address: the folder its address carries is the list's under
+ * it, so that saving or "Voltar" returns to that folder.
+ */
+function listUnderneath(stack: AnyState): AnyState {
+  const top = stack.routes[stack.routes.length - 1];
+  const params = top?.params as { folder?: FolderPathEntry[] } | undefined;
+  if (!top || !abovePrescriptionList.includes(top.name) || !params?.folder) return stack;
+  const { folder, ...own } = params;
+  const list = { name: 'Root', params: { folder } };
+  const rest = stack.routes.filter((route) => route.name !== 'Root');
+  const routes = [list, ...rest.slice(0, -1), { ...top, params: own }];
+  return { ...stack, routes, index: routes.length - 1 } as AnyState;
+}
+
+/** The other way: the folder listed under a form or a viewer rides in their address. */
+function withListedFolder(stack: AnyState): AnyState {
+  const index = stack.index ?? stack.routes.length - 1;
+  const top = stack.routes[index];
+  const list = stack.routes.find((route) => route.name === 'Root');
+  const folder = (list?.params as { folder?: FolderPathEntry[] } | undefined)?.folder;
+  if (!top || !abovePrescriptionList.includes(top.name) || !folder?.length) return stack;
+  const routes = stack.routes.map((route, i) =>
+    i === index ? { ...route, params: { ...route.params, folder } } : route,
+  );
+  return { ...stack, routes } as AnyState;
+}
 
 /** Reads an address into navigation state, leaving out screens that need more than it holds. */
 export function getStateFromPath(path: string, options?: PathOptions) {
   const state = defaultGetStateFromPath(path, options);
   if (!state) return undefined;
-  const pruned = prune(state);
+  const pruned = mapPrescriptionsStack(prune(state), listUnderneath) as typeof state;
   return pruned.routes.length ? pruned : undefined;
 }
 
 /**
  * The address of a navigation state. The results above a content page share the home search's
- * address, as they are the same screen; a reload opens them from the home tab.
+ * address, as they are the same screen; a reload opens them from the home tab. The results keep
+ * their query, so a reload searches again.
  */
 export function getPathFromState(state: AnyState, options?: PathOptions): string {
   const focused = state.routes[state.index ?? state.routes.length - 1];
-  if (focused?.name === 'Search') return '/inicio/busca';
-  return defaultGetPathFromState(state as never, options as never);
+  if (focused?.name === 'Search') {
+    const query = (focused.params as { q?: string } | undefined)?.q;
+    return query ? `/inicio/busca?q=${encodeURIComponent(query)}` : '/inicio/busca';
+  }
+  return defaultGetPathFromState(
+    mapPrescriptionsStack(state, withListedFolder) as never,
+    options as never,
+  );
 }
 
 export const linking: LinkingOptions<RootParamList> = {

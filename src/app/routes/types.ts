@@ -20,12 +20,17 @@ export interface MajorAreaParam {
   name: string;
 }
 
+/** The results' query, kept in their web address so that a reload searches again. */
+export interface SearchParams {
+  q?: string;
+}
+
 export type HomeStackParamList = {
   Initial: undefined;
   Themes: { majorArea: MajorAreaParam };
   Drugs: undefined;
   DrugInteractions: undefined;
-  Search: undefined;
+  Search: SearchParams | undefined;
 };
 
 /** A folder on the way from the root to the one shown. */
@@ -37,7 +42,7 @@ export interface FolderPathEntry {
 export type MedicalPrescriptionsStackParamList = {
   Root: { folder?: FolderPathEntry[] } | undefined;
   Form: PrescriptionFormParams | undefined;
-  Search: undefined;
+  Search: SearchParams | undefined;
   Content: { id: number; name: string };
 };
 
@@ -68,7 +73,7 @@ export type PrivateStackParamList = {
   CalculatorConversorMlhEGotas: undefined;
   CalculatorConversorCorticoide: undefined;
   /** The search results above a content page, so that back returns to it. */
-  Search: undefined;
+  Search: SearchParams | undefined;
 };
 
 export type PublicStackParamList = {

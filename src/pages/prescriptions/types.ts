@@ -1,3 +1,5 @@
+import type { PrescriptionDetails } from '../../services/prescriptionTypes';
+
 /** A stored prescription as the form edits it. */
 export interface PrescriptionFormValue {
   id: number;
@@ -11,4 +13,15 @@ export interface PrescriptionFormValue {
 export interface PrescriptionFormParams {
   folderId: number | null;
   prescription?: PrescriptionFormValue;
+}
+
+/** The form's record of prescription `id`, from its details. */
+export function formValueOf(id: number, details: PrescriptionDetails): PrescriptionFormValue {
+  return {
+    description: details.description,
+    presentation: details.presentation,
+    title: details.name,
+    type: details.type,
+    id,
+  };
 }

@@ -50,7 +50,11 @@ const attacks: [string, string, string][] = [
   ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">ok', 'ok'],
   ['an embed', '<embed src="data:text/html,<script>alert(1)</script>">ok', 'ok'],
   ['a class and an id', '<p class="x" id="y" title="z">t</p>', '<p>t</p>'],
-  ['a style on a tag that carries none', '<b style="color: red">x</b>', '<b>x</b>'],
+  [
+    'a style on a tag that carries none',
+    '<ul style="color: red"><li>x</li></ul>',
+    '<ul><li>x</li></ul>',
+  ],
   [
     'a background image among the styles',
     '<p style="color: red; background-image: url(javascript:alert(1))">t</p>',
@@ -112,7 +116,45 @@ const fontColors: [string, string, string][] = [
   ],
 ];
 
+// A word processor's paste, and a colour given to bold text: what the editor draws is what is kept.
+const styledFormats: [string, string, string][] = [
+  [
+    'bold, italic and underline as styles',
+    '<p><span style="font-weight: 700;">a</span> <span style="font-style: italic;">b</span> ' +
+      '<span style="text-decoration: underline;">c</span></p>',
+    '<p><span><b>a</b></span> <span><i>b</i></span> <span><u>c</u></span></p>',
+  ],
+  [
+    'all three on one coloured span',
+    '<span style="font-weight: bold; font-style: italic; text-decoration: underline; color: red; font-size: 11pt">x</span>',
+    '<span style="color: red;"><b><i><u>x</u></i></b></span>',
+  ],
+  ['a light weight', '<span style="font-weight: 400">x</span>', '<span>x</span>'],
+  [
+    'a style on a font that older editors coloured',
+    '<font color="red" style="font-weight: 700">x</font>',
+    '<b><span style="color: red;">x</span></b>',
+  ],
+  ['italic on an italic tag', '<i style="font-style: italic">x</i>', '<i>x</i>'],
+  ['bold on a strong tag', '<strong style="font-weight: 700">x</strong>', '<strong>x</strong>'],
+  [
+    'a colour on bold, italic and underline',
+    '<p><b style="color: rgb(236, 49, 61);">a</b><i style="color: red;">b</i><u style="background-color: yellow;">c</u><em style="color: blue;">d</em></p>',
+    '<p><b style="color: rgb(236, 49, 61);">a</b><i style="color: red;">b</i><u style="background-color: yellow;">c</u><em style="color: blue;">d</em></p>',
+  ],
+  [
+    'a hostile child of a bold span',
+    '<span style="font-weight: 700"><img src=x onerror="alert(1)">x</span>',
+    '<span><b>x</b></span>',
+  ],
+];
+
 describe('cleanEditorHtml', () => {
+  it.each(styledFormats)('keeps %s as tags', (_, given, expected) => {
+    expect(clean(given)).toBe(expected);
+    expect(clean(expected)).toBe(expected);
+  });
+
   it.each(fontColors)('keeps the colour of %s', (_, given, expected) => {
     expect(clean(given)).toBe(expected);
     expect(clean(expected)).toBe(expected);
@@ -131,6 +173,7 @@ describe('cleanEditorHtml', () => {
       ...attacks.map(([, given]) => given),
       ...editorOwn,
       ...fontColors.map(([, given]) => given),
+      ...styledFormats.map(([, given]) => given),
       'texto',
       '<p>',
       '</p>',
@@ -175,6 +218,7 @@ describe('editorCleaningScript', () => {
     const inputs = fc.constantFrom(
       ...attacks.map(([, given]) => given),
       ...fontColors.map(([, given]) => given),
+      ...styledFormats.map(([, given]) => given),
       ...editorOwn,
     );
     fc.assert(

@@ -3,6 +3,7 @@ import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify';
 import { editorAllowList, editorPurifyConfig } from './editorAllowList';
 
 const styledTags: readonly string[] = editorAllowList.styledTags;
+const formattedTags: readonly string[] = editorAllowList.formattedTags;
 
 /**
  * Keeps only the allowed styles, as the browser's own CSS parser reads them, so a value it
@@ -38,6 +39,41 @@ function keepFontColor(node: Node, data: { tagName: string }) {
   font.appendChild(span);
 }
 
+type StyleFormat = keyof typeof editorAllowList.styleFormats;
+
+/** Which of b, i and u an element's own style draws. */
+function formatsOfStyle(style: CSSStyleDeclaration): StyleFormat[] {
+  const weight = style.getPropertyValue('font-weight');
+  const decoration =
+    style.getPropertyValue('text-decoration-line') || style.getPropertyValue('text-decoration');
+  const drawn: Record<StyleFormat, boolean> = {
+    b: weight === 'bold' || weight === 'bolder' || Number(weight) >= 600,
+    i: /^(italic|oblique)/.test(style.getPropertyValue('font-style')),
+    u: /\bunderline\b/.test(decoration),
+  };
+  return (Object.keys(drawn) as StyleFormat[]).filter((tag) => drawn[tag]);
+}
+
+/**
+ * A word processor's paste writes bold, italic and underline as styles on spans, which the
+ * allow-list drops; the editor draws them all the same. The children move into the tags those
+ * styles stand for, so what was shown is what is kept. The web-view script does the same.
+ */
+function keepStyledFormats(node: Node, data: { tagName: string }) {
+  if (!formattedTags.includes(data.tagName)) return;
+  const element = node as HTMLElement;
+  if (!element.style || !element.hasAttribute('style')) return;
+  let holder: Element = element;
+  for (const tag of formatsOfStyle(element.style)) {
+    const drawnBy: readonly string[] = editorAllowList.styleFormats[tag];
+    if (drawnBy.includes(data.tagName)) continue;
+    const wrapper = element.ownerDocument.createElement(tag);
+    while (holder.firstChild) wrapper.appendChild(holder.firstChild);
+    holder.appendChild(wrapper);
+    holder = wrapper;
+  }
+}
+
 const purifiers = new WeakMap<object, DOMPurify>();
 
 function purifierFor(window: WindowLike): DOMPurify {
@@ -45,6 +81,7 @@ function purifierFor(window: WindowLike): DOMPurify {
   if (!purifier) {
     purifier = createDOMPurify(window);
     purifier.addHook('uponSanitizeElement', keepFontColor);
+    purifier.addHook('uponSanitizeElement', keepStyledFormats);
     purifier.addHook('afterSanitizeAttributes', keepAllowedStyles);
     purifiers.set(window, purifier);
   }

@@ -4,13 +4,27 @@ import { purifySource } from './purifySource';
 /** The name under which the script leaves its cleaner on the page's `window`. */
 export const editorCleanerName = 'zelvoCleanEditorHtml';
 
-// ES5 on purpose: it runs as text inside the phone's web view, with `cleanEditorHtml`'s font and style rules.
+// ES5 on purpose: it runs as text inside the phone's web view, with `cleanEditorHtml`'s font,
+// format and style rules.
 const installCleaner = `
 (function (w) {
   var purifier = w.DOMPurify(w);
   var styledTags = ${JSON.stringify(editorAllowList.styledTags)};
   var styles = ${JSON.stringify(editorAllowList.styles)};
   var config = ${JSON.stringify(editorPurifyConfig)};
+  var formattedTags = ${JSON.stringify(editorAllowList.formattedTags)};
+  var styleFormats = ${JSON.stringify(editorAllowList.styleFormats)};
+  function formatsOfStyle(style) {
+    var weight = style.getPropertyValue('font-weight');
+    var decoration =
+      style.getPropertyValue('text-decoration-line') || style.getPropertyValue('text-decoration');
+    var drawn = {
+      b: weight === 'bold' || weight === 'bolder' || Number(weight) >= 600,
+      i: /^(italic|oblique)/.test(style.getPropertyValue('font-style')),
+      u: /\\bunderline\\b/.test(decoration)
+    };
+    return ['b', 'i', 'u'].filter(function (tag) { return drawn[tag]; });
+  }
   purifier.addHook('uponSanitizeElement', function (node, data) {
     if (data.tagName !== 'font') return;
     var span = node.ownerDocument.createElement('span');
@@ -18,6 +32,19 @@ const installCleaner = `
     if (!span.style.color) return;
     while (node.firstChild) span.appendChild(node.firstChild);
     node.appendChild(span);
+  });
+  purifier.addHook('uponSanitizeElement', function (node, data) {
+    if (formattedTags.indexOf(data.tagName) < 0) return;
+    if (!node.style || !node.hasAttribute('style')) return;
+    var holder = node;
+    var formats = formatsOfStyle(node.style);
+    for (var i = 0; i < formats.length; i++) {
+      if (styleFormats[formats[i]].indexOf(data.tagName) >= 0) continue;
+      var wrapper = node.ownerDocument.createElement(formats[i]);
+      while (holder.firstChild) wrapper.appendChild(holder.firstChild);
+      holder.appendChild(wrapper);
+      holder = wrapper;
+    }
   });
   purifier.addHook('afterSanitizeAttributes', function (node) {
     if (!node.hasAttribute || !node.hasAttribute('style')) return;

@@ -34,6 +34,7 @@ function cleanContentHtml(editor: PellEditor | null): Promise<string> {
 /** Phones: a web-view editor; pell passes content into its page as JSON messages. */
 export function RichEditor({
   initialContentHTML,
+  accessibilityLabel,
   placeholder,
   width,
   height,
@@ -70,6 +71,7 @@ export function RichEditor({
       }
       {...pellPageSettings}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       style={{ width, height }}
       initialHeight={height}
       editorStyle={{ backgroundColor, color, placeholderColor }}

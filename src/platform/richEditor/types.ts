@@ -41,6 +41,8 @@ export type RichCommand =
 export interface RichEditorProps {
   /** Cleaned with the editor's allow-list, in a DOM, before the editor shows it. */
   initialContentHTML: string;
+  /** What a screen reader calls the editor: its field's label. */
+  accessibilityLabel?: string;
   placeholder?: string;
   /** Without one, the editor takes the width of its frame. */
   width?: number;

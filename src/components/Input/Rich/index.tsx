@@ -100,6 +100,7 @@ export function InputRich({
           <RichEditor
             ref={editorRef}
             initialContentHTML={initialText}
+            accessibilityLabel={label}
             placeholder={placeholder}
             height={200}
             backgroundColor={theme.colors.background}

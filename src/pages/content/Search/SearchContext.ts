@@ -6,6 +6,8 @@ import type { SearchResult } from '../../../services/SearchService';
 export interface SearchContextValue {
   /** Starts a search; callers do not wait for it. Keeps one identity for the provider's life. */
   find: (query: { text: string }) => Promise<void>;
+  /** The text of the latest search started; "" before any. */
+  query: string;
   /** The latest search is running. */
   isLoading: boolean;
   /** The hits of the last search that succeeded. */

@@ -15,23 +15,26 @@ interface SearchProviderProps {
 /** The app-wide search: the latest search's hits win, whatever order the replies arrive in. */
 export function SearchProvider({ children, service = searchService }: SearchProviderProps) {
   const [items, setItems] = useState<SearchResult[]>([]);
+  const [query, setQuery] = useState('');
   const scrollY = useRef(new Animated.Value(0)).current;
   const { run, isLoading } = useLatestRequest();
   const serviceRef = useRef(service);
   serviceRef.current = service;
 
   const find = useCallback(
-    ({ text }: { text: string }) =>
-      run(() => serviceRef.current.find({ text }), {
+    ({ text }: { text: string }) => {
+      setQuery(text);
+      return run(() => serviceRef.current.find({ text }), {
         onSuccess: ({ list }) => setItems(list),
         onError: showListFailureToast,
-      }),
+      });
+    },
     [run],
   );
 
   const value = useMemo<SearchContextValue>(
-    () => ({ find, isLoading, items, scrollY }),
-    [find, isLoading, items, scrollY],
+    () => ({ find, query, isLoading, items, scrollY }),
+    [find, query, isLoading, items, scrollY],
   );
 
   return <SearchContext.Provider value={value}>{children}</SearchContext.Provider>;

@@ -1,6 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { SearchParams } from '../../../app/routes/types';
 import { Layout } from '../../../components/Layout';
 import { Lists } from '../../../components/Lists';
 import { ETypeSearchResult, type SearchResult } from '../../../services/SearchService';
@@ -51,9 +59,31 @@ export function SearchLoading() {
   );
 }
 
+/**
+ * The results keep their query in their route, and so in their web address: opened from an
+ * address (a reload), they search for it again.
+ */
+function useQueryInRoute() {
+  const { find, query } = useSearch();
+  const navigation = useNavigation<NavigationProp<{ Search: SearchParams | undefined }>>();
+  const route = useRoute<RouteProp<{ Search: SearchParams | undefined }, 'Search'>>();
+  const routeQuery = route.params?.q;
+
+  useEffect(() => {
+    if (routeQuery && !query) void find({ text: routeQuery });
+    // Only as the screen opens: later searches come from the header.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (query && query !== routeQuery) navigation.setParams({ q: query });
+  }, [query, routeQuery, navigation]);
+}
+
 /** The hits of the app-wide search; both stacks show the same ones. */
 export function Search() {
   const { isLoading, items } = useSearch();
+  useQueryInRoute();
   if (isLoading) return <SearchLoading />;
   return (
     <Layout.List

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 
-import { showContentFailureToast } from '../../../app/errorToasts';
+import { showPrescriptionViewFailureToast } from '../../../app/errorToasts';
 import { Fonts } from '../../../theme/fonts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
 import type { MedicalPrescriptionsStackParamList } from '../../../app/routes/types';
@@ -49,9 +49,9 @@ export function MedicalPrescriptionsContent({ route, navigation }: Props) {
         setHtml(buildSafePage(viewerPage(name, details)));
         timer = setTimeout(() => setIsBusy(false), overlayDelayMs);
       },
-      onError: () => {
+      onError: (failure) => {
         navigation.goBack();
-        showContentFailureToast();
+        showPrescriptionViewFailureToast(failure);
       },
     });
     return () => clearTimeout(timer);

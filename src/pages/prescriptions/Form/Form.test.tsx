@@ -333,6 +333,13 @@ describe('saving', () => {
 
   it.each([
     ['an empty title', '', () => undefined, 'Campo obrigatório', 0],
+    [
+      'a title past its limit',
+      'T'.repeat(201),
+      () => undefined,
+      'O título pode ter até 200 caracteres',
+      0,
+    ],
     // The form lets blanks through; the back end refuses them with its own message.
     ['a title of blanks', '   ', () => undefined, 'Informe o título da prescrição', 1],
     [
@@ -340,7 +347,7 @@ describe('saving', () => {
       'Ibuprofeno',
       () => {
         backend.faults.set([{ path: 'prescricaocadastrar.php', status: 503 }]);
-        (Network.getNetworkStateAsync as jest.Mock).mockResolvedValue({ isConnected: false });
+        (Network.getNetworkStateAsync as jest.Mock).mockResolvedValueOnce({ isConnected: false });
       },
       'Parece que você está sem acesso a internet',
       1,
@@ -368,4 +375,40 @@ describe('saving', () => {
       expect(screen.queryByText('Lista de prescrições')).toBeNull();
     },
   );
+
+  it('opened by the id alone (a reload of its address), loads the prescription and edits it', async () => {
+    const row = dipirona();
+    const update = jest.spyOn(services.prescriptionService, 'update');
+    mockPageBody = row.body;
+    renderForm({ folderId: row.folder, prescription: { id: row.id } as never });
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Título')).toHaveDisplayValue(row.title);
+    expect(screen.getByLabelText('Apresentação')).toHaveDisplayValue(row.presentation!);
+    await save(true);
+    expect(update.mock.calls).toEqual([
+      [
+        {
+          id: row.id,
+          folderId: row.folder,
+          title: row.title,
+          type: row.type,
+          presentation: row.presentation,
+          description: row.body,
+        },
+      ],
+    ]);
+  });
+
+  it('opened by the id of no prescription, goes back and says why', async () => {
+    renderForm({ folderId: null, prescription: { id: 999_999 } as never });
+    await screen.findByText('Lista de prescrições');
+    expect(await screen.findByText('Prescrição não encontrada')).toBeOnTheScreen();
+  });
+
+  it('stops the title and the presentation at the limit the back end keeps', () => {
+    renderForm({ folderId: null });
+    for (const label of ['Título', 'Apresentação']) {
+      expect(screen.getByLabelText(label).props.maxLength).toBe(200);
+    }
+  });
 });

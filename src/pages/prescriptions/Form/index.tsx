@@ -1,17 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, View, type KeyboardEvent } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showFormFailureToast } from '../../../app/errorToasts';
+import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
 import type { MedicalPrescriptionsStackParamList } from '../../../app/routes/types';
 import { ButtonAction } from '../../../components/Button/ButtonAction';
 import { useFormSubmit } from '../../../components/Form';
 import { Input, useForm, usePrimaryFieldStyles, type InputHandle } from '../../../components/Input';
 import { Layout } from '../../../components/Layout';
 import { RichToolbar } from '../../../platform/richEditor';
-import { ETypePrescription, inputPickerOptions } from '../../../services/prescriptionTypes';
+import {
+  ETypePrescription,
+  inputPickerOptions,
+  prescriptionTextMaxLength,
+} from '../../../services/prescriptionTypes';
 import { prescriptionService } from '../../../services/sharedServices';
 import { prescriptionEvents } from '../state/prescriptionEvents';
+import { formValueOf } from '../types';
 import { prescriptionFormSchema } from './schema';
 
 const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
@@ -26,8 +33,38 @@ const toolbarClearance = 24;
 
 type Props = NativeStackScreenProps<MedicalPrescriptionsStackParamList, 'Form'>;
 
-/** Adds a prescription to the folder the list showed, or edits one, then has the list reload. */
-export function MedicalPrescriptionsForm({ route, navigation }: Props) {
+/**
+ * Adds a prescription to the folder the list showed, or edits one, then has the list reload. An
+ * edit opened from its web address names only the prescription's id: its record loads first.
+ */
+export function MedicalPrescriptionsForm(props: Props) {
+  const { route, navigation } = props;
+  const id = route.params?.prescription?.id;
+  const needsRecord = id !== undefined && route.params?.prescription?.title === undefined;
+  const { run } = useLatestRequest();
+
+  useEffect(() => {
+    if (!needsRecord) return;
+    void run(() => prescriptionService.getDetails({ id }), {
+      onSuccess: (details) => navigation.setParams({ prescription: formValueOf(id, details) }),
+      onError: (failure) => {
+        navigation.goBack();
+        showFormFailureToast(failure);
+      },
+    });
+  }, [needsRecord, id, run, navigation]);
+
+  if (needsRecord) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator size="large" accessibilityLabel="Carregando" />
+      </View>
+    );
+  }
+  return <PrescriptionForm {...props} />;
+}
+
+function PrescriptionForm({ route, navigation }: Props) {
   const {
     label: labelStyle,
     field: fieldStyle,
@@ -136,6 +173,7 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
           inputProps={{
             ...inputText,
             accessibilityLabel: 'Título',
+            maxLength: prescriptionTextMaxLength,
             placeholder: isMedicine ? 'Dipirona' : 'Nome da condição',
             returnKeyType: 'next',
             onSubmitEditing: () => presentationRef.current?.focus(),
@@ -152,6 +190,7 @@ export function MedicalPrescriptionsForm({ route, navigation }: Props) {
             inputProps={{
               ...inputText,
               accessibilityLabel: 'Apresentação',
+              maxLength: prescriptionTextMaxLength,
               placeholder: '500mg ou 1g',
               returnKeyType: 'next',
               onSubmitEditing: () => descriptionRef.current?.focus(),

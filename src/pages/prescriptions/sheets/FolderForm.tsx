@@ -3,14 +3,16 @@ import { object, string } from 'yup';
 
 import { useFormSubmit, ValidationMessages } from '../../../components/Form';
 import { Input, usePrimaryFieldStyles, type InputHandle } from '../../../components/Input';
+import { prescriptionTextMaxLength as max } from '../../../services/prescriptionTypes';
 import { DialogActions } from './DialogButtons';
 import { DialogContent } from './styles';
 
-// The name is sent exactly as typed; only a blank one is refused.
+// The name is sent exactly as typed; only a blank or an overlong one is refused.
 const folderNameSchema = object({
   name: string()
     .default('')
-    .test('blank', ValidationMessages.required, (value) => !!value && value.trim() !== ''),
+    .test('blank', ValidationMessages.required, (value) => !!value && value.trim() !== '')
+    .max(max, `O nome pode ter até ${max} caracteres`),
 });
 
 export interface MyPrescriptionsFolderFormProps {
@@ -29,10 +31,17 @@ export function MyPrescriptionsFolderForm({
 }: MyPrescriptionsFolderFormProps) {
   const { label, field, inputText } = usePrimaryFieldStyles();
   const nameRef = useRef<InputHandle>(null);
+  // One submission per opening: the field keeps its focus while the dialog slides away, and an
+  // Enter then must not send the name again.
+  const isDone = useRef(false);
   const { isLoading, submit } = useFormSubmit({
     fields: [nameRef],
     schema: folderNameSchema,
-    onValid: (data) => onConfirm({ name: data.name }),
+    onValid: async (data) => {
+      if (isDone.current) return;
+      await onConfirm({ name: data.name });
+      isDone.current = true;
+    },
   });
 
   useEffect(() => {
@@ -52,6 +61,7 @@ export function MyPrescriptionsFolderForm({
         inputProps={{
           accessibilityLabel: 'Nome',
           autoFocus: true,
+          maxLength: max,
           returnKeyType: 'done',
           ...inputText,
           onSubmitEditing: () => void submit(),

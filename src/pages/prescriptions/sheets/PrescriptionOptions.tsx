@@ -12,6 +12,7 @@ import { prescriptionService } from '../../../services/sharedServices';
 import { useFolder } from '../contexts/FolderContext';
 import { usePrescription } from '../contexts/PrescriptionContext';
 import type { PrescriptionEntryRecord, SheetHandle } from '../contexts/types';
+import { formValueOf } from '../types';
 import { SheetItem } from './SheetItem';
 import { SheetBody, SheetCaption, SheetName } from './styles';
 
@@ -52,16 +53,7 @@ export function MyPrescriptionsPrescriptionOptions({
       const folderId = currentRef.current.id;
       sheet.current?.close({
         callback: () =>
-          navigation.navigate('Form', {
-            folderId,
-            prescription: {
-              description: details.description,
-              presentation: details.presentation,
-              title: details.name,
-              type: details.type,
-              id,
-            },
-          }),
+          navigation.navigate('Form', { folderId, prescription: formValueOf(id, details) }),
       });
     } catch (failure) {
       showFormFailureToast(failure);

@@ -154,6 +154,27 @@ describe('browsing', () => {
     await folders.move({ id: tree.b, folderIdDestination: tree.a });
   });
 
+  it('a prescription whose id is a folder’s id moves below that folder and into it', async () => {
+    // Folders and prescriptions are numbered apart: the first of each shares the id 1.
+    expect(tree.note).toBe(tree.a);
+    const note = dialog(false);
+    await note.open({ folderOriginId: tree.a, id: tree.note });
+    await note.navigate({ id: tree.a, name: 'A' });
+    await note.navigate({ id: tree.b, name: 'B' });
+    expect(await note.submit()).toEqual({ kind: 'moved' });
+    await note.open({ folderOriginId: tree.b, id: tree.note });
+    await note.navigate({ id: tree.a, name: 'A' });
+    expect(await note.submit()).toEqual({ kind: 'moved' });
+    expect(moves()).toEqual([
+      `PUT prescricaomover.php?id=${tree.note}`,
+      `PUT prescricaomover.php?id=${tree.note}`,
+    ]);
+    expect((await prescriptions.getAll({ folder: tree.a })).list.map((e) => e.name)).toEqual([
+      'B',
+      'Receita',
+    ]);
+  });
+
   it('a failed listing changes nothing, and a refused move comes back as a failure', async () => {
     const move = dialog(true);
     await move.open({ folderOriginId: 0, id: tree.d });

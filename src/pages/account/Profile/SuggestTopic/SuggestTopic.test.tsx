@@ -99,7 +99,7 @@ describe('ProfileSuggestTopic', () => {
     renderSuggestion();
     await fill('G.O.', ' Pré-eclâmpsia grave ');
     await send();
-    expect(await screen.findByText('Sugestão enviado com sucesso')).toBeOnTheScreen();
+    expect(await screen.findByText('Sugestão enviada com sucesso')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Sugestão')).toBeNull());
     expect(screen.getByText('Modo off-line')).toBeOnTheScreen();
     expect(suggestions().slice(before)).toEqual([

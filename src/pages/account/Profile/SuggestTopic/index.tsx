@@ -23,7 +23,7 @@ export function ProfileSuggestTopic() {
     failureToast: 'default',
     onValid: async ({ area, description }) => {
       await suggestService.create({ area, descricao: description });
-      showSuccessToast('Sugestão enviado com sucesso');
+      showSuccessToast('Sugestão enviada com sucesso');
       if (isMounted()) navigation.goBack();
     },
   });

@@ -7,7 +7,7 @@ import { ETypeListItem, type PrescriptionListEntry } from '../../../../services/
 import { useFolder } from '../../contexts/FolderContext';
 import { useMyPrescriptions } from '../../contexts/MyPrescriptionsContext';
 import { usePrescription } from '../../contexts/PrescriptionContext';
-import { OptionsButton, Row, RowName } from './styles';
+import { OptionsButton, Row, RowButton, RowName } from './styles';
 
 function EntryIcon({ data }: { data: PrescriptionListEntry }) {
   const theme = useTheme();
@@ -58,14 +58,16 @@ export function ListItem({ data }: { data: PrescriptionListEntry }) {
   const usable = data.id !== 0;
 
   return (
-    <Row
-      onPress={usable ? open : undefined}
-      onLongPress={usable ? openOptions : undefined}
-      accessibilityRole="button"
-      accessibilityLabel={isFolder ? `Pasta ${data.name}` : data.name}
-    >
-      <EntryIcon data={data} />
-      <RowName>{data.name}</RowName>
+    <Row>
+      <RowButton
+        onPress={usable ? open : undefined}
+        onLongPress={usable ? openOptions : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={isFolder ? `Pasta ${data.name}` : data.name}
+      >
+        <EntryIcon data={data} />
+        <RowName>{data.name}</RowName>
+      </RowButton>
       <OptionsButton
         onPress={openOptions}
         accessibilityRole="button"

@@ -13,6 +13,7 @@ import { startBackendSignedInAsDemo } from '../../../../testing/signedInBackend'
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Scene = typeof import('.');
+type Services = typeof import('../../../../services/sharedServices');
 
 interface Seen {
   path: string;
@@ -40,6 +41,7 @@ afterEach(() => {
   backend.faults.clear();
   seen.length = 0;
   act(() => Toast.hide());
+  backend.store.prepare('DELETE FROM prescriptions WHERE user_id = ? AND id >= 900').run(userId);
   backend.store
     .prepare(
       `DELETE FROM prescription_folders WHERE user_id = ? AND name != 'Pronto-socorro'
@@ -111,6 +113,32 @@ describe('"Nova pasta"', () => {
     expect(foldersNamed('  Cardiologia  ')).toEqual([{ parent_id: null }]);
   });
 
+  it('stops the name at the limit the back end keeps, and names the limit past it', async () => {
+    renderScene();
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
+    const field = await openNewFolderDialog();
+    expect(field.props.maxLength).toBe(200);
+    fireEvent.changeText(field, 'N'.repeat(201));
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(await screen.findByText('O nome pode ter até 200 caracteres')).toBeOnTheScreen();
+    expect(requestsTo('pastacadastrar.php')).toEqual([]);
+  });
+
+  it('sends its name once per opening, even on an Enter while it slides away', async () => {
+    renderScene();
+    await screen.findByRole('button', { name: 'Pasta Pronto-socorro' });
+    const field = await openNewFolderDialog();
+    fireEvent.changeText(field, 'Uma vez');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    // The answer came and the dialog is leaving, with its field still there.
+    await waitFor(() => expect(foldersNamed('Uma vez')).toHaveLength(1));
+    await waitFor(() => expect(dialogConfirm()).not.toBeBusy());
+    await act(async () => fireEvent(field, 'submitEditing'));
+    await screen.findByRole('button', { name: 'Pasta Uma vez' });
+    expect(requestsTo('pastacadastrar.php')).toHaveLength(1);
+    expect(foldersNamed('Uma vez')).toHaveLength(1);
+  });
+
   it('after a failed opening files the new folder into the folder still on screen', async () => {
     const toast = jest.spyOn(Toast, 'show');
     renderScene();
@@ -149,6 +177,99 @@ describe('the header', () => {
     expect(screen.getByText('Início')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Caminho da pasta')).toBeNull();
   });
+});
+
+const prontoSocorro = () =>
+  (
+    backend.store
+      .prepare("SELECT id FROM prescription_folders WHERE user_id = ? AND name = 'Pronto-socorro'")
+      .get(userId) as { id: number }
+  ).id;
+
+/** A folder and a prescription that share the id 900, both in `parent`. */
+function twins(parent: number | null) {
+  backend.store
+    .prepare(
+      'INSERT INTO prescription_folders (id, user_id, parent_id, name) VALUES (900, ?, ?, ?)',
+    )
+    .run(userId, parent, 'Gêmea');
+  backend.store
+    .prepare(
+      `INSERT INTO prescriptions (id, user_id, folder_id, title, type, presentation, body)
+       VALUES (900, ?, ?, 'Gêmea receita', 'CONDICAO_DOENCA', NULL, '')`,
+    )
+    .run(userId, parent);
+}
+
+async function openFolder(name: string) {
+  const folder = await screen.findByRole('button', { name: `Pasta ${name}` });
+  await act(async () => fireEvent.press(folder));
+  await screen.findByRole('button', { name: 'Voltar' });
+}
+
+describe('a folder inside another folder', () => {
+  it.each([
+    [
+      'renamed',
+      async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Renomear pasta' }));
+        fireEvent.changeText(await screen.findByLabelText('Nome'), 'Gêmea 2');
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RENOMEAR' })));
+      },
+      { name: 'Gêmea 2', color: '#211F54' },
+    ],
+    [
+      'recoloured',
+      async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Alterar cor da pasta' }));
+        fireEvent.press(await screen.findByRole('radio', { name: 'Cor #EC313D' }));
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ALTERAR' })));
+      },
+      { name: 'Gêmea', color: '#EC313D' },
+    ],
+  ])('is %s with the folder it is listed in', async (_label, change, expected) => {
+    twins(prontoSocorro());
+    // The shared services are built once the back end is up.
+    const { folderService } = jest.requireActual<Services>('../../../../services/sharedServices');
+    const update = jest.spyOn(folderService, 'update');
+    renderScene();
+    await openFolder('Pronto-socorro');
+    fireEvent.press(await screen.findByRole('button', { name: 'Opções de Gêmea' }));
+    await change();
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(update).toHaveBeenCalledWith({ id: 900, folderId: prontoSocorro(), ...expected });
+  });
+});
+
+describe('deleting', () => {
+  it.each([
+    [
+      'the prescription',
+      'Opções de Gêmea receita',
+      'Excluir prescrição',
+      'Gêmea receita',
+      'Pasta Gêmea',
+    ],
+    ['the folder', 'Opções de Gêmea', 'Excluir pasta', 'Pasta Gêmea', 'Gêmea receita'],
+  ])(
+    '%s that shares its id with a sibling takes only its own row away, with no reload',
+    async (_label, options, item, gone, kept) => {
+      twins(prontoSocorro());
+      renderScene();
+      await openFolder('Pronto-socorro');
+      fireEvent.press(await screen.findByRole('button', { name: options }));
+      fireEvent.press(await screen.findByRole('button', { name: item }));
+      seen.length = 0;
+      const remove = await screen.findByRole('button', { name: 'REMOVER' });
+      await act(async () => fireEvent.press(remove));
+      await waitFor(() => expect(screen.queryByRole('button', { name: gone })).toBeNull());
+      expect(screen.getByRole('button', { name: kept })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Dipirona' })).toBeOnTheScreen();
+      expect(seen.map((entry) => entry.path)).toEqual([
+        item === 'Excluir pasta' ? 'pastaexcluir.php' : 'prescricaoexcluir.php',
+      ]);
+    },
+  );
 });
 
 describe('"Mover pasta"', () => {

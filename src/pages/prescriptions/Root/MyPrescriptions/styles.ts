@@ -51,12 +51,20 @@ export const PathLine = styled.Text`
   color: ${({ theme }) => theme.colors.primary};
 `;
 
-export const Row = styled.TouchableOpacity.attrs(({ theme }) => ({
-  activeOpacity: theme.button.activeOpacity,
-}))`
+// The row and its options button are siblings, each a control of its own with its own name.
+export const Row = styled.View`
   flex-direction: row;
   align-items: center;
-  padding: 12px 16px;
+  padding: 0 16px 0 0;
+`;
+
+export const RowButton = styled.TouchableOpacity.attrs(({ theme }) => ({
+  activeOpacity: theme.button.activeOpacity,
+}))`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
+  padding: 12px 0 12px 16px;
   gap: 12px;
 `;
 
