@@ -250,8 +250,12 @@ describe('texts kept as sent', () => {
   });
 
   it.each([
-    ['new prescription', { titulo: emoji.repeat(201) }, 'O nome é longo demais'],
-    ['new folder', { nome: 'a'.repeat(199) + emoji.repeat(2) }, 'O nome é longo demais'],
+    ['new prescription', { titulo: emoji.repeat(201) }, 'O título pode ter até 200 caracteres'],
+    [
+      'new folder',
+      { nome: 'a'.repeat(199) + emoji.repeat(2) },
+      'O nome pode ter até 200 caracteres',
+    ],
     ['registration', { senha: emoji.repeat(257) }, 'A senha é longa demais'],
   ])('%s past its limit counted in characters', async (write, change, message) => {
     const before = storeState();
