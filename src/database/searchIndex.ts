@@ -30,19 +30,21 @@ const indexedTables: { table: string; columns: SearchedColumn[] }[] = [
   { table: 'drugs', columns: indexedDrugColumns },
 ];
 
+// A mark set again starts its table's rebuild over: an edit may touch a row already indexed.
 const markStale = (table: string) =>
-  `INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('${table}');`;
+  `INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('${table}', NULL);`;
 
 /**
  * `search_index`: one row per column, batch and folded word; `list` holds the rows' ids and
  * counts (see `countsList`). `search_stale`: the tables whose index no longer matches their
  * rows, because a row was edited or removed after it was indexed; the next search rebuilds
- * their index first.
+ * their index first, in short writes of a page of rows each, `after` the last row id indexed
+ * so far (NULL before the first page).
  */
 export const searchIndexSql = `
 CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" BLOB NOT NULL);
 CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
-CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY);
+CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY, "after" INTEGER);
 ${indexedTables
   .map(({ table, columns }) => {
     const watched = ['id', ...columns.map((c) => c.column)].map((c) => `"${c}"`).join(', ');
@@ -52,9 +54,6 @@ CREATE TRIGGER "search_index_${table}_update" AFTER UPDATE OF ${watched} ON "${t
 CREATE TRIGGER "search_index_${table}_delete" AFTER DELETE ON "${table}" BEGIN ${mark} END;`;
   })
   .join('')}`;
-
-/** Marks every indexed table stale, for a copy written before the index existed. */
-export const staleSearchIndexSql = indexedTables.map(({ table }) => markStale(table)).join('\n');
 
 export const insertIndexSql =
   'INSERT INTO "search_index" ("source", "token", "list") VALUES (?, ?, ?)';

@@ -199,6 +199,45 @@ describe('offline search', () => {
   });
 });
 
+describe('offline search over the texts a reader sees', () => {
+  let t: TestDatabase;
+  let search: SearchLocalRepository;
+  beforeAll(async () => {
+    t = openTestDatabase();
+    search = new SearchLocalRepository(t.db);
+    await t.repositories.drugs.upsertBatch({
+      list: [
+        '<p>Ver a <a href="https://www.zelvo.com.br/calculadora_clearance.php">taxa</a>.</p>',
+        '<p><img src="/imagens/a.png" alt="Embalagem" /></p><p>Caf&eacute; sem a&ccedil;&uacute;car</p>',
+        '<p>Ver <a href="topico.php?area=1&amp;tema=2">o tema relacionado</a>.</p>',
+      ].map((content, i) => ({ sku: i + 1, name: `Droga ${i + 1}`, content, label: null })),
+    });
+  });
+  afterAll(() => t.close());
+
+  it.each<[string, [number, number][]]>([
+    ['dor', []],
+    ['mg', []],
+    ['_', []],
+    ['href', []],
+    ['embalagem', []],
+    ['eacute', []],
+    [
+      'em',
+      [
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+    ['café', [[2, 1]]],
+    ['acucar', [[2, 1]]],
+  ])('counts %p in the words of the text, not of its markup', async (query, hits) => {
+    const found = await search.counted(query);
+    expect(found.map(({ sku, total }) => [sku, total])).toEqual(hits);
+    expect(found).toEqual(await referenceSearch(t.db, query));
+  });
+});
+
 // Texts and words from a small alphabet, so that they meet: accents both ways, capitals, blanks
 // that double up, characters LIKE and GLOB would treat as patterns.
 const letters = [
@@ -221,8 +260,21 @@ const letters = [
   'ü',
 ];
 const marks = [' ', ' ', '%', '_', "'", '\\', '[', '*', '\n'];
+// Markup pieces, whole and broken, so that tags and references fall across words.
+const markup = [
+  '<p>',
+  '</b>',
+  '<a href="a_c">',
+  '<br/>',
+  '<',
+  '>',
+  '&amp;',
+  '&eacute;',
+  '&#231;',
+  '&',
+];
 const text = fc
-  .array(fc.constantFrom(...letters, ...marks), { maxLength: 16 })
+  .array(fc.constantFrom(...letters, ...marks, ...markup), { maxLength: 16 })
   .map((chars) => chars.join(''));
 // Short words, so that they are found; empty ones among them.
 const query = fc
