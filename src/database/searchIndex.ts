@@ -63,7 +63,7 @@ export type IndexedText = readonly [id: number, text: SqlValue];
 
 const blank = 32;
 
-function widened(values: Int32Array, length: number): Int32Array {
+function widened(values: Int32Array, length: number): Int32Array<ArrayBuffer> {
   const wider = new Int32Array(length);
   wider.set(values);
   return wider;
