@@ -57,6 +57,8 @@ const rawTextElements = ['script', 'style'];
 
 /** The element a start tag at `at` opens, when its insides are not text. */
 function rawTextElement(html: string, at: number): string | null {
+  // Both names start with an "s", which rules out nearly every tag before any slicing.
+  if ((html.charCodeAt(at + 1) | 32) !== 115) return null;
   for (const name of rawTextElements) {
     if (html.length < at + name.length + 2) continue;
     if (html.slice(at + 1, at + 1 + name.length).toLowerCase() !== name) continue;
