@@ -68,6 +68,21 @@ function rawTextElement(html: string, at: number): string | null {
   return null;
 }
 
+/**
+ * Where the markup that a "<" at `at` opens ends: past its tag or comment, and past the insides
+ * and end tag of a script or a style. Only where `opensTag` holds for the next character.
+ */
+function markupEnd(html: string, at: number): number {
+  const raw = rawTextElement(html, at);
+  const end = tagEnd(html, at);
+  if (!raw) return end;
+  let close = html.indexOf('</', end);
+  while (close !== -1 && html.slice(close + 2, close + 2 + raw.length).toLowerCase() !== raw) {
+    close = html.indexOf('</', close + 2);
+  }
+  return close === -1 ? html.length : tagEnd(html, close);
+}
+
 export function readableText(html: string): string {
   let from = html.indexOf('<');
   if (from === -1) return html.indexOf('&') === -1 ? html : decodeHTML(html);
@@ -79,17 +94,8 @@ export function readableText(html: string): string {
       continue;
     }
     text += html.slice(start, from) + ' ';
-    const raw = rawTextElement(html, from);
-    let end = tagEnd(html, from);
-    if (raw) {
-      let close = html.indexOf('</', end);
-      while (close !== -1 && html.slice(close + 2, close + 2 + raw.length).toLowerCase() !== raw) {
-        close = html.indexOf('</', close + 2);
-      }
-      end = close === -1 ? html.length : tagEnd(html, close);
-    }
-    start = end;
-    from = html.indexOf('<', end);
+    start = markupEnd(html, from);
+    from = html.indexOf('<', start);
   }
   text += html.slice(start);
   return text.indexOf('&') === -1 ? text : decodeHTML(text);
