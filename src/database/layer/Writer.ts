@@ -43,7 +43,11 @@ export class Writer {
     const { record } = this.prepareCreate(collection, build);
     const values = collection.toValues(record);
     const { lastInsertRowId } = await this.driver.run(collection.insertSql, values);
-    await this.index(collection as unknown as Collection<Model>, [lastInsertRowId], [values]);
+    await this.indexWritten(
+      collection as unknown as Collection<Model>,
+      [lastInsertRowId],
+      [values],
+    );
     (record as { id: number }).id = lastInsertRowId;
     return record;
   }
@@ -84,6 +88,19 @@ export class Writer {
       });
       await this.driver.runMany(insertIndexSql, indexRows(source, texts));
     }
+  }
+
+  /** Indexes rows just written, unless their table awaits a rebuild, which will reach them. */
+  private async indexWritten(
+    collection: Collection<Model>,
+    ids: readonly number[],
+    rows: readonly SqlValue[][],
+  ): Promise<void> {
+    if (!collection.searched) return;
+    const stale = await this.driver.all('SELECT 1 FROM "search_stale" WHERE "table" = ?', [
+      collection.table,
+    ]);
+    if (!stale.length) await this.index(collection, ids, rows);
   }
 
   private async dropIndex(collection: Collection<Model>): Promise<void> {
@@ -154,7 +171,7 @@ export class Writer {
       searched.insertSql,
       rows.map((row, i) => [ids[i], ...row]),
     );
-    await this.index(collection, ids, rows);
+    await this.indexWritten(collection, ids, rows);
   }
 
   /** Carries out prepared creates: one prepared INSERT per run of rows of the same table. */

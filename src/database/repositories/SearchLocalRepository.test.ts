@@ -199,6 +199,42 @@ describe('offline search', () => {
   });
 });
 
+describe('offline search while a stale index is rebuilt', () => {
+  it('counts a row added between two pages of the rebuild once', async () => {
+    const t = openTestDatabase();
+    try {
+      await t.repositories.drugs.upsertBatch({
+        list: Array.from({ length: 1200 }, (_, i) => ({
+          sku: i + 1,
+          name: `Droga ${i + 1}`,
+          content: '<p>febre</p>',
+          label: null,
+        })),
+      });
+      const drugs = t.db.get<Drug>('drugs');
+      const driver = await t.db.driver();
+      await driver.exec(
+        `DELETE FROM "search_index"; INSERT INTO "search_stale" ("table") VALUES ('drugs')`,
+      );
+      expect(await t.db.write((writer) => writer.indexStalePage(drugs))).toBe(false);
+      await t.db.write((writer) =>
+        writer.create(drugs, (record) => {
+          record.sku = 9999;
+          record.name = 'Dipirona';
+          record.content = '<p>febre febre</p>';
+        }),
+      );
+      const search = new SearchLocalRepository(t.db);
+      const found = await search.counted('febre');
+      expect(found).toHaveLength(1201);
+      expect(found[0]).toEqual({ sku: 9999, type: 'Medicamento', content: 'Dipirona ', total: 2 });
+      expect(found).toEqual(await referenceSearch(t.db, 'febre'));
+    } finally {
+      await t.close();
+    }
+  });
+});
+
 describe('offline search over the texts a reader sees', () => {
   let t: TestDatabase;
   let search: SearchLocalRepository;
