@@ -30,8 +30,8 @@ export interface DatabaseOptions {
  * transaction that awaits it. Phones give JavaScript no async context to tell that caller from
  * any other, so only the callback's synchronous part, where the layer knows who is calling, is
  * refused; every other caller waits its turn. The callbacks of the app's repositories therefore
- * run only plain queries and their writer's calls, which run inside their transaction, and never
- * a repository's method or another transaction.
+ * run only plain queries and their writer's calls, which run inside their transaction, and the
+ * sync's reading of an export's rows, and never a repository's method or another transaction.
  */
 export class Database {
   /** Settles once the file is open and at the schema's version. */
