@@ -1,7 +1,7 @@
-import { openNodeSqlDriver } from '../platform/sqlite/node';
-import type { SqlDriver } from '../platform/sqlite/types';
-import { openLocalTestGraph, type LocalTestGraph } from '../testing/testGraph';
-import { SearchLocalRepository } from './repositories/SearchLocalRepository';
+import { openNodeSqlDriver } from '../../platform/sqlite/node';
+import type { SqlDriver } from '../../platform/sqlite/types';
+import { openLocalTestGraph, type LocalTestGraph } from '../../testing/testGraph';
+import { SearchLocalRepository } from '../repositories/SearchLocalRepository';
 
 /**
  * better-sqlite3 handing each call over in a later macrotask, as the drivers of phones and the
