@@ -1,12 +1,13 @@
 // `npm run bench -- search`: the offline search over the local copy of the sample set and of the
 // large generated set, each filled by the app's own sync from the stand-in back end. Prints p50
 // and p95 per query and, in the same run, the ratio to one plain scan of the same columns. Ends
-// with the large set's worst p95 over the scan's p50.
+// with the large set's worst p95 over the scan's p50, after the large set's stale index rebuild.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { Database } from '../src/database/layer/Database';
 import { openTestGraph } from '../src/testing/testGraph';
 import { runFullSync } from '../src/offline/syncEngine';
 
@@ -48,6 +49,31 @@ interface Worst {
   p95OverScan: number;
 }
 
+/**
+ * The index dropped and its tables marked, as an upgrade leaves a copy: the first search rebuilds
+ * it while a reader asks again and again, and the reader's longest wait is printed.
+ */
+async function staleRebuild(db: Database, search: { get(q: { query: string }): Promise<unknown> }) {
+  const driver = await db.driver();
+  await driver.exec(
+    `DELETE FROM search_index; INSERT OR REPLACE INTO search_stale ("table") VALUES ('themes'), ('topics'), ('drugs')`,
+  );
+  const started = performance.now();
+  let rebuilt = false;
+  const first = search.get({ query: 'dose' }).finally(() => (rebuilt = true));
+  let longest = 0;
+  while (!rebuilt) {
+    const asked = performance.now();
+    await db.read(async () => undefined);
+    longest = Math.max(longest, performance.now() - asked);
+  }
+  await first;
+  console.log(
+    `  stale index rebuilt by the first search in ${((performance.now() - started) / 1000).toFixed(1)} s;` +
+      ` a reader's longest wait meanwhile: ${longest.toFixed(0)} ms`,
+  );
+}
+
 async function measure(label: string, seed: 'sample' | 'large', runs: number): Promise<Worst> {
   const dir = mkdtempSync(join(tmpdir(), 'zelvo-bench-search-'));
   const kit = await openTestGraph({ seed, dbPath: join(dir, 'backend.db') });
@@ -84,6 +110,7 @@ async function measure(label: string, seed: 'sample' | 'large', runs: number): P
           `  p50/scan ${(percentile(ours, 50) / scan).toFixed(2)}  p95/scan ${(p95 / scan).toFixed(2)}  (${hits} hits)`,
       );
     }
+    if (seed === 'large') await staleRebuild(kit.database.db, search);
     return worst;
   } finally {
     await kit.close();

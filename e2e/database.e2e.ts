@@ -6,7 +6,7 @@ import { useLiveApp } from './harness';
 describe('local database on web', () => {
   const live = useLiveApp();
 
-  it('opens at version 18 in Chromium and answers the offline interaction query and search', async () => {
+  it('opens at version 19 in Chromium and answers the offline interaction query and search', async () => {
     const { page, errors } = live.session;
     const reply = await page.goto(live.backend.origin + '/__e2e/database');
     assert.equal(reply?.headers()['cross-origin-opener-policy'], 'same-origin');
@@ -21,11 +21,11 @@ describe('local database on web', () => {
     );
     assert.equal(
       await status.textContent(),
-      'versão 18; pares Sem Interação,Moderado,Sem Interação; imagem ausente ""; busca Furosemida',
+      'versão 19; pares Sem Interação,Moderado,Sem Interação; imagem ausente ""; busca Furosemida',
     );
     // The file survives a reload and opens unchanged.
     await page.reload();
-    await page.getByText(/^versão 18;/).waitFor();
+    await page.getByText(/^versão 19;/).waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -4,7 +4,7 @@ import { localMigrations } from './migrations';
 import { modelClasses } from './models/modelClasses';
 import { localSchema } from './schema';
 
-/** The app's local database over any SQL driver: opened, and migrated to version 16 if need be. */
+/** The app's local database over any SQL driver: opened, and migrated to the schema's version if need be. */
 export function createLocalDatabase(driver: SqlDriver | Promise<SqlDriver>): Database {
   return new Database({ driver, schema: localSchema, migrations: localMigrations, modelClasses });
 }

@@ -106,8 +106,8 @@ describe('opening the local database', () => {
     return path;
   }
 
-  it('sets a new install up at version 18 with thirteen tables, sku the only index, and the search index', () => {
-    expect(freshShape.version).toBe(18);
+  it('sets a new install up at version 19 with thirteen tables, sku the only index, and the search index', () => {
+    expect(freshShape.version).toBe(19);
     const names = Object.keys(freshShape.tables);
     expect(names.filter((name) => !name.startsWith('search_'))).toHaveLength(13);
     expect(names.filter((name) => name.startsWith('search_')).sort()).toEqual([
@@ -151,14 +151,14 @@ describe('opening the local database', () => {
   });
 
   it('leaves a newer app\u2019s file untouched and fails every call with a clear error', async () => {
-    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 19;');
+    const path = fileAt('newer.db', 'CREATE TABLE future (x); PRAGMA user_version = 20;');
     const db = openNodeDatabase(path);
     await expect(db.ready).rejects.toBeInstanceOf(DatabaseVersionError);
-    await expect(db.read(async () => 1)).rejects.toThrow(/version 19/);
-    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 19/);
+    await expect(db.read(async () => 1)).rejects.toThrow(/version 20/);
+    await expect(db.get('drugs').query().fetch()).rejects.toThrow(/version 20/);
     await db.close();
     expect(shapeOf(path)).toEqual({
-      version: 19,
+      version: 20,
       tables: { future: { columns: [{ name: 'x', type: '', notnull: 0, pk: 0 }], indexes: [] } },
     });
   });
@@ -220,8 +220,8 @@ describe('upgrading a file written by an older app', () => {
     return { path, rows };
   }
 
-  it.each(Array.from({ length: 16 }, (_, i) => i + 2))(
-    'brings version %i to 18 with its rows and the schema’s tables',
+  it.each(Array.from({ length: 17 }, (_, i) => i + 2))(
+    'brings version %i to 19 with its rows and the schema’s tables',
     async (version) => {
       const { path, rows } = olderFile(version);
       const db = openNodeDatabase(path);
@@ -272,7 +272,7 @@ describe('upgrading a file written by an older app', () => {
     },
   );
 
-  it.each([15, 16, 17])(
+  it.each([15, 16, 17, 18])(
     'keeps a copy at version %i searchable: the first search indexes it',
     async (version) => {
       const path = join(dir, `v${version}-copy.db`);
@@ -299,6 +299,15 @@ describe('upgrading a file written by an older app', () => {
             (1, 'acido-base', '[1,1]'), (3, 'acido', '[1,1]'), (4, 'acido', '[1,1]');
         `);
         }
+        if (version === 18) {
+          // As a search at 18 left it: its lists in bytes, the markup indexed as words.
+          raw.exec(`
+          DELETE FROM search_stale;
+          INSERT INTO search_index (source, token, list) VALUES
+            (1, 'acido-base', X'0201'), (3, 'acido', X'0201'), (4, 'acido', X'0201'),
+            (5, '<p>aas</p>', X'0201');
+        `);
+        }
       } finally {
         raw.close();
       }
@@ -311,6 +320,9 @@ describe('upgrading a file written by an older app', () => {
           { sku: 3, type: 'Medicamento', content: 'Ácido acetilsalicílico ', total: 1 },
         ]);
         expect(found).toEqual(await referenceSearch(db, 'acido'));
+        // The drug's text is "AAS"; its tags are no words.
+        expect(await new SearchLocalRepository(db).counted('p')).toEqual([]);
+        expect(await new SearchLocalRepository(db).counted('aas')).toHaveLength(1);
         const stale = await db.get('themes').rawSelect('SELECT "table" FROM search_stale');
         expect(stale).toEqual([]);
       } finally {

@@ -1,14 +1,13 @@
 import { schemaMigrations } from './layer/schema';
-import { staleSearchIndexSql } from './searchIndex';
-import { dropSearchTablesSql, rebuildSearchTablesSql, searchTablesSql } from './searchTables';
 
 /**
- * The upgrade history, steps 2 to 18: a database at any version from 1 to 17 gets every step
- * above its own. Each step is the DDL that version shipped with, written once; a later change
- * to a table is a new step, never an edit here. Step 16 lays the folded tables of
- * `searchTables`, step 17 drops them for the search index, and step 18 lays the index afresh
- * for lists in bytes: a change to the index, or to the folding, is a new step that drops it and
- * marks the tables stale.
+ * The upgrade history, steps 2 to 19: a database at any version from 1 to 18 gets every step
+ * above its own. Each step is the literal DDL that version shipped with, written once and built
+ * from nothing that may change later; a later change to a table is a new step, never an edit
+ * here. Step 16 laid folded copies of the searched texts, step 17 dropped them for the search
+ * index, step 18 laid the index afresh for lists in bytes, and step 19 for the readable words: a
+ * change to the index, to the folding or to what counts as a word is a new step that empties
+ * the index and marks the tables stale.
  */
 export const localMigrations = schemaMigrations({
   migrations: [
@@ -110,13 +109,53 @@ export const localMigrations = schemaMigrations({
       `,
     },
     // The copy already on the phone stays searchable offline: its texts are folded here.
-    { toVersion: 16, sql: `${searchTablesSql}\n${rebuildSearchTablesSql}` },
+    {
+      toVersion: 16,
+      sql: `CREATE TABLE "search_themes" ("id" INTEGER PRIMARY KEY, "name" TEXT, "name_bytes" INTEGER GENERATED ALWAYS AS (LENGTH(CAST("name" AS BLOB))) STORED);
+CREATE TRIGGER "search_themes_update" AFTER UPDATE OF "id", "name" ON "themes" BEGIN
+  DELETE FROM "search_themes" WHERE "id" = OLD."id";
+  INSERT OR REPLACE INTO "search_themes" ("id", "name") SELECT NEW."id", REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(NEW."name"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c');
+END;
+CREATE TRIGGER "search_themes_delete" AFTER DELETE ON "themes" BEGIN
+  DELETE FROM "search_themes" WHERE "id" = OLD."id";
+END;
+CREATE TABLE "search_topics" ("id" INTEGER PRIMARY KEY, "name" TEXT, "name_bytes" INTEGER GENERATED ALWAYS AS (LENGTH(CAST("name" AS BLOB))) STORED, "title" TEXT, "title_bytes" INTEGER GENERATED ALWAYS AS (LENGTH(CAST("title" AS BLOB))) STORED);
+CREATE TRIGGER "search_topics_update" AFTER UPDATE OF "id", "name", "title" ON "topics" BEGIN
+  DELETE FROM "search_topics" WHERE "id" = OLD."id";
+  INSERT OR REPLACE INTO "search_topics" ("id", "name", "title") SELECT NEW."id", REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(NEW."name"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c'), REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(NEW."title"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c');
+END;
+CREATE TRIGGER "search_topics_delete" AFTER DELETE ON "topics" BEGIN
+  DELETE FROM "search_topics" WHERE "id" = OLD."id";
+END;
+CREATE TABLE "search_drugs" ("id" INTEGER PRIMARY KEY, "name" TEXT, "name_bytes" INTEGER GENERATED ALWAYS AS (LENGTH(CAST("name" AS BLOB))) STORED, "content" TEXT, "content_bytes" INTEGER GENERATED ALWAYS AS (LENGTH(CAST("content" AS BLOB))) STORED);
+CREATE TRIGGER "search_drugs_update" AFTER UPDATE OF "id", "name", "content" ON "drugs" BEGIN
+  DELETE FROM "search_drugs" WHERE "id" = OLD."id";
+  INSERT OR REPLACE INTO "search_drugs" ("id", "name", "content") SELECT NEW."id", REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(NEW."name"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c'), REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(NEW."content"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c');
+END;
+CREATE TRIGGER "search_drugs_delete" AFTER DELETE ON "drugs" BEGIN
+  DELETE FROM "search_drugs" WHERE "id" = OLD."id";
+END;
+DELETE FROM "search_themes";
+INSERT OR REPLACE INTO "search_themes" ("id", "name") SELECT s."id", REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(s."name"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c') FROM "themes" s;
+DELETE FROM "search_topics";
+INSERT OR REPLACE INTO "search_topics" ("id", "name", "title") SELECT s."id", REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(s."name"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c'), REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(s."title"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c') FROM "topics" s;
+DELETE FROM "search_drugs";
+INSERT OR REPLACE INTO "search_drugs" ("id", "name", "content") SELECT s."id", REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(s."name"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c'), REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(LOWER(s."content"), 'á', 'a'), 'Á', 'a'), 'à', 'a'), 'À', 'a'), 'ã', 'a'), 'Ã', 'a'), 'â', 'a'), 'Â', 'a'), 'ä', 'a'), 'Ä', 'a'), 'é', 'e'), 'É', 'e'), 'è', 'e'), 'È', 'e'), 'ê', 'e'), 'Ê', 'e'), 'ë', 'e'), 'Ë', 'e'), 'í', 'i'), 'Í', 'i'), 'ì', 'i'), 'Ì', 'i'), 'î', 'i'), 'Î', 'i'), 'ï', 'i'), 'Ï', 'i'), 'ó', 'o'), 'Ó', 'o'), 'ò', 'o'), 'Ò', 'o'), 'õ', 'o'), 'Õ', 'o'), 'ô', 'o'), 'Ô', 'o'), 'ö', 'o'), 'Ö', 'o'), 'ú', 'u'), 'Ú', 'u'), 'ù', 'u'), 'Ù', 'u'), 'û', 'u'), 'Û', 'u'), 'ü', 'u'), 'Ü', 'u'), 'ç', 'c'), 'Ç', 'c') FROM "drugs" s;`,
+    },
     // The folded copies give way to the search index. Building it in SQL would hold the first
     // start for long over a large copy, so the tables are marked stale instead: the first search
     // indexes them, in JavaScript, before it reads.
     {
       toVersion: 17,
-      sql: `${dropSearchTablesSql}
+      sql: `DROP TRIGGER "search_themes_update";
+DROP TRIGGER "search_themes_delete";
+DROP TABLE "search_themes";
+DROP TRIGGER "search_topics_update";
+DROP TRIGGER "search_topics_delete";
+DROP TABLE "search_topics";
+DROP TRIGGER "search_drugs_update";
+DROP TRIGGER "search_drugs_delete";
+DROP TABLE "search_drugs";
 CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" TEXT NOT NULL);
 CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
 CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY);
@@ -126,7 +165,9 @@ CREATE TRIGGER "search_index_topics_update" AFTER UPDATE OF "id", "name", "title
 CREATE TRIGGER "search_index_topics_delete" AFTER DELETE ON "topics" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('topics'); END;
 CREATE TRIGGER "search_index_drugs_update" AFTER UPDATE OF "id", "name", "content" ON "drugs" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs'); END;
 CREATE TRIGGER "search_index_drugs_delete" AFTER DELETE ON "drugs" BEGIN INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs'); END;
-${staleSearchIndexSql}`,
+INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('themes');
+INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('topics');
+INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs');`,
     },
     // The lists turn from JSON texts into bytes: half the size, and quicker to write.
     // The old lists cannot be read as bytes, so the index is dropped and rebuilt by the first
@@ -137,7 +178,33 @@ ${staleSearchIndexSql}`,
 DELETE FROM "search_stale";
 CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" BLOB NOT NULL);
 CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
-${staleSearchIndexSql}`,
+INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('themes');
+INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('topics');
+INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('drugs');`,
+    },
+    // The index turns to the words a reader sees: tags, attributes and addresses give way, and
+    // character references are decoded, so every copy is indexed anew. Its rebuild goes a page
+    // of rows to a write, where it stands kept in `after`, which an edit or a removal resets.
+    {
+      toVersion: 19,
+      sql: `DROP TRIGGER "search_index_themes_update";
+DROP TRIGGER "search_index_themes_delete";
+DROP TRIGGER "search_index_topics_update";
+DROP TRIGGER "search_index_topics_delete";
+DROP TRIGGER "search_index_drugs_update";
+DROP TRIGGER "search_index_drugs_delete";
+ALTER TABLE "search_stale" ADD COLUMN "after" INTEGER;
+CREATE TRIGGER "search_index_themes_update" AFTER UPDATE OF "id", "name" ON "themes" BEGIN INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('themes', NULL); END;
+CREATE TRIGGER "search_index_themes_delete" AFTER DELETE ON "themes" BEGIN INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('themes', NULL); END;
+CREATE TRIGGER "search_index_topics_update" AFTER UPDATE OF "id", "name", "title" ON "topics" BEGIN INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('topics', NULL); END;
+CREATE TRIGGER "search_index_topics_delete" AFTER DELETE ON "topics" BEGIN INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('topics', NULL); END;
+CREATE TRIGGER "search_index_drugs_update" AFTER UPDATE OF "id", "name", "content" ON "drugs" BEGIN INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('drugs', NULL); END;
+CREATE TRIGGER "search_index_drugs_delete" AFTER DELETE ON "drugs" BEGIN INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('drugs', NULL); END;
+DELETE FROM "search_index";
+DELETE FROM "search_stale";
+INSERT INTO "search_stale" ("table") VALUES ('themes');
+INSERT INTO "search_stale" ("table") VALUES ('topics');
+INSERT INTO "search_stale" ("table") VALUES ('drugs');`,
     },
   ],
 });

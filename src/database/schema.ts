@@ -161,11 +161,11 @@ export const drugInteractionTable: TableSchema = tableSchema({
 });
 
 /**
- * The local database at version 18: thirteen tables, `sku` the only indexed column, and the
+ * The local database at version 19: thirteen tables, `sku` the only indexed column, and the
  * offline search's index of the searched texts beside them.
  */
 export const localSchema = appSchema({
-  version: 18,
+  version: 19,
   sql: searchIndexSql,
   tables: [
     configTable,

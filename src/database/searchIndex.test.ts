@@ -6,7 +6,7 @@ import { eachCount, indexRows, type IndexedText } from './searchIndex';
 
 /** The index as a plain split would make it: folded word -> row id -> count. */
 function splitIndex(texts: readonly IndexedText[]): Record<string, Record<string, number>> {
-  const index: Record<string, Record<string, number>> = {};
+  const index: Record<string, Record<string, number>> = Object.create(null);
   for (const [id, text] of texts) {
     if (typeof text !== 'string') continue;
     for (const word of text.split(' ')) {
@@ -19,7 +19,7 @@ function splitIndex(texts: readonly IndexedText[]): Record<string, Record<string
 }
 
 function asIndex(rows: SqlValue[][]): Record<string, Record<string, number>> {
-  const index: Record<string, Record<string, number>> = {};
+  const index: Record<string, Record<string, number>> = Object.create(null);
   for (const [source, word, list] of rows) {
     expect(source).toBe(3);
     expect(index[word as string]).toBeUndefined();

@@ -30,19 +30,21 @@ const indexedTables: { table: string; columns: SearchedColumn[] }[] = [
   { table: 'drugs', columns: indexedDrugColumns },
 ];
 
+// A mark set again starts its table's rebuild over: an edit may touch a row already indexed.
 const markStale = (table: string) =>
-  `INSERT OR IGNORE INTO "search_stale" ("table") VALUES ('${table}');`;
+  `INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('${table}', NULL);`;
 
 /**
  * `search_index`: one row per column, batch and folded word; `list` holds the rows' ids and
  * counts (see `countsList`). `search_stale`: the tables whose index no longer matches their
  * rows, because a row was edited or removed after it was indexed; the next search rebuilds
- * their index first.
+ * their index first, in short writes of a page of rows each, `after` the last row id indexed
+ * so far (NULL before the first page).
  */
 export const searchIndexSql = `
 CREATE TABLE "search_index" ("source" INTEGER NOT NULL, "token" TEXT NOT NULL, "list" BLOB NOT NULL);
 CREATE INDEX "search_index_token" ON "search_index" ("source", "token");
-CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY);
+CREATE TABLE "search_stale" ("table" TEXT PRIMARY KEY, "after" INTEGER);
 ${indexedTables
   .map(({ table, columns }) => {
     const watched = ['id', ...columns.map((c) => c.column)].map((c) => `"${c}"`).join(', ');
@@ -53,9 +55,6 @@ CREATE TRIGGER "search_index_${table}_delete" AFTER DELETE ON "${table}" BEGIN $
   })
   .join('')}`;
 
-/** Marks every indexed table stale, for a copy written before the index existed. */
-export const staleSearchIndexSql = indexedTables.map(({ table }) => markStale(table)).join('\n');
-
 export const insertIndexSql =
   'INSERT INTO "search_index" ("source", "token", "list") VALUES (?, ?, ?)';
 
@@ -63,6 +62,12 @@ export const insertIndexSql =
 export type IndexedText = readonly [id: number, text: SqlValue];
 
 const blank = 32;
+
+function widened(values: Int32Array, length: number): Int32Array<ArrayBuffer> {
+  const wider = new Int32Array(length);
+  wider.set(values);
+  return wider;
+}
 
 /** Mixes a hash's high bits into its low ones, which pick its slot. */
 function spread(hash: number): number {
@@ -79,10 +84,11 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
   let size = 1024;
   let slots = new Int32Array(size).fill(-1);
   const words: string[] = [];
-  const hashes: number[] = [];
+  // Per word, as many as there are slots: its hash, and the last text that held it.
+  let hashes = new Int32Array(size);
+  let lastText = new Int32Array(size);
   /** Per word: its rows and counts, in row order, as `[id, count, id, count, ...]`. */
   const lists: number[][] = [];
-  const lastText: number[] = [];
 
   const grow = () => {
     size *= 2;
@@ -92,57 +98,61 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
       while (slots[slot] !== -1) slot = (slot + 1) & (size - 1);
       slots[slot] = k;
     }
+    hashes = widened(hashes, size);
+    lastText = widened(lastText, size);
   };
 
   for (let t = 0; t < texts.length; t += 1) {
     const [id, text] = texts[t];
     if (typeof text !== 'string') continue;
     const length = text.length;
-    let start = 0;
-    let hash = 0;
-    for (let i = 0; i <= length; i += 1) {
-      const code = i < length ? text.charCodeAt(i) : blank;
-      if (code !== blank) {
-        hash = (Math.imul(hash, 31) + code) | 0;
+    let i = 0;
+    while (i < length) {
+      let code = text.charCodeAt(i);
+      if (code === blank) {
+        i += 1;
         continue;
       }
-      if (i > start) {
-        const letters = i - start;
-        // A word of one or two letters is its own hash, so finding it needs no comparison.
-        const short = letters <= 2;
-        if (short)
-          hash = text.charCodeAt(start) | (letters === 2 ? text.charCodeAt(start + 1) << 16 : 0);
-        let slot = spread(hash) & (size - 1);
-        let k = slots[slot];
-        while (
-          k !== -1 &&
-          !(
-            hashes[k] === hash &&
-            words[k].length === letters &&
-            (short || text.startsWith(words[k], start))
-          )
-        ) {
-          slot = (slot + 1) & (size - 1);
-          k = slots[slot];
-        }
-        if (k === -1) {
-          k = words.length;
-          words.push(text.slice(start, i));
-          hashes.push(hash);
-          lists.push([]);
-          lastText.push(-1);
-          slots[slot] = k;
-          if (words.length * 2 > size) grow();
-        }
-        const list = lists[k];
-        if (lastText[k] === t) list[list.length - 1] += 1;
-        else {
-          lastText[k] = t;
-          list.push(id, 1);
-        }
+      const start = i;
+      let hash = 0;
+      do {
+        hash = (Math.imul(hash, 31) + code) | 0;
+        i += 1;
+      } while (i < length && (code = text.charCodeAt(i)) !== blank);
+      const letters = i - start;
+      // A word of one or two letters is its own hash, so finding it needs no comparison.
+      const short = letters <= 2;
+      if (short)
+        hash = text.charCodeAt(start) | (letters === 2 ? text.charCodeAt(start + 1) << 16 : 0);
+      let slot = spread(hash) & (size - 1);
+      let k = slots[slot];
+      while (
+        k !== -1 &&
+        !(
+          hashes[k] === hash &&
+          words[k].length === letters &&
+          // Found at `start` only where the word is; a different word of the same hash is rare.
+          (short || text.indexOf(words[k], start) === start)
+        )
+      ) {
+        slot = (slot + 1) & (size - 1);
+        k = slots[slot];
       }
-      start = i + 1;
-      hash = 0;
+      if (k === -1) {
+        k = words.length;
+        words.push(text.slice(start, i));
+        hashes[k] = hash;
+        lastText[k] = -1;
+        lists.push([]);
+        slots[slot] = k;
+        if (words.length * 2 > size) grow();
+      }
+      const list = lists[k];
+      if (lastText[k] === t) list[list.length - 1] += 1;
+      else {
+        lastText[k] = t;
+        list.push(id, 1);
+      }
     }
   }
 

@@ -6,11 +6,13 @@ import { startTestBackend, type RunningBackend } from '../../backend/testing';
 import { defaultDemoAccount } from '../../backend/seed';
 import type { BackendOptions } from '../../backend/server';
 import { isLoopbackHost } from '../config/settings';
+import { createLocalDatabase } from '../database/createLocalDatabase';
 import { DrugImageCache, type ImageDownload } from '../database/imageCache/DrugImageCache';
 import type { Database } from '../database/layer/Database';
 import { openNodeDatabase } from '../database/openNodeDatabase';
 import { createNodeFileStore } from '../platform/fileStore/node';
 import type { FileStore } from '../platform/fileStore/types';
+import type { SqlDriver } from '../platform/sqlite/types';
 import { nodeStreamingFetch } from '../platform/streamingFetch/node';
 import { HttpClient } from '../services/HttpClient';
 import { createServiceGraph, type ServiceGraph } from '../services/serviceGraph';
@@ -27,6 +29,8 @@ export interface LocalGraphOptions {
   filesRoot?: string;
   /** The client the services talk through; by default one with no back end, always offline. */
   http?: HttpClient;
+  /** The SQL driver under the database, instead of better-sqlite3 on `path`. */
+  driver?: SqlDriver;
 }
 
 /** A graph over real SQLite and a real file store, wired by the app's own root. */
@@ -49,7 +53,9 @@ export interface LocalTestGraph {
 export function openLocalTestGraph(options: LocalGraphOptions = {}): LocalTestGraph {
   const ownRoot = options.filesRoot === undefined;
   const filesRoot = options.filesRoot ?? mkdtempSync(join(tmpdir(), 'zelvo-files-'));
-  const db = openNodeDatabase(options.path ?? ':memory:');
+  const db = options.driver
+    ? createLocalDatabase(options.driver)
+    : openNodeDatabase(options.path ?? ':memory:');
   const files = createNodeFileStore(filesRoot);
   const images = new DrugImageCache({
     fileStore: files,

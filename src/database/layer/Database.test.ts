@@ -181,29 +181,29 @@ describe('Database', () => {
       ['a write inside a write', (db: Database) => db.write(() => nestedWrite(db))],
       ['a read inside a read', (db: Database) => db.read(() => nestedRead(db))],
       ['a write inside a read', (db: Database) => db.read(() => nestedWrite(db))],
-      [
-        'a read inside a write, after an await',
-        (db: Database) =>
-          db.write(async () => {
-            await later();
-            return nestedRead(db);
-          }),
-      ],
-      [
-        'a write inside a write, after an await',
-        (db: Database) =>
-          db.write(async (writer) => {
-            await writer.create(types(db), (row) =>
-              Object.assign(row, { sku: 9, name: 'Z', position: 9 }),
-            );
-            return nestedWrite(db);
-          }),
-      ],
     ])('refuses %s at once instead of waiting on itself', async (_, run) => {
       await expect(run(db)).rejects.toThrow(/would wait forever/);
       // The queue goes on: the outer transaction ended, and rolled back.
       await addTypes(db, [{ sku: 1, name: 'A', position: 1 }]);
       expect(await db.read(() => types(db).query().fetchCount())).toBe(1);
+    });
+
+    it.each([
+      ['a read', nestedRead],
+      ['a write', nestedWrite],
+    ])('lets %s asked for while a write is held wait its turn', async (_, run) => {
+      let holding!: () => void;
+      const held = new Promise<void>((resolve) => (holding = resolve));
+      const writing = db.write(async (writer) => {
+        await writer.create(types(db), (row) =>
+          Object.assign(row, { sku: 1, name: 'A', position: 1 }),
+        );
+        holding();
+        await later();
+      });
+      await held;
+      await Promise.all([run(db), writing]);
+      expect(await types(db).query().fetchCount()).toBe(1);
     });
 
     it("reads inside a write's callback through plain queries, which see its own rows", async () => {

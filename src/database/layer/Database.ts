@@ -24,14 +24,14 @@ export interface DatabaseOptions {
 
 /**
  * A thin typed layer over one SQLite connection. Read and write transactions wait in one FIFO
- * queue and run one at a time; plain queries outside them do not wait.
+ * queue and run one at a time, in the order asked for; plain queries outside them do not wait.
  *
- * While a write transaction holds the connection, a transaction asked for is refused at once
- * instead of queued: asked for from inside the write's callback, it would wait forever on the
- * write that waits on it, and phones give JavaScript no async context to tell that caller from
- * another. A write's callback reads through plain queries, which run inside its transaction.
- * Only the offline mode writes, one job after another, and the readers leave the local copy
- * alone while it does (the stored flag is "0"), so no caller outside is turned away.
+ * A transaction asked for by a transaction's own callback would wait forever behind the very
+ * transaction that awaits it. Phones give JavaScript no async context to tell that caller from
+ * any other, so only the callback's synchronous part, where the layer knows who is calling, is
+ * refused; every other caller waits its turn. The callbacks of the app's repositories therefore
+ * run only plain queries and their writer's calls, which run inside their transaction, and the
+ * sync's reading of an export's rows, and never a repository's method or another transaction.
  */
 export class Database {
   /** Settles once the file is open and at the schema's version. */
@@ -76,21 +76,16 @@ export class Database {
     return this.enqueue(async () => {
       const driver = this.openDriver as SqlDriver;
       const writer = new Writer(driver, (record) => this.collectionOf(record));
-      this.writeHeld = true;
+      await driver.exec('BEGIN IMMEDIATE');
       try {
-        await driver.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await this.runCallback(() => work(writer));
-          writer.close();
-          await driver.exec('COMMIT');
-          return result;
-        } catch (failure) {
-          writer.close();
-          await rollBack(driver);
-          throw failure;
-        }
-      } finally {
-        this.writeHeld = false;
+        const result = await this.runCallback(() => work(writer));
+        writer.close();
+        await driver.exec('COMMIT');
+        return result;
+      } catch (failure) {
+        writer.close();
+        await rollBack(driver);
+        throw failure;
       }
     });
   }
@@ -103,8 +98,6 @@ export class Database {
   // A transaction's callback is running its synchronous part. A read or write requested
   // there would wait in the queue behind the very transaction that awaits it.
   private inCallback = 0;
-  // A write transaction is open, from its BEGIN to its COMMIT or ROLLBACK.
-  private writeHeld = false;
 
   private runCallback<T>(callback: () => Promise<T>): Promise<T> {
     this.inCallback += 1;
@@ -116,14 +109,12 @@ export class Database {
   }
 
   private refuseNested<T>(kind: 'read' | 'write'): Promise<T> | null {
-    if (this.inCallback === 0 && !this.writeHeld) return null;
-    const where = this.writeHeld
-      ? 'while a write transaction holds the database'
-      : "inside a transaction's callback";
+    if (this.inCallback === 0) return null;
     return Promise.reject(
       new Error(
-        `A database ${kind} was requested ${where}, where it would wait forever; inside a ` +
-          "write's callback use its writer and plain queries, which run in its transaction",
+        `A database ${kind} was requested inside a transaction's callback, where it would wait ` +
+          "forever; inside a write's callback use its writer and plain queries, which run in its " +
+          'transaction',
       ),
     );
   }

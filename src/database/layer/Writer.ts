@@ -1,4 +1,5 @@
 import type { SqlDriver, SqlValue } from '../../platform/sqlite/types';
+import { readableText } from '../readableText';
 import { indexRows, insertIndexSql } from '../searchIndex';
 import type { Collection } from './Collection';
 import type { Model } from './Model';
@@ -42,7 +43,11 @@ export class Writer {
     const { record } = this.prepareCreate(collection, build);
     const values = collection.toValues(record);
     const { lastInsertRowId } = await this.driver.run(collection.insertSql, values);
-    await this.index(collection as unknown as Collection<Model>, [lastInsertRowId], [values]);
+    await this.indexWritten(
+      collection as unknown as Collection<Model>,
+      [lastInsertRowId],
+      [values],
+    );
     (record as { id: number }).id = lastInsertRowId;
     return record;
   }
@@ -70,47 +75,85 @@ export class Writer {
     }
   }
 
-  /** Indexes the searched texts of rows just written, as one batch. */
+  /** Indexes the readable words of the searched texts of rows just written, as one batch. */
   private async index(
     collection: Collection<Model>,
     ids: readonly number[],
     rows: readonly SqlValue[][],
   ): Promise<void> {
     for (const { at, source } of collection.searched?.columns ?? []) {
-      const texts = rows.map((row, i) => [ids[i], row[at]] as const);
+      const texts = rows.map((row, i) => {
+        const text = row[at];
+        return [ids[i], typeof text === 'string' ? readableText(text) : text] as const;
+      });
       await this.driver.runMany(insertIndexSql, indexRows(source, texts));
     }
   }
 
-  private async forgetIndex(collection: Collection<Model>): Promise<void> {
+  /** Indexes rows just written, unless their table awaits a rebuild, which will reach them. */
+  private async indexWritten(
+    collection: Collection<Model>,
+    ids: readonly number[],
+    rows: readonly SqlValue[][],
+  ): Promise<void> {
+    if (!collection.searched) return;
+    const stale = await this.driver.all('SELECT 1 FROM "search_stale" WHERE "table" = ?', [
+      collection.table,
+    ]);
+    if (!stale.length) await this.index(collection, ids, rows);
+  }
+
+  private async dropIndex(collection: Collection<Model>): Promise<void> {
     const sources = (collection.searched?.columns ?? []).map((c) => c.source);
     await this.driver.run(
       `DELETE FROM "search_index" WHERE "source" IN (${sources.map(() => '?').join(', ')})`,
       sources,
     );
+  }
+
+  private async forgetIndex(collection: Collection<Model>): Promise<void> {
+    await this.dropIndex(collection);
     await this.driver.run('DELETE FROM "search_stale" WHERE "table" = ?', [collection.table]);
   }
 
-  /** Indexes a table's rows afresh, a page at a time, once an edit or a removal left it stale. */
-  async rebuildSearchIndex(collection: Collection<Model>): Promise<void> {
+  /**
+   * Indexes the next page of a stale table's rows, and resolves to true once the table's index
+   * is whole again. Each page is a write of its own, so the screens' reads take turns with a
+   * long rebuild; where it stands is kept in `search_stale`, which an edit or a removal resets
+   * and an emptied table clears, so a page never indexes a row twice.
+   */
+  async indexStalePage(collection: Collection<Model>): Promise<boolean> {
     this.check();
-    await this.forgetIndex(collection);
-    const names = collection.columns.map((c) => `"${c.column}"`).join(', ');
-    let after = Number.MIN_SAFE_INTEGER;
-    for (;;) {
-      const page = await this.driver.all<Record<string, SqlValue>>(
-        `SELECT "id", ${names} FROM "${collection.table}" WHERE "id" > ? ORDER BY "id" LIMIT ${rowsPerPage}`,
-        [after],
-      );
-      if (!page.length) return;
-      const ids = page.map((row) => row.id as number);
-      await this.index(
-        collection,
-        ids,
-        page.map((row) => collection.columns.map((c) => row[c.column] ?? null)),
-      );
-      after = ids[ids.length - 1];
+    const [mark] = await this.driver.all<{ after: number | null }>(
+      'SELECT "after" FROM "search_stale" WHERE "table" = ?',
+      [collection.table],
+    );
+    if (!mark) return true;
+    let after = mark.after;
+    if (after === null) {
+      await this.dropIndex(collection);
+      after = Number.MIN_SAFE_INTEGER;
     }
+    const names = collection.columns.map((c) => `"${c.column}"`).join(', ');
+    const page = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT "id", ${names} FROM "${collection.table}" WHERE "id" > ? ORDER BY "id" LIMIT ${rowsPerPage}`,
+      [after],
+    );
+    const ids = page.map((row) => row.id as number);
+    await this.index(
+      collection,
+      ids,
+      page.map((row) => collection.columns.map((c) => row[c.column] ?? null)),
+    );
+    if (page.length < rowsPerPage) {
+      await this.driver.run('DELETE FROM "search_stale" WHERE "table" = ?', [collection.table]);
+      return true;
+    }
+    await this.driver.run('UPDATE "search_stale" SET "after" = ? WHERE "table" = ?', [
+      ids[ids.length - 1],
+      collection.table,
+    ]);
+    return false;
   }
 
   /** The rows take the ids after the table's highest, so their index can name them. */
@@ -128,7 +171,7 @@ export class Writer {
       searched.insertSql,
       rows.map((row, i) => [ids[i], ...row]),
     );
-    await this.index(collection, ids, rows);
+    await this.indexWritten(collection, ids, rows);
   }
 
   /** Carries out prepared creates: one prepared INSERT per run of rows of the same table. */

@@ -1,59 +1,71 @@
-// The offline search as it ran before the search index: every text folded and counted for every
-// word at query time, one row per link. Kept for the tests to compare the repository with.
+// The offline search as it ran before the search index: every readable text folded and counted
+// for every word at query time, one row per link. Kept for the tests to compare the repository
+// with; the texts' markup is taken off in JavaScript, the rest is SQL.
 import type { Database } from '../layer/Database';
 import { foldSql } from '../folding';
+import { readableText } from '../readableText';
 import { toCountedHit, type CountedHit, type HitRow } from './SearchLocalRepository';
 
 interface ReferenceRead {
   type: string;
-  /** One row per link: `sku`, `name`, `area`, `text` and the hit's keys, from the joins. */
+  /** The searched column, of the table whose rows `from` names `r`. */
+  table: string;
+  column: string;
+  /** One row per link: `sku`, `name`, `area` and the hit's keys, from the joins. */
   select: string;
   from: string;
   keys: string[];
   order: string;
 }
 
-const topicRows = (text: string) => ({
-  select: `th.sku AS sku, p.name AS name, a.name AS area, p.${text} AS text,
-           p.id AS key0, th.id AS key1, a.name AS key2`,
-  from: `topics p
-  JOIN themes_topics tt ON tt.topic_id = p.sku
+const topicRows = {
+  table: 'topics',
+  select: `th.sku AS sku, r.name AS name, a.name AS area, r.id AS key0, th.id AS key1, a.name AS key2`,
+  from: `topics r
+  JOIN themes_topics tt ON tt.topic_id = r.sku
   JOIN themes th ON th.sku = tt.theme_id
   JOIN major_areas_themes mat ON mat.theme_id = th.sku
   JOIN major_areas a ON a.sku = mat.area_id`,
-});
-const topicOrder = 'tt.id, p.id, th.id, mat.id, a.id';
-const drugRows = (text: string) => ({
-  select: `d.sku AS sku, d.name AS name, NULL AS area, d.${text} AS text, d.id AS key0`,
-  from: 'drugs d',
-});
+  keys: ['key0', 'key1', 'key2'],
+  order: 'tt.id, r.id, th.id, mat.id, a.id',
+};
+const drugRows = {
+  table: 'drugs',
+  select: 'r.sku AS sku, r.name AS name, NULL AS area, r.id AS key0',
+  from: 'drugs r',
+  keys: ['key0'],
+  order: 'r.id',
+};
 
 const reads: ReferenceRead[] = [
   {
     type: 'Tema',
-    select: `t.sku AS sku, t.name AS name, a.name AS area, t.name AS text,
-             t.id AS key0, a.name AS key1`,
-    from: `themes t
-      JOIN major_areas_themes mat ON mat.theme_id = t.sku
+    table: 'themes',
+    column: 'name',
+    select: 'r.sku AS sku, r.name AS name, a.name AS area, r.id AS key0, a.name AS key1',
+    from: `themes r
+      JOIN major_areas_themes mat ON mat.theme_id = r.sku
       JOIN major_areas a ON a.sku = mat.area_id`,
     keys: ['key0', 'key1'],
-    order: 'mat.id, t.id, a.id',
+    order: 'mat.id, r.id, a.id',
   },
-  { type: 'Tópico', ...topicRows('name'), keys: ['key0', 'key1', 'key2'], order: topicOrder },
-  { type: 'Tópico', ...topicRows('title'), keys: ['key0', 'key1', 'key2'], order: topicOrder },
-  { type: 'Medicamento', ...drugRows('name'), keys: ['key0'], order: 'd.id' },
-  { type: 'Medicamento', ...drugRows('content'), keys: ['key0'], order: 'd.id' },
+  { type: 'Tópico', ...topicRows, column: 'name' },
+  { type: 'Tópico', ...topicRows, column: 'title' },
+  { type: 'Medicamento', ...drugRows, column: 'name' },
+  { type: 'Medicamento', ...drugRows, column: 'content' },
 ];
 
 // The links are numbered in the order the joins yield them, so hits of equal count keep it.
 const referenceSql = ({ select, from, keys, order }: ReferenceRead) => `
 WITH words(word) AS MATERIALIZED (SELECT ${foldSql('value')} FROM json_each(?)),
-numbered AS (SELECT ${select}, ROW_NUMBER() OVER (ORDER BY ${order}) AS k FROM ${from}),
+texts(id, text) AS MATERIALIZED (SELECT CAST(key AS INTEGER), value FROM json_each(?)),
+numbered AS (SELECT ${select}, x.text AS text, ROW_NUMBER() OVER (ORDER BY ${order}) AS k
+             FROM ${from} JOIN texts x ON x.id = r.id),
 counted AS (
-  SELECT r.*,
-         SUM((LENGTH(${foldSql('r.text')}) - LENGTH(REPLACE(${foldSql('r.text')}, w.word, ''))) / LENGTH(w.word)) AS total
-  FROM numbered r, words w
-  GROUP BY r.k
+  SELECT n.*,
+         SUM((LENGTH(${foldSql('n.text')}) - LENGTH(REPLACE(${foldSql('n.text')}, w.word, ''))) / LENGTH(w.word)) AS total
+  FROM numbered n, words w
+  GROUP BY n.k
 )
 SELECT sku, COALESCE(name, '') AS name, area, SUM(total) AS total
 FROM counted
@@ -65,9 +77,14 @@ export async function referenceSearch(db: Database, query: string): Promise<Coun
   const words = JSON.stringify(String(query).split(' '));
   const list: CountedHit[] = [];
   for (const read of reads) {
-    const rows = await db.read(() =>
-      db.get('themes').rawSelect<HitRow>(referenceSql(read), [words]),
-    );
+    const rows = await db.read(async () => {
+      const reader = db.get('themes');
+      const stored = await reader.rawSelect<{ id: number; text: string }>(
+        `SELECT id, "${read.column}" AS text FROM "${read.table}"`,
+      );
+      const texts = Object.fromEntries(stored.map(({ id, text }) => [id, readableText(text)]));
+      return reader.rawSelect<HitRow>(referenceSql(read), [words, JSON.stringify(texts)]);
+    });
     for (const row of rows) list.push(toCountedHit(read.type, row));
   }
   return list;

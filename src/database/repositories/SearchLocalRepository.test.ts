@@ -199,6 +199,81 @@ describe('offline search', () => {
   });
 });
 
+describe('offline search while a stale index is rebuilt', () => {
+  it('counts a row added between two pages of the rebuild once', async () => {
+    const t = openTestDatabase();
+    try {
+      await t.repositories.drugs.upsertBatch({
+        list: Array.from({ length: 1200 }, (_, i) => ({
+          sku: i + 1,
+          name: `Droga ${i + 1}`,
+          content: '<p>febre</p>',
+          label: null,
+        })),
+      });
+      const drugs = t.db.get<Drug>('drugs');
+      const driver = await t.db.driver();
+      await driver.exec(
+        `DELETE FROM "search_index"; INSERT INTO "search_stale" ("table") VALUES ('drugs')`,
+      );
+      expect(await t.db.write((writer) => writer.indexStalePage(drugs))).toBe(false);
+      await t.db.write((writer) =>
+        writer.create(drugs, (record) => {
+          record.sku = 9999;
+          record.name = 'Dipirona';
+          record.content = '<p>febre febre</p>';
+        }),
+      );
+      const search = new SearchLocalRepository(t.db);
+      const found = await search.counted('febre');
+      expect(found).toHaveLength(1201);
+      expect(found[0]).toEqual({ sku: 9999, type: 'Medicamento', content: 'Dipirona ', total: 2 });
+      expect(found).toEqual(await referenceSearch(t.db, 'febre'));
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('offline search over the texts a reader sees', () => {
+  let t: TestDatabase;
+  let search: SearchLocalRepository;
+  beforeAll(async () => {
+    t = openTestDatabase();
+    search = new SearchLocalRepository(t.db);
+    await t.repositories.drugs.upsertBatch({
+      list: [
+        '<p>Ver a <a href="https://www.zelvo.com.br/calculadora_clearance.php">taxa</a>.</p>',
+        '<p><img src="/imagens/a.png" alt="Embalagem" /></p><p>Caf&eacute; sem a&ccedil;&uacute;car</p>',
+        '<p>Ver <a href="topico.php?area=1&amp;tema=2">o tema relacionado</a>.</p>',
+      ].map((content, i) => ({ sku: i + 1, name: `Droga ${i + 1}`, content, label: null })),
+    });
+  });
+  afterAll(() => t.close());
+
+  it.each<[string, [number, number][]]>([
+    ['dor', []],
+    ['mg', []],
+    ['_', []],
+    ['href', []],
+    ['embalagem', []],
+    ['eacute', []],
+    [
+      'em',
+      [
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+    ['café', [[2, 1]]],
+    ['acucar', [[2, 1]]],
+  ])('counts %p in the words of the text, not of its markup', async (query, hits) => {
+    const found = await search.counted(query);
+    expect(found.map(({ sku, total }) => [sku, total])).toEqual(hits);
+    expect(found).toEqual(await referenceSearch(t.db, query));
+  });
+});
+
 // Texts and words from a small alphabet, so that they meet: accents both ways, capitals, blanks
 // that double up, characters LIKE and GLOB would treat as patterns.
 const letters = [
@@ -221,8 +296,21 @@ const letters = [
   'ü',
 ];
 const marks = [' ', ' ', '%', '_', "'", '\\', '[', '*', '\n'];
+// Markup pieces, whole and broken, so that tags and references fall across words.
+const markup = [
+  '<p>',
+  '</b>',
+  '<a href="a_c">',
+  '<br/>',
+  '<',
+  '>',
+  '&amp;',
+  '&eacute;',
+  '&#231;',
+  '&',
+];
 const text = fc
-  .array(fc.constantFrom(...letters, ...marks), { maxLength: 16 })
+  .array(fc.constantFrom(...letters, ...marks, ...markup), { maxLength: 16 })
   .map((chars) => chars.join(''));
 // Short words, so that they are found; empty ones among them.
 const query = fc

@@ -194,7 +194,8 @@ export class SearchLocalRepository {
     const stale = await themes.rawSelect<{ table: string }>('SELECT "table" FROM search_stale');
     for (const { table } of stale) {
       const collection = this.db.get<Model>(table);
-      await this.db.write((writer) => writer.rebuildSearchIndex(collection));
+      let whole = false;
+      while (!whole) whole = await this.db.write((writer) => writer.indexStalePage(collection));
     }
   }
 }
