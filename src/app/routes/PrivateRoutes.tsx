@@ -24,6 +24,7 @@ import { SearchAboveContentHeader } from '../../pages/content/Search/SearchAbove
 import { HomeThemeContent } from '../../pages/content/ThemeContent';
 import { Fonts } from '../../theme/fonts';
 import { Header } from '../Header';
+import { backButtonOptions } from './backButtonOptions';
 import { Tabs } from './Tabs';
 import type { PrivateStackParamList } from './types';
 
@@ -34,7 +35,7 @@ const calculatorHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#211F54' },
   headerTintColor: '#ffffff',
   headerTitleStyle: { fontFamily: Fonts.bold },
-  headerBackButtonDisplayMode: 'minimal',
+  ...backButtonOptions,
 };
 
 const contentHeader: NativeStackNavigationOptions = {

@@ -21,3 +21,15 @@ export const presentation: Partial<ModalProps> = {
   useNativeDriverForBackdrop: Platform.OS === 'android',
   hideModalContentWhileAnimating: false,
 };
+
+/**
+ * What makes a dialog leave without a choice, and its name for screen readers: on web Escape
+ * (react-native-web reports it as a close request) leaves as a backdrop tap or "CANCELAR" does;
+ * the phones' back key keeps no reaction.
+ */
+export function dismissible(title: string | undefined, dismiss: () => void): Partial<ModalProps> {
+  return {
+    onBackButtonPress: Platform.OS === 'web' ? dismiss : undefined,
+    accessibilityLabel: title,
+  };
+}

@@ -3,7 +3,7 @@ import ReactNativeModal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
 import { ButtonCancelConfirm } from '../../Button/ButtonCancelConfirm';
-import { followUpDelayMs, presentation } from '../presentation';
+import { dismissible, followUpDelayMs, presentation } from '../presentation';
 import { Card, CardTitle, ModalStyles } from '../styles';
 import type { ConfirmationRequest, ModalHandle } from '../types';
 import { useFollowUps } from '../useFollowUps';
@@ -23,6 +23,7 @@ export function ModalConfirmationAlert({
   ref,
 }: ModalConfirmationAlertProps) {
   const theme = useTheme();
+  const title = 'Confirmação';
   const [isVisible, setIsVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [request, setRequest] = useState<ConfirmationRequest>({ message: '', sku: '' });
@@ -64,9 +65,14 @@ export function ModalConfirmationAlert({
   }
 
   return (
-    <ReactNativeModal {...presentation} isVisible={isVisible} style={ModalStyles.content}>
+    <ReactNativeModal
+      {...presentation}
+      {...dismissible(title, () => setIsVisible(false))}
+      isVisible={isVisible}
+      style={ModalStyles.content}
+    >
       <Card>
-        <CardTitle>Confirmação</CardTitle>
+        <CardTitle role="heading">{title}</CardTitle>
         <Message>{request.message}</Message>
         <Buttons>
           <ButtonCancelConfirm

@@ -1,9 +1,10 @@
 import { CaretDown } from 'phosphor-react-native';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Texts } from '../../../Texts';
+import { useFieldError, type FieldErrorProps } from '../../fieldError';
 import { OptionsList, type OptionsListHandle } from '../OptionsList';
 import { optionsKey, placeholderOption, type PickerOption } from '../types';
 import { Box, Caret, Container, LabelRow, Mask, Value } from './styles';
@@ -23,7 +24,7 @@ export interface PickerFieldStyle {
 }
 
 export interface PickerFieldProps {
-  /** For a picker whose visible label stands outside it; else its `label`, then its `name`. */
+  /** For a picker whose visible label stands outside it; else its `label`. */
   accessibilityLabel?: string;
   containerStyle?: { width?: string; marginTop?: number; marginBottom?: number };
   defaultValue?: string;
@@ -46,6 +47,14 @@ const byValue = (options: readonly PickerOption[], value?: string) =>
 
 const isAmong = (options: readonly PickerOption[], chosen: PickerOption) =>
   options.some((option) => option.value === chosen.value && option.label === chosen.label);
+
+// The web has no value for a button: the chosen label is its description there, read after its
+// name, before the error message.
+function pickerValueProps(valueId: string, errorProps: FieldErrorProps): FieldErrorProps {
+  if (Platform.OS !== 'web') return errorProps;
+  const errorId = errorProps['aria-describedby'];
+  return { ...errorProps, 'aria-describedby': errorId ? `${valueId} ${errorId}` : valueId };
+}
 
 /** The picker's box and its selection. */
 export function PickerField({
@@ -113,6 +122,8 @@ export function PickerField({
   const baseBorder = fieldStyle?.borderColor || '#ffffff';
   let borderColor = error ? theme.colors.danger : baseBorder;
   if (isFocused && baseBorder !== 'transparent') borderColor = theme.colors.tertiary;
+  const fieldError = useFieldError(error ?? '', !!label);
+  const valueId = `picker-value-${useId()}`;
   const maskWidth = Math.trunc(window.width - 34) * (fieldStyle?.width ?? 1);
 
   return (
@@ -124,7 +135,7 @@ export function PickerField({
       {label ? (
         <LabelRow>
           <Texts.Label color={labelColor}>{label}</Texts.Label>
-          {error ? <Texts.Error>{error}</Texts.Error> : null}
+          {fieldError.message}
         </LabelRow>
       ) : null}
       <Box $borderColor={borderColor} testID={name ? `picker-${name}` : undefined}>
@@ -133,10 +144,15 @@ export function PickerField({
           $backgroundColor={fieldStyle?.backgroundColor}
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel || label || name}
+          accessibilityLabel={accessibilityLabel || label}
           accessibilityValue={{ text: selected.label }}
+          {...pickerValueProps(valueId, fieldError.fieldProps)}
         >
-          <Value $color={fieldStyle?.color} $marginLeft={valueStyle?.marginLeft}>
+          <Value
+            nativeID={valueId}
+            $color={fieldStyle?.color}
+            $marginLeft={valueStyle?.marginLeft}
+          >
             {selected.label}
           </Value>
           <Caret>
@@ -146,6 +162,7 @@ export function PickerField({
       </Box>
       <OptionsList
         ref={sheet}
+        title={accessibilityLabel || label}
         height={height}
         hideSearch={hideSearch}
         placeholder={placeholder}
