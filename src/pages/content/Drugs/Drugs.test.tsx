@@ -106,9 +106,12 @@ describe('drugs list', () => {
       openDrugs();
       await loaded();
       await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'Via de uso' })).toHaveProp('accessibilityValue', {
-          text: 'Todas as vias de uso',
-        }),
+        expect(screen.getByRole('button', { name: 'Via de uso' })).toHaveProp(
+          'accessibilityValue',
+          {
+            text: 'Todas as vias de uso',
+          },
+        ),
       );
       suite.backend.faults.set([{ path: 'medicamentos.php', delayMs: 400, times: 1 }]);
       const chooseType = (label: string) => {
@@ -135,7 +138,10 @@ describe('drugs list', () => {
     try {
       openDrugs();
       await loaded();
-      const heart = () => screen.getByRole('button', { name: /Azitromicina/ });
+      const heart = () =>
+        screen.getByRole('button', {
+          name: /^(Favoritar Azitromicina|Remover Azitromicina dos favoritos)$/,
+        });
       expect(heart()).toHaveAccessibleName('Favoritar Azitromicina');
       expect(heart().props.accessibilityState.checked).toBe(false);
       fireEvent.press(heart());
@@ -160,7 +166,7 @@ describe('drugs list', () => {
     await loaded();
     type('dipi');
     await waitFor(() => expect(shownRows()).toEqual(['Dipirona']));
-    fireEvent.press(screen.getByRole('button', { name: 'Favoritar Dipirona' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Dipirona dos favoritos' }));
     fireEvent.press(screen.getByText('Dipirona'));
     await waitFor(() =>
       expect(suite.home.focusedRoute(states.at(-1))).toMatchObject({

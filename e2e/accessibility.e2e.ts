@@ -1,0 +1,285 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { openRow, useLiveApp } from './harness';
+
+const demo = { email: 'demo@zelvo.dev', password: 'zelvo-demo' };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name: new RegExp(name) }).and(page.locator('a[href]'));
+
+async function choose(page: Page, picker: string, option: string) {
+  await button(page, picker).click();
+  await page.getByTestId('picker-sheet').getByText(option, { exact: true }).click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+async function home(page: Page, origin: string) {
+  await page.goto(origin + '/inicio');
+  await page.getByText('Grandes áreas', { exact: true }).waitFor();
+}
+
+async function prescriptions(page: Page, origin: string) {
+  await page.goto(origin + '/prescricoes');
+  await button(page, 'Pasta Pronto-socorro').waitFor();
+}
+
+async function calculators(page: Page, origin: string) {
+  await page.goto(origin + '/calculadoras');
+  await button(page, 'Taxa filtração glomerular').waitFor();
+}
+
+async function profile(page: Page, origin: string) {
+  await page.goto(origin + '/perfil');
+  await button(page, 'Meus dados').waitFor();
+}
+
+interface SignedInScreen {
+  name: string;
+  open(page: Page, origin: string): Promise<void>;
+  /** What axe leaves out on this screen until its own change lands, and why. */
+  axe?: (builder: AxeBuilder) => AxeBuilder;
+}
+
+// The folder and prescription rows still hold their options button inside the row button; their
+// own change makes them siblings.
+const rowsWithOptions = (builder: AxeBuilder) => builder.disableRules(['nested-interactive']);
+
+const screens: SignedInScreen[] = [
+  { name: 'Início', open: home },
+  {
+    name: 'an area',
+    open: async (page, origin) => {
+      await home(page, origin);
+      await button(page, 'Clínica Médica').click();
+      await button(page, 'Hipertensão arterial sistêmica').waitFor();
+    },
+  },
+  {
+    name: 'a theme page',
+    open: async (page, origin) => {
+      await home(page, origin);
+      await button(page, 'Clínica Médica').click();
+      await button(page, 'Hipertensão arterial sistêmica').click();
+      await page.getByRole('heading', { name: 'Hipertensão arterial sistêmica' }).waitFor();
+    },
+  },
+  {
+    name: 'the drugs list',
+    open: async (page, origin) => {
+      await home(page, origin);
+      await button(page, 'Medicamentos').click();
+      await button(page, 'Amoxicilina').waitFor();
+    },
+  },
+  {
+    name: 'a drug page',
+    open: async (page, origin) => {
+      await home(page, origin);
+      await button(page, 'Medicamentos').click();
+      await button(page, 'Amoxicilina').click();
+      await page.getByRole('heading', { name: 'Amoxicilina' }).waitFor();
+    },
+  },
+  {
+    name: 'the search results',
+    open: async (page, origin) => {
+      await home(page, origin);
+      const search = page.getByPlaceholder('Buscar por...');
+      await search.fill('azitromicina');
+      await search.press('Enter');
+      await page.getByText('Azitromicina', { exact: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'the interaction checker',
+    open: async (page, origin) => {
+      await home(page, origin);
+      await button(page, 'Interações medicamentosas').click();
+      await button(page, 'VERIFICAR').waitFor();
+    },
+  },
+  {
+    name: 'an interaction result',
+    open: async (page, origin) => {
+      await home(page, origin);
+      await button(page, 'Interações medicamentosas').click();
+      await choose(page, '1º Medicamento', 'Varfarina');
+      await choose(page, '2º Medicamento', 'Ácido acetilsalicílico');
+      await button(page, 'VERIFICAR').click();
+      await page.getByText('Interação grave', { exact: true }).waitFor();
+    },
+  },
+  { name: 'the prescriptions', open: prescriptions, axe: rowsWithOptions },
+  {
+    name: 'the favourite prescriptions',
+    open: async (page, origin) => {
+      await prescriptions(page, origin);
+      await page.getByRole('tab', { name: 'Favoritos', exact: true }).click();
+      // Once the page has slid in.
+      const row = await button(page, 'Amoxicilina').elementHandle();
+      await page.waitForFunction((node) => {
+        const box = node!.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }, row);
+    },
+  },
+  {
+    name: 'a folder',
+    open: async (page, origin) => {
+      await prescriptions(page, origin);
+      await openRow(button(page, 'Pasta Pronto-socorro'));
+      await page.getByRole('button', { name: 'Voltar' }).waitFor();
+    },
+    axe: rowsWithOptions,
+  },
+  { name: 'the calculators', open: calculators },
+  {
+    name: 'a dose calculator',
+    open: async (page, origin) => {
+      await calculators(page, origin);
+      await button(page, 'Drogas Vasoativas').click();
+      await page.getByLabel('Peso (Kg)').first().waitFor();
+    },
+  },
+  {
+    name: 'the filtration rate',
+    open: async (page, origin) => {
+      await calculators(page, origin);
+      await button(page, 'Taxa filtração glomerular').click();
+      await page.getByLabel('Peso (Kg)').fill('60');
+      await page.getByLabel('Idade (anos)').fill('80');
+      await choose(page, 'Sexo', 'Feminino');
+      await page.getByLabel('Creatinina plasmática (mg/dL)').fill('2,0');
+      await page.getByText('21.25 mL/min', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the mL/h converter',
+    open: async (page, origin) => {
+      await calculators(page, origin);
+      await button(page, 'Conversão ml/h e Gotas/min').click();
+      await page.getByRole('heading', { name: 'Conversor mL/h e gotas' }).waitFor();
+    },
+  },
+  {
+    name: 'the corticoid converter',
+    open: async (page, origin) => {
+      await calculators(page, origin);
+      await button(page, 'Conversor Corticoide').click();
+      await page.getByRole('heading', { name: 'Conversor Corticoide' }).waitFor();
+    },
+  },
+  { name: 'the profile', open: profile },
+  {
+    name: 'my data',
+    open: async (page, origin) => {
+      await profile(page, origin);
+      await button(page, 'Meus dados').click();
+      await page.getByRole('button', { name: /^salvar$/i }).waitFor();
+    },
+  },
+  {
+    name: 'the topic suggestion',
+    open: async (page, origin) => {
+      await profile(page, origin);
+      await button(page, 'Sugerir tema').click();
+      await page.getByRole('button', { name: /^enviar$/i }).waitFor();
+    },
+  },
+];
+
+/** Tabs once round the page and lists each control it reaches that is not on screen. */
+async function tabWalk(page: Page) {
+  const reached: string[] = [];
+  const hidden: string[] = [];
+  for (let step = 0; step < 150; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const name =
+        element.getAttribute('aria-label') ||
+        element.getAttribute('placeholder') ||
+        element.textContent?.trim().slice(0, 40) ||
+        element.tagName;
+      const box = element.getBoundingClientRect();
+      const centre = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const onScreen =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < window.innerWidth &&
+        box.top < window.innerHeight &&
+        !element.closest('[aria-hidden="true"]') &&
+        !!centre &&
+        (element.contains(centre) || centre.contains(element));
+      return { name, onScreen, key: `${name}@${Math.round(box.x)},${Math.round(box.y)}` };
+    });
+    // Past the last control the browser's own interface takes the focus; inside a content frame
+    // the frame keeps it.
+    if (!focused || reached.at(-1) === focused.key) continue;
+    if (focused.key === reached[0]) break;
+    reached.push(focused.key);
+    if (!focused.onScreen) hidden.push(focused.name);
+  }
+  return { reached, hidden };
+}
+
+// The Parts give the buttons and the tabs their colours (white on the tertiary orange, the
+// inactive tab's label); every other text must read at 4.5:1.
+async function isButtonText(page: Page, target: string) {
+  return page
+    .locator(target)
+    .first()
+    .evaluate((node) => !!node.closest('button, [role="button"], [role="tab"], a'));
+}
+
+async function axeViolations(page: Page, screen: SignedInScreen) {
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Content frames: their links and language come with the content pages' own change.
+    .exclude('iframe')
+    // The rich-text editor: its name and toolbar come with the editor's own change.
+    .exclude('[data-testid="rich-editor"]');
+  if (screen.axe) builder = screen.axe(builder);
+  const { violations } = await builder.analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      if (violation.id === 'color-contrast' && (await isButtonText(page, target))) continue;
+      found.push(`${violation.id}: ${target} ${node.failureSummary ?? ''}`);
+    }
+  }
+  return found;
+}
+
+describe('every signed-in screen by keyboard and screen reader', () => {
+  const live = useLiveApp();
+
+  before(async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await page.getByLabel('Digitar e-mail').fill(demo.email);
+    await page.getByLabel('Digitar senha').fill(demo.password);
+    await button(page, 'Entrar').click();
+    await tab(page, 'Início').waitFor();
+  });
+
+  for (const screen of screens) {
+    it(`${screen.name}: Tab meets only what is on screen, and axe finds nothing`, async () => {
+      const { page } = live.session;
+      await screen.open(page, live.backend.origin);
+      const walk = await tabWalk(page);
+      assert.ok(walk.reached.length > 0);
+      assert.deepEqual(walk.hidden, []);
+      assert.deepEqual(await axeViolations(page, screen), []);
+    });
+  }
+});
