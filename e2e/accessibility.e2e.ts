@@ -45,8 +45,8 @@ interface SignedInScreen {
   axe?: (builder: AxeBuilder) => AxeBuilder;
 }
 
-// The folder and prescription rows still hold their options button inside the row button; their
-// own change makes them siblings.
+// The folder and prescription rows still hold their options button (the favourites their heart)
+// inside the row button; their own change makes them siblings.
 const rowsWithOptions = (builder: AxeBuilder) => builder.disableRules(['nested-interactive']);
 
 const screens: SignedInScreen[] = [
@@ -120,13 +120,17 @@ const screens: SignedInScreen[] = [
     open: async (page, origin) => {
       await prescriptions(page, origin);
       await page.getByRole('tab', { name: 'Favoritos', exact: true }).click();
-      // Once the page has slid in.
-      const row = await button(page, 'Amoxicilina').elementHandle();
-      await page.waitForFunction((node) => {
-        const box = node!.getBoundingClientRect();
-        return box.left >= 0 && box.right <= window.innerWidth;
-      }, row);
+      // Once the page has slid in and come to rest.
+      const heart = await button(page, 'Remover Amoxicilina dos favoritos').elementHandle();
+      await page.waitForFunction(async (node) => {
+        const before = node!.getBoundingClientRect();
+        await new Promise(requestAnimationFrame);
+        await new Promise(requestAnimationFrame);
+        const after = node!.getBoundingClientRect();
+        return after.x === before.x && after.left >= 0 && after.right <= window.innerWidth;
+      }, heart);
     },
+    axe: rowsWithOptions,
   },
   {
     name: 'a folder',
@@ -188,7 +192,7 @@ const screens: SignedInScreen[] = [
     open: async (page, origin) => {
       await profile(page, origin);
       await button(page, 'Sugerir tema').click();
-      await page.getByRole('button', { name: /^enviar$/i }).waitFor();
+      await button(page, 'Sugerir tema').waitFor();
     },
   },
 ];
@@ -282,4 +286,157 @@ describe('every signed-in screen by keyboard and screen reader', () => {
       assert.deepEqual(await axeViolations(page, screen), []);
     });
   }
+});
+
+/** The element that has the focus, by its accessible name or text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') || element?.textContent?.trim() || '';
+  });
+
+/** The texts an element's `aria-describedby` points at. */
+const descriptionOf = (page: Page, name: string) =>
+  button(page, name).evaluate((node) =>
+    (node.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' | '),
+  );
+
+describe('the kit by keyboard and screen reader', () => {
+  const live = useLiveApp();
+
+  before(async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/__e2e/kit');
+    await page.getByText('ENVIAR', { exact: true }).waitFor();
+  });
+
+  it('a failed submit marks the field, ties and announces its message, and focuses it', async () => {
+    const { page } = live.session;
+    const name = page.getByLabel('Digitar nome');
+    assert.equal(await name.getAttribute('aria-invalid'), null);
+    await button(page, 'Enviar').click();
+    await page.getByText('Campo obrigatório').first().waitFor();
+    assert.equal(await name.getAttribute('aria-invalid'), 'true');
+    const message = await name.evaluate((node) => {
+      const tied = document.getElementById(node.getAttribute('aria-describedby') ?? '');
+      return { text: tied?.textContent, live: tied?.getAttribute('aria-live') };
+    });
+    assert.deepEqual(message, { text: 'Campo obrigatório', live: 'polite' });
+    assert.equal(await focusedName(page), 'Digitar nome');
+    // The picker below carries its value and its message as its description.
+    assert.equal(await descriptionOf(page, 'Local'), 'Selecione | Campo obrigatório');
+  });
+
+  it('a picker gives its value, marks the current option and closes on Escape', async () => {
+    const { page } = live.session;
+    await button(page, 'Local').click();
+    const sheet = page.getByRole('dialog', { name: 'Local' });
+    await sheet.getByText('Ambulatório', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.match(await descriptionOf(page, 'Local'), /^Ambulatório/);
+
+    await button(page, 'Local').click();
+    await sheet.waitFor();
+    const current = await sheet
+      .locator('[aria-current="true"]')
+      .evaluateAll((rows) => rows.map((row) => row.textContent));
+    assert.deepEqual(current, ['Ambulatório']);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.match(await descriptionOf(page, 'Local'), /^Ambulatório/);
+  });
+
+  it('a dialog is named by its title, passes axe and leaves on Escape without confirming', async () => {
+    const { page } = live.session;
+    await button(page, 'Remover').click();
+    const dialog = page.getByRole('dialog', { name: 'Confirmação' });
+    await dialog.getByText('Remover este item?').waitFor();
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .include('[role="dialog"]')
+      // The confirm and cancel buttons wear the colours the kit's Part gives them.
+      .disableRules(['color-contrast'])
+      .analyze();
+    assert.deepEqual(
+      violations.map((violation) => violation.id),
+      [],
+    );
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Removido: 7::ITEM').count(), 0);
+  });
+});
+
+describe('the shell by keyboard and screen reader', () => {
+  const live = useLiveApp();
+
+  before(async () => {
+    const { page } = live.session;
+    await page.goto(live.backend.origin + '/');
+    await page.getByLabel('Digitar e-mail').fill(demo.email);
+    await page.getByLabel('Digitar senha').fill(demo.password);
+    await button(page, 'Entrar').click();
+    await tab(page, 'Início').waitFor();
+  });
+
+  it('keeps the chat button out of the tab list, and Enter on a tab reaches only its screen', async () => {
+    const { page } = live.session;
+    await home(page, live.backend.origin);
+    const bar = page.getByRole('tablist').filter({ has: tab(page, 'Início') });
+    assert.equal(await bar.getByRole('button').count(), 0);
+    await button(page, 'Ir para WhatsApp').waitFor();
+
+    await tab(page, 'Calculadoras').press('Enter');
+    await button(page, 'Taxa filtração glomerular').waitFor();
+    // The home screen's tiles are still drawn beneath, out of reach.
+    assert.equal(await button(page, 'Pediatria').count(), 0);
+  });
+
+  it('moves the focus to the new screen’s heading, whose back button reads "Voltar"', async () => {
+    const { page } = live.session;
+    for (const [open, heading] of [
+      [() => calculators(page, live.backend.origin), 'Conversor Corticoide'],
+      [() => profile(page, live.backend.origin), 'Meus dados'],
+    ] as const) {
+      await open();
+      await button(page, heading).click();
+      await page.waitForFunction((name) => document.activeElement?.textContent === name, heading);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('role')),
+        'heading',
+      );
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedName(page), 'Voltar');
+    }
+  });
+
+  it('a favourite heart gives its state and a name that follows it', async () => {
+    const { page } = live.session;
+    await home(page, live.backend.origin);
+    await button(page, 'Medicamentos').click();
+    const add = button(page, 'Favoritar Azitromicina');
+    assert.equal(await add.getAttribute('aria-pressed'), 'false');
+    await add.click();
+    const remove = button(page, 'Remover Azitromicina dos favoritos');
+    await remove.waitFor();
+    assert.equal(await remove.getAttribute('aria-pressed'), 'true');
+    await remove.click();
+    await add.waitFor();
+  });
+
+  it('names the drugs list’s route picker and announces the live results politely', async () => {
+    const { page } = live.session;
+    await home(page, live.backend.origin);
+    await button(page, 'Medicamentos').click();
+    assert.match(await descriptionOf(page, 'Via de uso'), /^Todas as vias de uso$/);
+
+    await calculators(page, live.backend.origin);
+    await button(page, 'Conversão ml/h e Gotas/min').click();
+    const results = page.locator('[aria-live="polite"]').filter({ hasText: /gotas\/min|mL\/hora/ });
+    await results.first().waitFor();
+    assert.equal(await results.count(), 3);
+  });
 });
