@@ -120,15 +120,16 @@ const screens: SignedInScreen[] = [
     open: async (page, origin) => {
       await prescriptions(page, origin);
       await page.getByRole('tab', { name: 'Favoritos', exact: true }).click();
-      // Once the page has slid in and come to rest.
-      const heart = await button(page, 'Remover Amoxicilina dos favoritos').elementHandle();
-      await page.waitForFunction(async (node) => {
-        const before = node!.getBoundingClientRect();
-        await new Promise(requestAnimationFrame);
-        await new Promise(requestAnimationFrame);
-        const after = node!.getBoundingClientRect();
-        return after.x === before.x && after.left >= 0 && after.right <= window.innerWidth;
-      }, heart);
+      // Once the page has slid in and come to rest: a Tab during the slide would scroll it.
+      await button(page, 'Remover Amoxicilina dos favoritos').evaluate(async (node) => {
+        let last = NaN;
+        for (let still = 0; still < 10;) {
+          await new Promise(requestAnimationFrame);
+          const { x } = node.getBoundingClientRect();
+          still = x === last && x >= 0 ? still + 1 : 0;
+          last = x;
+        }
+      });
     },
     axe: rowsWithOptions,
   },
