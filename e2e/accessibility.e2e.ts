@@ -414,6 +414,24 @@ describe('the shell by keyboard and screen reader', () => {
     }
   });
 
+  it('Escape leaves the ADICIONAR sheet and the folder form', async () => {
+    const { page } = live.session;
+    await prescriptions(page, live.backend.origin);
+    await button(page, 'ADICIONAR').click();
+    const addFolder = button(page, 'Adicionar pasta');
+    await addFolder.waitFor();
+    await page.keyboard.press('Escape');
+    await addFolder.waitFor({ state: 'detached' });
+
+    await button(page, 'ADICIONAR').click();
+    await addFolder.click();
+    const form = page.getByRole('dialog', { name: 'Nova pasta' });
+    await form.getByLabel('Nome', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+    assert.equal(await button(page, 'Pasta Pronto-socorro').count(), 1);
+  });
+
   it('a favourite heart gives its state and a name that follows it', async () => {
     const { page } = live.session;
     await home(page, live.backend.origin);
