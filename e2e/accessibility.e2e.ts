@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openRow, useLiveApp } from './harness';
 
@@ -16,6 +16,14 @@ async function choose(page: Page, picker: string, option: string) {
   await button(page, picker).click();
   await page.getByTestId('picker-sheet').getByText(option, { exact: true }).click();
   await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await page.getByLabel('Digitar e-mail').fill(demo.email);
+  await page.getByLabel('Digitar senha').fill(demo.password);
+  await button(page, 'Entrar').click();
+  await tab(page, 'Início').waitFor();
 }
 
 async function home(page: Page, origin: string) {
@@ -49,41 +57,42 @@ interface SignedInScreen {
 // inside the row button; their own change makes them siblings.
 const rowsWithOptions = (builder: AxeBuilder) => builder.disableRules(['nested-interactive']);
 
+type Opener = SignedInScreen['open'];
+
+/** Opens `start`, presses each named button in turn and waits for what the screen shows. */
+const through =
+  (start: Opener, presses: string[], shown: (page: Page) => Locator): Opener =>
+  async (page, origin) => {
+    await start(page, origin);
+    for (const name of presses) await button(page, name).click();
+    await shown(page).waitFor();
+  };
+
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name });
+
 const screens: SignedInScreen[] = [
   { name: 'Início', open: home },
   {
     name: 'an area',
-    open: async (page, origin) => {
-      await home(page, origin);
-      await button(page, 'Clínica Médica').click();
-      await button(page, 'Hipertensão arterial sistêmica').waitFor();
-    },
+    open: through(home, ['Clínica Médica'], (page) =>
+      button(page, 'Hipertensão arterial sistêmica'),
+    ),
   },
   {
     name: 'a theme page',
-    open: async (page, origin) => {
-      await home(page, origin);
-      await button(page, 'Clínica Médica').click();
-      await button(page, 'Hipertensão arterial sistêmica').click();
-      await page.getByRole('heading', { name: 'Hipertensão arterial sistêmica' }).waitFor();
-    },
+    open: through(
+      home,
+      ['Clínica Médica', 'Hipertensão arterial sistêmica'],
+      heading('Hipertensão arterial sistêmica'),
+    ),
   },
   {
     name: 'the drugs list',
-    open: async (page, origin) => {
-      await home(page, origin);
-      await button(page, 'Medicamentos').click();
-      await button(page, 'Amoxicilina').waitFor();
-    },
+    open: through(home, ['Medicamentos'], (page) => button(page, 'Amoxicilina')),
   },
   {
     name: 'a drug page',
-    open: async (page, origin) => {
-      await home(page, origin);
-      await button(page, 'Medicamentos').click();
-      await button(page, 'Amoxicilina').click();
-      await page.getByRole('heading', { name: 'Amoxicilina' }).waitFor();
-    },
+    open: through(home, ['Medicamentos', 'Amoxicilina'], heading('Amoxicilina')),
   },
   {
     name: 'the search results',
@@ -97,11 +106,7 @@ const screens: SignedInScreen[] = [
   },
   {
     name: 'the interaction checker',
-    open: async (page, origin) => {
-      await home(page, origin);
-      await button(page, 'Interações medicamentosas').click();
-      await button(page, 'VERIFICAR').waitFor();
-    },
+    open: through(home, ['Interações medicamentosas'], (page) => button(page, 'VERIFICAR')),
   },
   {
     name: 'an interaction result',
@@ -145,11 +150,9 @@ const screens: SignedInScreen[] = [
   { name: 'the calculators', open: calculators },
   {
     name: 'a dose calculator',
-    open: async (page, origin) => {
-      await calculators(page, origin);
-      await button(page, 'Drogas Vasoativas').click();
-      await page.getByLabel('Peso (Kg)').first().waitFor();
-    },
+    open: through(calculators, ['Drogas Vasoativas'], (page) =>
+      page.getByLabel('Peso (Kg)').first(),
+    ),
   },
   {
     name: 'the filtration rate',
@@ -165,36 +168,22 @@ const screens: SignedInScreen[] = [
   },
   {
     name: 'the mL/h converter',
-    open: async (page, origin) => {
-      await calculators(page, origin);
-      await button(page, 'Conversão ml/h e Gotas/min').click();
-      await page.getByRole('heading', { name: 'Conversor mL/h e gotas' }).waitFor();
-    },
+    open: through(calculators, ['Conversão ml/h e Gotas/min'], heading('Conversor mL/h e gotas')),
   },
   {
     name: 'the corticoid converter',
-    open: async (page, origin) => {
-      await calculators(page, origin);
-      await button(page, 'Conversor Corticoide').click();
-      await page.getByRole('heading', { name: 'Conversor Corticoide' }).waitFor();
-    },
+    open: through(calculators, ['Conversor Corticoide'], heading('Conversor Corticoide')),
   },
   { name: 'the profile', open: profile },
   {
     name: 'my data',
-    open: async (page, origin) => {
-      await profile(page, origin);
-      await button(page, 'Meus dados').click();
-      await page.getByRole('button', { name: /^salvar$/i }).waitFor();
-    },
+    open: through(profile, ['Meus dados'], (page) =>
+      page.getByRole('button', { name: /^salvar$/i }),
+    ),
   },
   {
     name: 'the topic suggestion',
-    open: async (page, origin) => {
-      await profile(page, origin);
-      await button(page, 'Sugerir tema').click();
-      await button(page, 'Sugerir tema').waitFor();
-    },
+    open: through(profile, ['Sugerir tema'], (page) => page.getByLabel('Sugestão')),
   },
 ];
 
@@ -268,14 +257,7 @@ async function axeViolations(page: Page, screen: SignedInScreen) {
 describe('every signed-in screen by keyboard and screen reader', () => {
   const live = useLiveApp();
 
-  before(async () => {
-    const { page } = live.session;
-    await page.goto(live.backend.origin + '/');
-    await page.getByLabel('Digitar e-mail').fill(demo.email);
-    await page.getByLabel('Digitar senha').fill(demo.password);
-    await button(page, 'Entrar').click();
-    await tab(page, 'Início').waitFor();
-  });
+  before(() => signIn(live.session.page, live.backend.origin));
 
   for (const screen of screens) {
     it(`${screen.name}: Tab meets only what is on screen, and axe finds nothing`, async () => {
@@ -374,14 +356,7 @@ describe('the kit by keyboard and screen reader', () => {
 describe('the shell by keyboard and screen reader', () => {
   const live = useLiveApp();
 
-  before(async () => {
-    const { page } = live.session;
-    await page.goto(live.backend.origin + '/');
-    await page.getByLabel('Digitar e-mail').fill(demo.email);
-    await page.getByLabel('Digitar senha').fill(demo.password);
-    await button(page, 'Entrar').click();
-    await tab(page, 'Início').waitFor();
-  });
+  before(() => signIn(live.session.page, live.backend.origin));
 
   it('keeps the chat button out of the tab list, and Enter on a tab reaches only its screen', async () => {
     const { page } = live.session;

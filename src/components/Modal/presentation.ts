@@ -23,13 +23,10 @@ export const presentation: Partial<ModalProps> = {
 };
 
 /**
- * What makes a dialog leave without a choice, and its name for screen readers: on web Escape
- * (react-native-web reports it as a close request) leaves as a backdrop tap or "CANCELAR" does;
- * the phones' back key keeps no reaction.
+ * On web, a dialog's name for screen readers, and Escape (react-native-web reports it as a close
+ * request), which leaves as a backdrop tap or "CANCELAR" does. On phones the readers start on
+ * the title itself, and the back key keeps no reaction.
  */
 export function dismissible(title: string | undefined, dismiss: () => void): Partial<ModalProps> {
-  return {
-    onBackButtonPress: Platform.OS === 'web' ? dismiss : undefined,
-    accessibilityLabel: title,
-  };
+  return Platform.OS === 'web' ? { onBackButtonPress: dismiss, accessibilityLabel: title } : {};
 }

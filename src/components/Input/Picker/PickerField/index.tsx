@@ -148,11 +148,7 @@ export function PickerField({
           accessibilityValue={{ text: selected.label }}
           {...pickerValueProps(valueId, fieldError.fieldProps)}
         >
-          <Value
-            nativeID={valueId}
-            $color={fieldStyle?.color}
-            $marginLeft={valueStyle?.marginLeft}
-          >
+          <Value nativeID={valueId} $color={fieldStyle?.color} $marginLeft={valueStyle?.marginLeft}>
             {selected.label}
           </Value>
           <Caret>
