@@ -311,6 +311,15 @@ describe('the kit by keyboard and screen reader', () => {
     assert.equal(await focusedName(page), 'Digitar nome');
     // The picker below carries its value and its message as its description.
     assert.equal(await descriptionOf(page, 'Local'), 'Selecione | Campo obrigatório');
+
+    // A picker first in error takes the focus without opening its sheet.
+    await name.fill('Ana');
+    await button(page, 'Enviar').click();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Local',
+    );
+    assert.equal(await name.getAttribute('aria-invalid'), null);
+    assert.equal(await page.getByRole('dialog').count(), 0);
   });
 
   it('a picker gives its value, marks the current option and closes on Escape', async () => {
@@ -419,6 +428,21 @@ describe('the shell by keyboard and screen reader', () => {
     assert.equal(await remove.getAttribute('aria-pressed'), 'true');
     await remove.click();
     await add.waitFor();
+  });
+
+  it('a calculator’s section says whether it is open', async () => {
+    const { page } = live.session;
+    await calculators(page, live.backend.origin);
+    await button(page, 'Drogas Vasoativas').click();
+    const closed = page.locator('[role="button"][aria-expanded="false"]');
+    const open = page.locator('[role="button"][aria-expanded="true"]');
+    await closed.first().waitFor();
+    const openBefore = await open.count();
+    await closed.first().click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[aria-expanded="true"]').length === count + 1,
+      openBefore,
+    );
   });
 
   it('names the drugs list’s route picker and announces the live results politely', async () => {

@@ -53,7 +53,9 @@ export function reportSubmitFailure(
     );
     FormHelpers.setErrors(messages);
     // The keyboard and the reader go where the correction starts, not back to the page.
-    [...messages].find(([, message]) => message)?.[0].current?.focus();
+    const first = [...messages].find(([, message]) => message)?.[0].current;
+    if (first?.focusToCorrect) first.focusToCorrect();
+    else first?.focus();
   } else if (failureToast === 'message' && failure instanceof Error) {
     showErrorMessageToast(failure.message);
   } else {

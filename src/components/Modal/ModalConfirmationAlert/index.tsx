@@ -16,6 +16,8 @@ export interface ModalConfirmationAlertProps {
   ref?: Ref<ModalHandle<ConfirmationRequest>>;
 }
 
+const title = 'Confirmação';
+
 export function ModalConfirmationAlert({
   onConfirm,
   confirmText = 'REMOVER',
@@ -23,7 +25,6 @@ export function ModalConfirmationAlert({
   ref,
 }: ModalConfirmationAlertProps) {
   const theme = useTheme();
-  const title = 'Confirmação';
   const [isVisible, setIsVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [request, setRequest] = useState<ConfirmationRequest>({ message: '', sku: '' });

@@ -1,6 +1,6 @@
 import { CaretDown } from 'phosphor-react-native';
 import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Texts } from '../../../Texts';
@@ -11,6 +11,8 @@ import { Box, Caret, Container, LabelRow, Mask, Value } from './styles';
 
 export interface PickerFieldHandle {
   open(): void;
+  /** Focuses the box without opening the sheet. */
+  focusBox(): void;
   getValue(): string;
   setValue(text: string): void;
 }
@@ -77,6 +79,7 @@ export function PickerField({
   const theme = useTheme();
   const window = useWindowDimensions();
   const sheet = useRef<OptionsListHandle>(null);
+  const mask = useRef<View>(null);
   const [selected, setSelectedState] = useState<PickerOption>(
     () => byValue(options, defaultValue) ?? placeholderOption,
   );
@@ -109,6 +112,7 @@ export function PickerField({
 
   useImperativeHandle(ref, () => ({
     open,
+    focusBox: () => mask.current?.focus?.(),
     getValue: () => selectedRef.current.value,
     setValue: (text: string) => {
       const current = latestOptions.current;
@@ -140,6 +144,7 @@ export function PickerField({
       ) : null}
       <Box $borderColor={borderColor} testID={name ? `picker-${name}` : undefined}>
         <Mask
+          ref={mask}
           $width={maskWidth}
           $backgroundColor={fieldStyle?.backgroundColor}
           onPress={open}
