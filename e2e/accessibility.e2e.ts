@@ -254,6 +254,28 @@ async function axeViolations(page: Page, screen: SignedInScreen) {
   return found;
 }
 
+describe('the signed-out screens by keyboard and screen reader', () => {
+  const live = useLiveApp();
+
+  for (const [name, link] of [
+    ['Entrar', undefined],
+    ['Cadastro', 'Não possui uma conta? Crie uma agora!'],
+    ['Recuperar senha', 'Esqueci minha senha'],
+  ]) {
+    it(`${name}: Tab meets only what is on screen, and axe finds nothing`, async () => {
+      const { page } = live.session;
+      await page.goto(live.backend.origin + '/entrar');
+      if (link) await page.getByText(link, { exact: true }).click();
+      await page.waitForFunction((title) => document.title === title, name);
+      await page.getByRole('textbox').first().waitFor();
+      const walk = await tabWalk(page);
+      assert.ok(walk.reached.length > 0);
+      assert.deepEqual(walk.hidden, []);
+      assert.deepEqual(await axeViolations(page, { name, open: async () => undefined }), []);
+    });
+  }
+});
+
 describe('every signed-in screen by keyboard and screen reader', () => {
   const live = useLiveApp();
 
