@@ -234,14 +234,14 @@ async function isButtonText(page: Page, target: string) {
     .evaluate((node) => !!node.closest('button, [role="button"], [role="tab"], a'));
 }
 
-async function axeViolations(page: Page, screen: SignedInScreen) {
+async function axeViolations(page: Page, leaveOut?: SignedInScreen['axe']) {
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // Content frames: their links and language come with the content pages' own change.
     .exclude('iframe')
     // The rich-text editor: its name and toolbar come with the editor's own change.
     .exclude('[data-testid="rich-editor"]');
-  if (screen.axe) builder = screen.axe(builder);
+  if (leaveOut) builder = leaveOut(builder);
   const { violations } = await builder.analyze();
   const found: string[] = [];
   for (const violation of violations) {
@@ -271,7 +271,7 @@ describe('the signed-out screens by keyboard and screen reader', () => {
       const walk = await tabWalk(page);
       assert.ok(walk.reached.length > 0);
       assert.deepEqual(walk.hidden, []);
-      assert.deepEqual(await axeViolations(page, { name, open: async () => undefined }), []);
+      assert.deepEqual(await axeViolations(page), []);
     });
   }
 });
@@ -288,7 +288,7 @@ describe('every signed-in screen by keyboard and screen reader', () => {
       const walk = await tabWalk(page);
       assert.ok(walk.reached.length > 0);
       assert.deepEqual(walk.hidden, []);
-      assert.deepEqual(await axeViolations(page, screen), []);
+      assert.deepEqual(await axeViolations(page, screen.axe), []);
     });
   }
 });
