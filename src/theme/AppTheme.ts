@@ -9,6 +9,13 @@ export const AppTheme = {
     loading: '#EBEBEB',
     folderDefault: '#211F54',
   },
+  // The same hues darkened until text in them reads at 4.5:1 on the background and on white: for
+  // results and severities written in a theme colour. Buttons keep the colours above.
+  textColors: {
+    tertiary: '#9B6604',
+    danger: '#E30F0F',
+    success: '#018401',
+  },
   button: {
     activeOpacity: 0.7,
     borderRadius: '8px',

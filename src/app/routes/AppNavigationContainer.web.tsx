@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { tokenStore } from '../../platform/secureStore';
 import { useAuth } from '../session/AuthContext';
+import { focusScreenHeading } from './focusScreenHeading';
 import {
   documentTitleFor,
   getStateFromPath,
@@ -60,6 +61,23 @@ function updateTitle() {
   document.title = documentTitleFor(navigationRef.getRootState());
 }
 
+let shownRouteKey: string | undefined;
+
+function onReady() {
+  updateTitle();
+  shownRouteKey = navigationRef.getCurrentRoute()?.key;
+}
+
+// A change of the screen shown, not of its parameters, moves the focus to its heading once the
+// new screen has been drawn.
+function onStateChange() {
+  updateTitle();
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key === shownRouteKey) return;
+  shownRouteKey = key;
+  requestAnimationFrame(() => focusScreenHeading(document));
+}
+
 /** On web: an address for each screen, the browser's history, and Portuguese page titles. */
 export function AppNavigationContainer({ children }: { children: ReactNode }) {
   const { isSigned } = useAuth();
@@ -83,8 +101,8 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
       ref={navigationRef}
       linking={isSigned ? signedInLinking : signedOutLinking}
       documentTitle={{ enabled: false }}
-      onReady={updateTitle}
-      onStateChange={updateTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
       {children}
     </NavigationContainer>

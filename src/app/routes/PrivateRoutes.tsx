@@ -22,6 +22,7 @@ import {
 } from '../../pages/prescriptions/MedicalPrescriptionsRoutes';
 import { Fonts } from '../../theme/fonts';
 import { Header } from '../Header';
+import { backButtonOptions } from './backButtonOptions';
 import { lazyScreen } from './lazyScreen';
 import { Tabs } from './Tabs';
 import type { PrivateStackParamList } from './types';
@@ -62,7 +63,7 @@ const calculatorHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#211F54' },
   headerTintColor: '#ffffff',
   headerTitleStyle: { fontFamily: Fonts.bold },
-  headerBackButtonDisplayMode: 'minimal',
+  ...backButtonOptions,
 };
 
 const contentHeader: NativeStackNavigationOptions = {

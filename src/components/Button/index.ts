@@ -22,3 +22,4 @@ export type { ButtonIconProps } from './ButtonIcon';
 export type { ButtonItemProps } from './ButtonItem';
 export type { ButtonLinkProps } from './ButtonLink';
 export type { ButtonTopicProps } from './ButtonTopic';
+export { webPressedState } from './pressedState';

@@ -11,7 +11,7 @@
  *
  * `submit` reads every mounted field (awaiting a rich-text field's HTML), clears their errors,
  * validates with every failure at once and calls `onValid`. A validation failure shows each
- * field's message beside it; any other failure (reading the form included) a toast: the
+ * field's message beside it and focuses the first field in error; any other failure (reading the form included) a toast: the
  * failure's own message, or with `failureToast: 'default'` always the default error toast.
  * A submit while one runs is ignored.
  */
@@ -48,9 +48,14 @@ export function reportSubmitFailure(
 ): void {
   if (failure instanceof ValidationError) {
     const errors = helperGetValidationErrors(failure);
-    FormHelpers.setErrors(
-      new Map(fields.map((ref) => [ref, ref.current ? errors[ref.current.getName()] : undefined])),
+    const messages = new Map(
+      fields.map((ref) => [ref, ref.current ? errors[ref.current.getName()] : undefined]),
     );
+    FormHelpers.setErrors(messages);
+    // The keyboard and the reader go where the correction starts, not back to the page.
+    const first = [...messages].find(([, message]) => message)?.[0].current;
+    if (first?.focusToCorrect) first.focusToCorrect();
+    else first?.focus();
   } else if (failureToast === 'message' && failure instanceof Error) {
     showErrorMessageToast(failure.message);
   } else {

@@ -13,6 +13,11 @@ export interface InputHandle<Value = string> {
   setError(message: string): void;
   /** Replaces the text without calling the field's `onChangeText`. */
   setValue(text: string): void;
+  /**
+   * Gives the field the focus for a correction after a failed submit, where `focus` would do
+   * more (a picker's `focus` opens its sheet); fields without it take `focus`.
+   */
+  focusToCorrect?(): void;
 }
 
 export interface InputContainerProps {

@@ -21,3 +21,12 @@ export const presentation: Partial<ModalProps> = {
   useNativeDriverForBackdrop: Platform.OS === 'android',
   hideModalContentWhileAnimating: false,
 };
+
+/**
+ * On web, a dialog's name for screen readers, and Escape (react-native-web reports it as a close
+ * request), which leaves as a backdrop tap or "CANCELAR" does. On phones the readers start on
+ * the title itself, and the back key keeps no reaction.
+ */
+export function dismissible(title: string | undefined, dismiss: () => void): Partial<ModalProps> {
+  return Platform.OS === 'web' ? { onBackButtonPress: dismiss, accessibilityLabel: title } : {};
+}

@@ -1,12 +1,17 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
 import { FirstAidKit, MathOperations, Note, User, type IconProps } from 'phosphor-react-native';
 import type { ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+
+import { Layout } from '../../../components/Layout';
 
 import { ProfileRoutes } from '../../../pages/account/Profile/ProfileRoutes';
 import { CalculatorsRoutes } from '../../../pages/calculators/CalculatorsRoutes';
@@ -32,14 +37,46 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
   return <PlatformPressable {...props} style={[style, { paddingTop: 0, paddingBottom: 0 }]} />;
 }
 
-// The whole middle slot is the chat button, so pressing it never selects the empty tab.
+// The whole middle slot is the chat button, so pressing it never selects the empty tab. On web
+// the slot only keeps its room and the button is drawn over it, outside the tab list, which may
+// hold only tabs for screen readers there. On phones the bar hides with the keyboard, and the
+// button with it.
 function ParloTabButton({ style }: BottomTabBarButtonProps) {
   return (
     <View style={[style, { alignItems: 'center' }]}>
-      <ButtonParlo />
+      {Platform.OS === 'web' ? null : <ButtonParlo />}
     </View>
   );
 }
+
+function TabBarWithParlo(props: BottomTabBarProps) {
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      <View pointerEvents="box-none" style={styles.parlo}>
+        <ButtonParlo />
+      </View>
+    </View>
+  );
+}
+
+// A tab's screen stays mounted while another is shown, out of reach of focus and readers.
+function shownOnlyWhenFocused<P extends object>(Screen: ComponentType<P>) {
+  function TabScreen(props: P) {
+    const isFocused = useIsFocused();
+    return (
+      <Layout.Inert isInert={!isFocused} style={styles.screen}>
+        <Screen {...props} />
+      </Layout.Inert>
+    );
+  }
+  return TabScreen;
+}
+
+const TabHome = shownOnlyWhenFocused(HomeRoutes);
+const TabPrescriptions = shownOnlyWhenFocused(MedicalPrescriptionsRoutes);
+const TabCalculators = shownOnlyWhenFocused(CalculatorsRoutes);
+const TabProfile = shownOnlyWhenFocused(ProfileRoutes);
 
 export function Tabs() {
   const theme = useTheme();
@@ -50,6 +87,7 @@ export function Tabs() {
       // In a browser each tab switch is a step of its history, so "back" returns to the last tab.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       safeAreaInsets={{ bottom: 0 }}
+      tabBar={Platform.OS === 'web' ? TabBarWithParlo : undefined}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
@@ -70,12 +108,12 @@ export function Tabs() {
     >
       <Tab.Screen
         name="HomeRoutes"
-        component={HomeRoutes}
+        component={TabHome}
         options={{ tabBarLabel: 'Início', tabBarIcon: tabIcon(FirstAidKit) }}
       />
       <Tab.Screen
         name="MedicalPrescriptionsRoutes"
-        component={MedicalPrescriptionsRoutes}
+        component={TabPrescriptions}
         options={{ tabBarLabel: 'Prescrições', tabBarIcon: tabIcon(Note) }}
       />
       <Tab.Screen
@@ -85,14 +123,20 @@ export function Tabs() {
       />
       <Tab.Screen
         name="CalculatorsRoutes"
-        component={CalculatorsRoutes}
+        component={TabCalculators}
         options={{ tabBarLabel: 'Calculadoras', tabBarIcon: tabIcon(MathOperations) }}
       />
       <Tab.Screen
         name="ProfileRoutes"
-        component={ProfileRoutes}
+        component={TabProfile}
         options={{ tabBarLabel: 'Perfil', tabBarIcon: tabIcon(User) }}
       />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Where the middle slot's content starts: the bar's top padding and the slot's own inset.
+  parlo: { position: 'absolute', top: 17, left: 0, right: 0, alignItems: 'center' },
+});

@@ -23,6 +23,7 @@ export function InputPicker({ ref, options, ...props }: InputPickerProps) {
     getValue: () => field.current?.getValue() ?? '',
     setError: (message: string) => setError(message),
     setValue: (text: string) => field.current?.setValue(text),
+    focusToCorrect: () => field.current?.focusBox(),
   }));
 
   return <PickerField {...props} ref={field} options={stableOptions} error={error} />;

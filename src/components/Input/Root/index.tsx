@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Texts } from '../../Texts';
+import { useFieldError } from '../fieldError';
 import type { InputRootProps } from '../types';
 import { showText } from './showText';
 import { Container, FieldBox, IconSlot, LabelRow, TextField, type IconLayout } from './styles';
@@ -67,13 +68,14 @@ export function InputRoot({
   const icons: IconLayout =
     IconLeft && IconRight ? 'both' : IconLeft ? 'left' : IconRight ? 'right' : 'none';
   const blurOnSubmit = blurringReturnKeys.has(inputProps?.returnKeyType ?? '');
+  const fieldError = useFieldError(error, !!label);
 
   return (
     <Container $marginTop={containerProps?.marginTop} $width={containerProps?.width}>
       {label ? (
         <LabelRow $justifyContent={labelStyle?.justifyContent}>
           <Texts.Label color={labelStyle?.color}>{label}</Texts.Label>
-          {error ? <Texts.Error>{error}</Texts.Error> : null}
+          {fieldError.message}
         </LabelRow>
       ) : null}
       <FieldBox
@@ -89,6 +91,7 @@ export function InputRoot({
         ) : null}
         <TextField
           {...inputProps}
+          {...fieldError.fieldProps}
           ref={inputRef}
           accessible
           autoComplete="off"

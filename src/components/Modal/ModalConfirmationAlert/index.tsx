@@ -3,7 +3,7 @@ import ReactNativeModal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
 import { ButtonCancelConfirm } from '../../Button/ButtonCancelConfirm';
-import { followUpDelayMs, presentation } from '../presentation';
+import { dismissible, followUpDelayMs, presentation } from '../presentation';
 import { Card, CardTitle, ModalStyles } from '../styles';
 import type { ConfirmationRequest, ModalHandle } from '../types';
 import { useFollowUps } from '../useFollowUps';
@@ -15,6 +15,8 @@ export interface ModalConfirmationAlertProps {
   confirmStyles?: { backgroundColor?: string };
   ref?: Ref<ModalHandle<ConfirmationRequest>>;
 }
+
+const title = 'Confirmação';
 
 export function ModalConfirmationAlert({
   onConfirm,
@@ -64,9 +66,14 @@ export function ModalConfirmationAlert({
   }
 
   return (
-    <ReactNativeModal {...presentation} isVisible={isVisible} style={ModalStyles.content}>
+    <ReactNativeModal
+      {...presentation}
+      {...dismissible(title, () => setIsVisible(false))}
+      isVisible={isVisible}
+      style={ModalStyles.content}
+    >
       <Card>
-        <CardTitle>Confirmação</CardTitle>
+        <CardTitle role="heading">{title}</CardTitle>
         <Message>{request.message}</Message>
         <Buttons>
           <ButtonCancelConfirm

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import ReactNativeModal from 'react-native-modal';
 
-import { followUpDelayMs, presentation } from '../presentation';
+import { dismissible, followUpDelayMs, presentation } from '../presentation';
 import { Card, CardTitle, ModalStyles } from '../styles';
 import type { ModalHandle } from '../types';
 import { useShownByHandle } from '../useShownByHandle';
@@ -16,12 +16,17 @@ export interface ModalFormProps {
 
 /** A centred card holding the owner's fields and buttons. */
 export function ModalForm({ title, height, children, ref }: ModalFormProps) {
-  const { isVisible } = useShownByHandle(ref, followUpDelayMs);
+  const { isVisible, hide } = useShownByHandle(ref, followUpDelayMs);
 
   return (
-    <ReactNativeModal {...presentation} isVisible={isVisible} style={ModalStyles.content}>
+    <ReactNativeModal
+      {...presentation}
+      {...dismissible(title, hide)}
+      isVisible={isVisible}
+      style={ModalStyles.content}
+    >
       <Card style={height === undefined ? undefined : { height }}>
-        <CardTitle>{title}</CardTitle>
+        <CardTitle role="heading">{title}</CardTitle>
         {children}
       </Card>
     </ReactNativeModal>

@@ -5,6 +5,7 @@ import {
 import { useTheme } from 'styled-components/native';
 
 import { Fonts } from '../../../theme/fonts';
+import { backButtonOptions } from '../../../app/routes/backButtonOptions';
 import type { ProfileStackParamList } from '../../../app/routes/types';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileRoot } from './Root';
@@ -21,7 +22,7 @@ export function ProfileRoutes() {
     headerTintColor: '#FFF',
     headerTitleStyle: { fontFamily: Fonts.bold, fontSize: 22 },
     headerShadowVisible: false,
-    headerBackButtonDisplayMode: 'minimal',
+    ...backButtonOptions,
   };
 
   return (

@@ -38,7 +38,7 @@ export const Line = styled.Text`
 export const Emphasis = styled.Text`
   font-family: ${Fonts.bold};
   font-size: 18px;
-  color: ${({ theme }) => theme.colors.tertiary};
+  color: ${({ theme }) => theme.textColors.tertiary};
 `;
 
 export const Heading = styled.Text`

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, type SceneRendererProps } from 'react-native-tab-view';
 import { useTheme } from 'styled-components/native';
 
+import { Layout } from '../../../components/Layout';
 import { Fonts } from '../../../theme/fonts';
 import { DrugInteractionProvider } from './DrugInteractionProvider';
 import { HomeDrugInteractionsFilter } from './Filter';
@@ -30,7 +31,7 @@ export function HomeDrugInteractions() {
   const [index, setIndex] = useState(0);
   return (
     <DrugInteractionProvider>
-      <TabView
+      <Layout.Pager
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}

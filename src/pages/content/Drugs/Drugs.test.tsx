@@ -85,11 +85,11 @@ describe('drugs list', () => {
     type('ina');
     await waitFor(() => expect(shownRows()).toContain('Cefalexina'));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'typeDrug' })).toHaveProp('accessibilityValue', {
+      expect(screen.getByRole('button', { name: 'Via de uso' })).toHaveProp('accessibilityValue', {
         text: 'Todas as vias de uso',
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'typeDrug' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Via de uso' }));
     fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Injetável'));
     await waitFor(() =>
       expect(shownRows()).toEqual([
@@ -106,13 +106,16 @@ describe('drugs list', () => {
       openDrugs();
       await loaded();
       await waitFor(() =>
-        expect(screen.getByRole('button', { name: 'typeDrug' })).toHaveProp('accessibilityValue', {
-          text: 'Todas as vias de uso',
-        }),
+        expect(screen.getByRole('button', { name: 'Via de uso' })).toHaveProp(
+          'accessibilityValue',
+          {
+            text: 'Todas as vias de uso',
+          },
+        ),
       );
       suite.backend.faults.set([{ path: 'medicamentos.php', delayMs: 400, times: 1 }]);
       const chooseType = (label: string) => {
-        fireEvent.press(screen.getByRole('button', { name: 'typeDrug' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Via de uso' }));
         const sheets = screen.getAllByTestId('picker-sheet');
         fireEvent.press(within(sheets[sheets.length - 1]).getByText(label));
       };
@@ -135,9 +138,14 @@ describe('drugs list', () => {
     try {
       openDrugs();
       await loaded();
-      const heart = () => screen.getByRole('button', { name: 'Favorito Azitromicina' });
+      const heart = () =>
+        screen.getByRole('button', {
+          name: /^(Favoritar Azitromicina|Remover Azitromicina dos favoritos)$/,
+        });
+      expect(heart()).toHaveAccessibleName('Favoritar Azitromicina');
       expect(heart().props.accessibilityState.checked).toBe(false);
       fireEvent.press(heart());
+      expect(heart()).toHaveAccessibleName('Remover Azitromicina dos favoritos');
       fireEvent.press(heart());
       await waitFor(() =>
         expect(requests.seen.filter((r) => r.path === 'medicamentofavorito.php')).toEqual([
@@ -158,7 +166,7 @@ describe('drugs list', () => {
     await loaded();
     type('dipi');
     await waitFor(() => expect(shownRows()).toEqual(['Dipirona']));
-    fireEvent.press(screen.getByRole('button', { name: 'Favorito Dipirona' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Dipirona dos favoritos' }));
     fireEvent.press(screen.getByText('Dipirona'));
     await waitFor(() =>
       expect(suite.home.focusedRoute(states.at(-1))).toMatchObject({
@@ -172,7 +180,7 @@ describe('drugs list', () => {
     suite.backend.faults.set([{ path: 'tiposmedicamento.php', status: 500 }]);
     openDrugs();
     await loaded();
-    expect(screen.getByRole('button', { name: 'typeDrug' })).toHaveProp('accessibilityValue', {
+    expect(screen.getByRole('button', { name: 'Via de uso' })).toHaveProp('accessibilityValue', {
       text: 'Selecione',
     });
     expect(screen.queryByText('Erro desconhecido')).toBeNull();

@@ -2,6 +2,7 @@ import { Heart } from 'phosphor-react-native';
 import type { ReactNode } from 'react';
 import { useTheme } from 'styled-components/native';
 
+import { webPressedState } from '../../../components/Button';
 import { HeartButton, HeartSlot, RowFrame } from './styles';
 
 interface FavoriteHeartProps {
@@ -18,8 +19,9 @@ export function FavoriteHeart({ isFavorite, name, onPress }: FavoriteHeartProps)
     <HeartButton
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Favorito ${name}`}
+      accessibilityLabel={isFavorite ? `Remover ${name} dos favoritos` : `Favoritar ${name}`}
       accessibilityState={{ checked: isFavorite }}
+      {...webPressedState(isFavorite)}
       hitSlop={8}
     >
       <Heart size={28} color={theme.colors.secondary} weight={isFavorite ? 'fill' : 'regular'} />

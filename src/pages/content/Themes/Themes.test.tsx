@@ -57,7 +57,11 @@ function choose(picker: string, option: string) {
   fireEvent.press(within(sheets[sheets.length - 1]).getByText(option));
 }
 
-const heart = (name: string) => screen.getByRole('button', { name: `Favorito ${name}` });
+// The heart's name follows its state.
+const heart = (name: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^(Favoritar ${name}|Remover ${name} dos favoritos)$`),
+  });
 const isChecked = (name: string) => heart(name).props.accessibilityState?.checked === true;
 
 describe('themes of a major area', () => {

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, type SceneRendererProps } from 'react-native-tab-view';
 import { useTheme } from 'styled-components/native';
 
 import { Fonts } from '../../../theme/fonts';
+import { Layout } from '../../../components/Layout';
 import { Lists } from '../../../components/Lists';
 import { isDeviceConnected, watchConnectivity } from '../../../platform/connectivity';
 import { RootFavorites } from './Favorites';
@@ -76,7 +77,7 @@ export function MedicalPrescriptionsRoot() {
   }
 
   return (
-    <TabView
+    <Layout.Pager
       navigationState={{ index, routes }}
       renderScene={renderScene}
       onIndexChange={setIndex}

@@ -1,10 +1,11 @@
 import { CheckCircle, CircleIcon } from 'phosphor-react-native';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useColorScheme, useWindowDimensions } from 'react-native';
+import { Platform, useColorScheme, useWindowDimensions } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { useTheme } from 'styled-components/native';
 
 import { Layout } from '../../../Layout';
+import { dismissible } from '../../../Modal/presentation';
 import { filterOptions } from '../filterOptions';
 import type { PickerOption } from '../types';
 import { Body, IconBox, Row, RowLabel, SearchBox, SearchText, sheetStyle } from './styles';
@@ -14,6 +15,8 @@ export interface OptionsListHandle {
 }
 
 export interface OptionsListProps {
+  /** The sheet's name for screen readers: the picker's. */
+  title?: string;
   height?: number;
   hideSearch?: boolean;
   placeholder?: string;
@@ -23,8 +26,13 @@ export interface OptionsListProps {
   ref?: Ref<OptionsListHandle>;
 }
 
+// The web drops a button's selected state: there the chosen row is the list's current one.
+const currentOptionProps = (isCurrent: boolean) =>
+  Platform.OS === 'web' && isCurrent ? ({ 'aria-current': true } as object) : {};
+
 /** The picker's sheet: the options with a search box that ignores accents and case. */
 export function OptionsList({
+  title,
   height,
   hideSearch = false,
   placeholder,
@@ -64,6 +72,7 @@ export function OptionsList({
       animationOutTiming={200}
       backdropTransitionOutTiming={200}
       onBackdropPress={close}
+      {...dismissible(title, close)}
       useNativeDriverForBackdrop
     >
       <Body $height={height ?? Math.round(window.height * 0.4)} testID="picker-sheet">
@@ -88,6 +97,7 @@ export function OptionsList({
               <Row
                 accessibilityRole="button"
                 accessibilityState={{ selected: isCurrent }}
+                {...currentOptionProps(isCurrent)}
                 onPress={() => {
                   onSelect(item);
                   close();

@@ -1,15 +1,18 @@
 import { CaretDown } from 'phosphor-react-native';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, useWindowDimensions, type View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Texts } from '../../../Texts';
+import { useFieldError, type FieldErrorProps } from '../../fieldError';
 import { OptionsList, type OptionsListHandle } from '../OptionsList';
 import { optionsKey, placeholderOption, type PickerOption } from '../types';
 import { Box, Caret, Container, LabelRow, Mask, Value } from './styles';
 
 export interface PickerFieldHandle {
   open(): void;
+  /** Focuses the box without opening the sheet. */
+  focusBox(): void;
   getValue(): string;
   setValue(text: string): void;
 }
@@ -23,7 +26,7 @@ export interface PickerFieldStyle {
 }
 
 export interface PickerFieldProps {
-  /** For a picker whose visible label stands outside it; else its `label`, then its `name`. */
+  /** For a picker whose visible label stands outside it; else its `label`. */
   accessibilityLabel?: string;
   containerStyle?: { width?: string; marginTop?: number; marginBottom?: number };
   defaultValue?: string;
@@ -47,6 +50,14 @@ const byValue = (options: readonly PickerOption[], value?: string) =>
 const isAmong = (options: readonly PickerOption[], chosen: PickerOption) =>
   options.some((option) => option.value === chosen.value && option.label === chosen.label);
 
+// The web has no value for a button: the chosen label is its description there, read after its
+// name, before the error message.
+function pickerValueProps(valueId: string, errorProps: FieldErrorProps): FieldErrorProps {
+  if (Platform.OS !== 'web') return errorProps;
+  const errorId = errorProps['aria-describedby'];
+  return { ...errorProps, 'aria-describedby': errorId ? `${valueId} ${errorId}` : valueId };
+}
+
 /** The picker's box and its selection. */
 export function PickerField({
   accessibilityLabel,
@@ -68,6 +79,7 @@ export function PickerField({
   const theme = useTheme();
   const window = useWindowDimensions();
   const sheet = useRef<OptionsListHandle>(null);
+  const mask = useRef<View>(null);
   const [selected, setSelectedState] = useState<PickerOption>(
     () => byValue(options, defaultValue) ?? placeholderOption,
   );
@@ -100,6 +112,7 @@ export function PickerField({
 
   useImperativeHandle(ref, () => ({
     open,
+    focusBox: () => mask.current?.focus?.(),
     getValue: () => selectedRef.current.value,
     setValue: (text: string) => {
       const current = latestOptions.current;
@@ -113,6 +126,8 @@ export function PickerField({
   const baseBorder = fieldStyle?.borderColor || '#ffffff';
   let borderColor = error ? theme.colors.danger : baseBorder;
   if (isFocused && baseBorder !== 'transparent') borderColor = theme.colors.tertiary;
+  const fieldError = useFieldError(error ?? '', !!label);
+  const valueId = `picker-value-${useId()}`;
   const maskWidth = Math.trunc(window.width - 34) * (fieldStyle?.width ?? 1);
 
   return (
@@ -124,19 +139,21 @@ export function PickerField({
       {label ? (
         <LabelRow>
           <Texts.Label color={labelColor}>{label}</Texts.Label>
-          {error ? <Texts.Error>{error}</Texts.Error> : null}
+          {fieldError.message}
         </LabelRow>
       ) : null}
       <Box $borderColor={borderColor} testID={name ? `picker-${name}` : undefined}>
         <Mask
+          ref={mask}
           $width={maskWidth}
           $backgroundColor={fieldStyle?.backgroundColor}
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel || label || name}
+          accessibilityLabel={accessibilityLabel || label}
           accessibilityValue={{ text: selected.label }}
+          {...pickerValueProps(valueId, fieldError.fieldProps)}
         >
-          <Value $color={fieldStyle?.color} $marginLeft={valueStyle?.marginLeft}>
+          <Value nativeID={valueId} $color={fieldStyle?.color} $marginLeft={valueStyle?.marginLeft}>
             {selected.label}
           </Value>
           <Caret>
@@ -146,6 +163,7 @@ export function PickerField({
       </Box>
       <OptionsList
         ref={sheet}
+        title={accessibilityLabel || label}
         height={height}
         hideSearch={hideSearch}
         placeholder={placeholder}

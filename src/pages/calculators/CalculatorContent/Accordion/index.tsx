@@ -70,7 +70,7 @@ export const Accordion = memo(function Accordion({
               underlayColor={pressedHighlight}
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              accessibilityState={{ expanded: isActive }}
+              aria-expanded={isActive}
               onPress={toggle}
             >
               <AccordionHeader title={item.title} isActive={isActive} />

@@ -51,7 +51,7 @@ function Badge({ level }: { level: string }) {
     return (
       <>
         <badge.Icon size={22} color={color} weight="fill" />
-        <Indicator color={color}>{badge.text}</Indicator>
+        <Indicator color={theme.textColors[badge.color]}>{badge.text}</Indicator>
       </>
     );
   }

@@ -142,6 +142,7 @@ export function DrugsList() {
         </SearchRow>
         <InputPicker
           name="typeDrug"
+          accessibilityLabel="Via de uso"
           options={typeOptions}
           defaultValue={allTypes}
           placeholder="Pesquise uma via de uso"

@@ -1,5 +1,6 @@
 import { FirstAidKit, Heart, ListMagnifyingGlass } from 'phosphor-react-native';
 
+import { webPressedState } from '../../../../components/Button';
 import * as S from './styles';
 
 export interface ComponentBottomBarProps {
@@ -30,6 +31,7 @@ export function ComponentBottomBar({
         accessibilityRole="button"
         accessibilityLabel="Favoritar"
         accessibilityState={{ selected: isFavorite }}
+        {...webPressedState(isFavorite)}
         onPress={onFavorite}
       >
         <Heart size={40} color="#ffffff" weight={isFavorite ? 'fill' : 'regular'} />
