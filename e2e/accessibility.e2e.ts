@@ -49,13 +49,7 @@ async function profile(page: Page, origin: string) {
 interface SignedInScreen {
   name: string;
   open(page: Page, origin: string): Promise<void>;
-  /** What axe leaves out on this screen until its own change lands, and why. */
-  axe?: (builder: AxeBuilder) => AxeBuilder;
 }
-
-// The folder and prescription rows still hold their options button (the favourites their heart)
-// inside the row button; their own change makes them siblings.
-const rowsWithOptions = (builder: AxeBuilder) => builder.disableRules(['nested-interactive']);
 
 type Opener = SignedInScreen['open'];
 
@@ -119,7 +113,7 @@ const screens: SignedInScreen[] = [
       await page.getByText('Interação grave', { exact: true }).waitFor();
     },
   },
-  { name: 'the prescriptions', open: prescriptions, axe: rowsWithOptions },
+  { name: 'the prescriptions', open: prescriptions },
   {
     name: 'the favourite prescriptions',
     open: async (page, origin) => {
@@ -136,7 +130,6 @@ const screens: SignedInScreen[] = [
         }
       });
     },
-    axe: rowsWithOptions,
   },
   {
     name: 'a folder',
@@ -145,7 +138,15 @@ const screens: SignedInScreen[] = [
       await openRow(button(page, 'Pasta Pronto-socorro'));
       await page.getByRole('button', { name: 'Voltar' }).waitFor();
     },
-    axe: rowsWithOptions,
+  },
+  {
+    name: 'a new prescription, with its editor',
+    open: async (page, origin) => {
+      await prescriptions(page, origin);
+      await page.getByText('ADICIONAR', { exact: true }).click();
+      await button(page, 'Adicionar prescrição').click();
+      await page.getByRole('textbox', { name: 'Posologia' }).waitFor();
+    },
   },
   { name: 'the calculators', open: calculators },
   {
@@ -234,15 +235,10 @@ async function isButtonText(page: Page, target: string) {
     .evaluate((node) => !!node.closest('button, [role="button"], [role="tab"], a'));
 }
 
-async function axeViolations(page: Page, leaveOut?: SignedInScreen['axe']) {
-  let builder = new AxeBuilder({ page })
+async function axeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // Content frames: their links and language come with the content pages' own change.
-    .exclude('iframe')
-    // The rich-text editor: its name and toolbar come with the editor's own change.
-    .exclude('[data-testid="rich-editor"]');
-  if (leaveOut) builder = leaveOut(builder);
-  const { violations } = await builder.analyze();
+    .analyze();
   const found: string[] = [];
   for (const violation of violations) {
     for (const node of violation.nodes) {
@@ -288,7 +284,7 @@ describe('every signed-in screen by keyboard and screen reader', () => {
       const walk = await tabWalk(page);
       assert.ok(walk.reached.length > 0);
       assert.deepEqual(walk.hidden, []);
-      assert.deepEqual(await axeViolations(page, screen.axe), []);
+      assert.deepEqual(await axeViolations(page), []);
     });
   }
 });

@@ -10,10 +10,17 @@ interface FavoriteHeartProps {
   /** Whose heart it is, for screen readers. */
   name: string;
   onPress: () => void;
+  /** The theme colour it is drawn in; the favourites tab draws its hearts in `danger`. */
+  color?: 'secondary' | 'danger';
 }
 
 /** The favourite toggle of a list row; a touch target of its own. */
-export function FavoriteHeart({ isFavorite, name, onPress }: FavoriteHeartProps) {
+export function FavoriteHeart({
+  isFavorite,
+  name,
+  onPress,
+  color = 'secondary',
+}: FavoriteHeartProps) {
   const theme = useTheme();
   return (
     <HeartButton
@@ -24,7 +31,7 @@ export function FavoriteHeart({ isFavorite, name, onPress }: FavoriteHeartProps)
       {...webPressedState(isFavorite)}
       hitSlop={8}
     >
-      <Heart size={28} color={theme.colors.secondary} weight={isFavorite ? 'fill' : 'regular'} />
+      <Heart size={28} color={theme.colors[color]} weight={isFavorite ? 'fill' : 'regular'} />
     </HeartButton>
   );
 }

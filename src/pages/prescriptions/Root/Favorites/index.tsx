@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Heart } from 'phosphor-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import styled, { useTheme } from 'styled-components/native';
+import { View } from 'react-native';
+import styled from 'styled-components/native';
 
 import { showFormFailureToast, showListFailureToast } from '../../../../app/errorToasts';
 import { useLatestRequest } from '../../../../app/latestRequest/useLatestRequest';
@@ -12,6 +11,7 @@ import { Layout } from '../../../../components/Layout';
 import { Modal, type ConfirmationRequest, type ModalHandle } from '../../../../components/Modal';
 import type { FavoriteEntry } from '../../../../services/FavoriteService';
 import { favoriteService } from '../../../../services/sharedServices';
+import { FavoriteHeart, RowWithHeart } from '../../../content/FavoriteHeart';
 import { ShimmerBar } from '../../../content/Shimmer';
 import {
   ETypeFavorite,
@@ -26,35 +26,31 @@ export interface FavoriteListItemProps {
   onRemoveFavorite: (entry: FavoriteEntry) => void;
 }
 
-/** One favourite: a card that opens its page, with a heart that asks to remove it. */
+/** One favourite: a card that opens its page, with a heart beside it that asks to remove it. */
 export function ListItem({ data, onRemoveFavorite }: FavoriteListItemProps) {
-  const theme = useTheme();
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>();
-  const HeartIcon = useCallback(
-    () => (
-      <Pressable
-        onPress={() => onRemoveFavorite(data)}
-        accessibilityRole="button"
-        accessibilityLabel={`Remover ${data.name} dos favoritos`}
-        hitSlop={8}
-      >
-        <Heart size={28} weight="fill" color={theme.colors.danger} />
-      </Pressable>
-    ),
-    [data, onRemoveFavorite, theme.colors.danger],
+  const heart = (
+    <FavoriteHeart
+      isFavorite
+      name={data.name}
+      color="danger"
+      onPress={() => onRemoveFavorite(data)}
+    />
   );
   return (
     <Container>
-      <ButtonTopic
-        title={data.name}
-        icon={HeartIcon}
-        onPress={() => {
-          const route = favoriteRoute(data);
-          if (route?.name === 'DrugContent') navigation.navigate('DrugContent', route.params);
-          else if (route?.name === 'ThemeContent')
-            navigation.navigate('ThemeContent', route.params);
-        }}
-      />
+      <RowWithHeart heart={heart}>
+        <ButtonTopic
+          title={data.name}
+          titleStyle={{ width: '85%' }}
+          onPress={() => {
+            const route = favoriteRoute(data);
+            if (route?.name === 'DrugContent') navigation.navigate('DrugContent', route.params);
+            else if (route?.name === 'ThemeContent')
+              navigation.navigate('ThemeContent', route.params);
+          }}
+        />
+      </RowWithHeart>
     </Container>
   );
 }
