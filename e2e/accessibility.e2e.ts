@@ -156,6 +156,18 @@ const screens: SignedInScreen[] = [
     ),
   },
   {
+    name: 'a paediatric dose card',
+    open: async (page, origin) => {
+      await calculators(page, origin);
+      await button(page, 'Dose Emergência Pediatria').click();
+      await page.getByLabel('Peso (Kg)').fill('20');
+      await page.getByLabel('Idade (anos)').fill('8');
+      await button(page, 'BRONCODILATADORES').click();
+      await button(page, 'SULF. MAGNÉSIO').click();
+      await page.getByLabel('Aplicar 30.00 mL IV').waitFor();
+    },
+  },
+  {
     name: 'the filtration rate',
     open: async (page, origin) => {
       await calculators(page, origin);
@@ -474,5 +486,12 @@ describe('the shell by keyboard and screen reader', () => {
     const results = page.locator('[aria-live="polite"]').filter({ hasText: /gotas\/min|mL\/hora/ });
     await results.first().waitFor();
     assert.equal(await results.count(), 3);
+
+    await calculators(page, live.backend.origin);
+    await button(page, 'Drogas Vasoativas').click();
+    await button(page, 'NORADRENALINA').click();
+    await page.getByLabel('Peso (Kg)').fill('80');
+    const flow = page.locator('[aria-live="polite"]').getByText('159.60', { exact: true });
+    await flow.waitFor();
   });
 });

@@ -258,12 +258,12 @@ export function ContentAccordion({
   );
 }
 
-/** A computed figure under its caption, with its unit after it. */
+/** A computed figure under its caption, with its unit after it; announced as it changes. */
 function Figure({ caption, value, unit }: { caption: string; value: number; unit?: string }) {
   return (
     <>
       <Caption>{caption}</Caption>
-      <Result>{formatResult(value)}</Result>
+      <Result aria-live="polite">{formatResult(value)}</Result>
       <Text>{unit}</Text>
     </>
   );

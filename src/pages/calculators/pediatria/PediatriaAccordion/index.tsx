@@ -334,7 +334,11 @@ function ResultRow({
   isText?: boolean;
 }) {
   return (
-    <Row accessible accessibilityLabel={[label, value, unit, note].filter(Boolean).join(' ')}>
+    <Row
+      accessible
+      accessibilityLabel={[label, value, unit, note].filter(Boolean).join(' ')}
+      aria-live="polite"
+    >
       <Label>{label}</Label>
       {isText ? <Instruction numberOfLines={2}>{value}</Instruction> : <Result>{value}</Result>}
       <Unit>{unit}</Unit>
