@@ -4,7 +4,8 @@ const headings = '[role="heading"], h1, h2, h3, h4, h5, h6';
 function isShown(element: Element): boolean {
   return (
     !element.closest('[inert], [aria-hidden="true"]') &&
-    element.checkVisibility() &&
+    // Older browsers (Safari before 17.4) lack it; the width below still rules out `display: none`.
+    (element.checkVisibility?.() ?? true) &&
     element.getBoundingClientRect().width > 0
   );
 }
