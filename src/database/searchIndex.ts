@@ -31,8 +31,10 @@ const indexedTables: { table: string; columns: SearchedColumn[] }[] = [
 ];
 
 // A mark set again starts its table's rebuild over: an edit may touch a row already indexed.
+// Once marked, each further row of a table's replacement leaves the mark untouched.
 const markStale = (table: string) =>
-  `INSERT OR REPLACE INTO "search_stale" ("table", "after") VALUES ('${table}', NULL);`;
+  `INSERT INTO "search_stale" ("table", "after") VALUES ('${table}', NULL) ` +
+  `ON CONFLICT ("table") DO UPDATE SET "after" = NULL WHERE "after" IS NOT NULL;`;
 
 /**
  * `search_index`: one row per column, batch and folded word; `list` holds the rows' ids and
@@ -131,7 +133,8 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
         !(
           hashes[k] === hash &&
           words[k].length === letters &&
-          // Found at `start` only where the word is; a different word of the same hash is rare.
+          // Found at `start` only where the word is; a different word of the same hash and length
+          // is rare. `indexOf` measured faster here than `startsWith`, though a miss scans on.
           (short || text.indexOf(words[k], start) === start)
         )
       ) {
