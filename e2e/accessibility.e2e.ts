@@ -151,8 +151,8 @@ const screens: SignedInScreen[] = [
   { name: 'the calculators', open: calculators },
   {
     name: 'a dose calculator',
-    open: through(calculators, ['Drogas Vasoativas'], (page) =>
-      page.getByLabel('Peso (Kg)').first(),
+    open: through(calculators, ['Drogas Vasoativas', 'NORADRENALINA'], (page) =>
+      page.getByText('139.65', { exact: true }),
     ),
   },
   {

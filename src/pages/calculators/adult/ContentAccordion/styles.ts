@@ -38,7 +38,7 @@ export const Caption = styled.Text`
 export const Result = styled.Text`
   font-family: ${Fonts.bold};
   font-size: 18px;
-  color: ${({ theme }) => theme.colors.tertiary};
+  color: ${({ theme }) => theme.textColors.tertiary};
   text-align: center;
 `;
 

@@ -46,7 +46,7 @@ export const Label = styled.Text`
 export const Description = styled.Text`
   font-family: ${Fonts.bold};
   font-size: 14px;
-  color: ${({ theme }) => theme.colors.danger};
+  color: ${({ theme }) => theme.textColors.danger};
 `;
 
 export const Heading = styled.Text`
