@@ -7,6 +7,7 @@ import { Texts } from '../Texts';
 export interface FieldErrorProps {
   accessibilityHint?: string;
   'aria-describedby'?: string;
+  'aria-invalid'?: boolean;
 }
 
 /**
@@ -20,12 +21,12 @@ export function useFieldError(error: string, hasMessage: boolean) {
   const fieldProps: FieldErrorProps = !error
     ? {}
     : Platform.OS === 'web'
-      ? ({ 'aria-invalid': true, 'aria-describedby': describedBy } as object as FieldErrorProps)
+      ? { 'aria-invalid': true, 'aria-describedby': describedBy }
       : { accessibilityHint: error };
   // Always drawn, so the live region is in place before a message arrives in it.
   const message = (
     <Texts.Error nativeID={id} aria-live="polite">
-      {hasMessage ? error : ''}
+      {error}
     </Texts.Error>
   );
   return { fieldProps, message };

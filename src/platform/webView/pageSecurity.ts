@@ -56,10 +56,6 @@ function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-function text(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-}
-
 /** A script's text can't end its own element early. */
 function scriptText(script: string): string {
   return script.replace(/<\/(script)/gi, '<\\/$1');
@@ -79,7 +75,7 @@ export function composeSafePage(page: SafePage, bridge: string, nonce?: string):
   return [
     // Our pages are all in Portuguese, so that a screen reader reads them in its voice.
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">',
-    page.title ? `<title>${text(page.title)}</title>` : '',
+    page.title ? `<title>${attribute(page.title)}</title>` : '',
     `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">`,
     page.viewport ? '<meta name="viewport" content="width=device-width, initial-scale=1">' : '',
     // Scripts go before the body, so that no markup of the body can swallow or reorder them.

@@ -13,6 +13,7 @@ import { useTheme } from 'styled-components/native';
 import { RichEditor } from '../../../platform/richEditor';
 import { TouchOutside } from '../../../platform/touchOutside';
 import { Texts } from '../../Texts';
+import { useFieldError } from '../fieldError';
 import type { InputHandle } from '../types';
 import { useForm } from './FormContext';
 import { Container, FieldBox, LabelRow } from './styles';
@@ -53,6 +54,7 @@ export function InputRich({
   const theme = useTheme();
   const { editorRef, setToolbarIsVisible } = useForm();
   const [error, setError] = useState('');
+  const fieldError = useFieldError(error, true);
   const [isFocused, setIsFocused] = useState(false);
 
   const focusedRef = useRef(false);
@@ -93,7 +95,7 @@ export function InputRich({
     <Container $marginTop={containerStyle?.marginTop}>
       <LabelRow>
         <Texts.Label color={theme.colors.primary}>{label}</Texts.Label>
-        <Texts.Error>{error}</Texts.Error>
+        {fieldError.message}
       </LabelRow>
       <TouchOutside onTouchOutside={blur}>
         <FieldBox $borderColor={borderColor} testID={name ? `rich-${name}` : undefined}>

@@ -6,14 +6,10 @@ export interface InertProps extends ViewProps {
 }
 
 // react-native-web forwards `inert`, which takes a whole subtree out of the tab order and the
-// accessibility tree; on phones the readers skip what is hidden from accessibility.
-const hiddenProps = (isInert: boolean) =>
-  Platform.OS === 'web'
-    ? ({ inert: isInert } as ViewProps)
-    : {
-        'aria-hidden': isInert,
-        importantForAccessibility: isInert ? ('no-hide-descendants' as const) : ('auto' as const),
-      };
+// accessibility tree; on phones `aria-hidden` hides the subtree from the readers (React Native
+// maps it to `importantForAccessibility` and `accessibilityElementsHidden`).
+const hiddenProps = (isInert: boolean): ViewProps =>
+  Platform.OS === 'web' ? ({ inert: isInert } as ViewProps) : { 'aria-hidden': isInert };
 
 /** A view whose content is out of reach of the keyboard and of screen readers while hidden. */
 export function Inert({ isInert, ...props }: InertProps) {

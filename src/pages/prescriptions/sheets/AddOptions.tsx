@@ -22,7 +22,7 @@ export function MyPrescriptionsAddOptions({ ref }: { ref?: Ref<SheetHandle> }) {
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(undefined) }));
 
   return (
-    <Modal.Options ref={sheet}>
+    <Modal.Options ref={sheet} title="Adicionar">
       <SheetBody $bottomInset={insets.bottom}>
         <SheetItem
           icon={FolderSimplePlus}

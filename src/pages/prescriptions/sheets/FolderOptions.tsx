@@ -33,7 +33,7 @@ export function MyPrescriptionsFolderOptions({ ref }: { ref?: Ref<SheetHandle<Fo
   };
 
   return (
-    <Modal.Options ref={sheet}>
+    <Modal.Options ref={sheet} title={`Opções de ${name}`}>
       <SheetBody $bottomInset={insets.bottom}>
         <SheetCaption>Pasta</SheetCaption>
         <SheetName>{name}</SheetName>

@@ -63,7 +63,7 @@ export function MyPrescriptionsPrescriptionOptions({
   }
 
   return (
-    <Modal.Options ref={sheet}>
+    <Modal.Options ref={sheet} title={`Opções de ${name}`}>
       <SheetBody $bottomInset={insets.bottom}>
         <SheetCaption>Prescrição</SheetCaption>
         <SheetName>{name}</SheetName>
