@@ -11,6 +11,11 @@ import {
   calculatorsListIntegrated,
   findCalculatorByKey,
 } from '../../pages/calculators/registry';
+import {
+  CalculatorConversorCorticoideTitle,
+  CalculatorConversorMlhEGotasTitle,
+  CalculatorTaxaFiltracaoGlomerularTitle,
+} from '../../pages/calculators/titles';
 import type { CalculatorParams } from '../../pages/calculators/types';
 import type { ContentDrugParam, ContentThemeParam, FolderPathEntry, MajorAreaParam } from './types';
 import type { PrivateStackParamList, PublicStackParamList } from './types';
@@ -190,9 +195,9 @@ export const documentTitles: Record<string, Title> = {
   ThemeContent: (params) => textParam(params, 'majorAreaTheme', 'title') ?? 'Tema',
   DrugContent: (params) => textParam(params, 'drug', 'name') ?? 'Medicamento',
   CalculatorContent: (params) => textParam(params, 'calculator', 'name') ?? 'Calculadora',
-  CalculatorTaxaFiltracaoGlomerular: 'Taxa de Filtração Glomerular',
-  CalculatorConversorMlhEGotas: 'Conversor mL/h e gotas',
-  CalculatorConversorCorticoide: 'Conversor Corticoide',
+  CalculatorTaxaFiltracaoGlomerular: CalculatorTaxaFiltracaoGlomerularTitle,
+  CalculatorConversorMlhEGotas: CalculatorConversorMlhEGotasTitle,
+  CalculatorConversorCorticoide: CalculatorConversorCorticoideTitle,
 };
 
 export const appTitle = 'Zelvo';

@@ -2,7 +2,6 @@ import {
   NO_RESULT,
   calculate,
   formatAmount,
-  formatResult,
   isBelowTwoDecimals,
   isPositive,
 } from '../core/numbers';
@@ -97,25 +96,34 @@ function ageSet10(year: number): string {
 // 0.5 mg from 12 years on.
 const defaultBandMax = { child: 0.3, adolescent: 0.5 };
 
-function defaultBand(weight: number, year: number): string {
-  if (year >= 12) return formatResult(defaultBandMax.adolescent);
-  if (!isPositive(weight)) return NO_RESULT;
+/** The default band's dose in mg and whether it is its largest; null where none can be worked. */
+function defaultBandDose(weight: number, year: number): { amount: number; atMax: boolean } | null {
+  if (year >= 12) return { amount: defaultBandMax.adolescent, atMax: true };
+  if (!isPositive(weight)) return null;
   const amount = calculate((d) => d.mul(0.01, weight));
-  return formatAmount(Math.min(amount, defaultBandMax.child));
+  return amount > defaultBandMax.child
+    ? { amount: defaultBandMax.child, atMax: true }
+    : { amount, atMax: false };
 }
 
+function defaultBand(weight: number, year: number): string {
+  const dose = defaultBandDose(weight, year);
+  return dose ? formatAmount(dose.amount) : NO_RESULT;
+}
+
+/** The default band's dose where the card shows that band. */
+const shownDefaultBandDose = (props: BandFlags, { weight, ageYear }: Patient) =>
+  bandSet(props) === 0 && isValid(ageYear) ? defaultBandDose(weight, ageYear) : null;
+
 /** Whether the default band's volume is too small to draw undiluted (below 0.1 mL). */
-export function isDefaultBandBelowTwoDecimals(props: BandFlags, { weight, ageYear }: Patient) {
-  if (bandSet(props) !== 0 || !isValid(ageYear) || ageYear >= 12 || !isPositive(weight)) {
-    return false;
-  }
-  return isBelowTwoDecimals(calculate((d) => d.mul(0.01, weight)));
+export function isDefaultBandBelowTwoDecimals(props: BandFlags, patient: Patient): boolean {
+  const dose = shownDefaultBandDose(props, patient);
+  return !!dose && isBelowTwoDecimals(dose.amount);
 }
 
 /** Whether the default band shows its largest dose rather than 0.01 mg/kg. */
-export function isDefaultBandAtMax(props: BandFlags, { weight, ageYear }: Patient): boolean {
-  if (bandSet(props) !== 0 || !isValid(ageYear)) return false;
-  return ageYear >= 12 || (isPositive(weight) && calculate((d) => d.mul(0.01, weight)) > 0.3);
+export function isDefaultBandAtMax(props: BandFlags, patient: Patient): boolean {
+  return shownDefaultBandDose(props, patient)?.atMax ?? false;
 }
 
 type BandFlags = Pick<

@@ -88,17 +88,17 @@ export function pediatriaView(
   const doseAtMax = doseAmount(inputs.dose, weight, props.maxDose).atMax;
   const application = formatAmount(volume);
   const infusion = formatResult(minutes);
-  const atMaxShock = (shock: { energy: number; atMax: boolean }) =>
-    shock.atMax && shown(formatResult(shock.energy));
+  const infusionAtMax = rate.atMax && shown(infusion);
+  const oralText = formatAmount(oral.amount);
   return {
     application,
     endotracheal,
     infusion,
     pump: formatResult(pumpRate(volume, minutes)),
-    pumpUnit: rate.atMax && shown(infusion) ? `ml/h (${props.maxRate}mg/min)` : 'ml/h (1mg/kg/min)',
+    pumpUnit: infusionAtMax ? `ml/h (${props.maxRate}mg/min)` : 'ml/h (1mg/kg/min)',
     shocks: [formatResult(firstShock.energy), later, later],
     nebulise,
-    oral: formatAmount(oral.amount),
+    oral: oralText,
     puffs: puffsText(props.templateFourCalc2, patient),
     drops: dropsText(patient),
     band,
@@ -109,16 +109,16 @@ export function pediatriaView(
       application: doseAtMax && shown(application),
       endotracheal:
         doseAmount(inputs.doseTwo, weight, props.maxDoseTwo).atMax && shown(endotracheal),
-      infusion: rate.atMax && shown(infusion),
+      infusion: infusionAtMax,
       nebulise: doseAtMax && shown(nebulise),
-      oral: oral.atMax && shown(formatResult(oral.amount)),
-      band: isDefaultBandAtMax(props, patient) && shown(band),
-      shocks: [atMaxShock(firstShock), atMaxShock(laterShock), atMaxShock(laterShock)],
+      oral: oral.atMax && shown(oralText),
+      band: isDefaultBandAtMax(props, patient),
+      shocks: [firstShock.atMax, laterShock.atMax, laterShock.atMax],
       unitsSecond: unitsSecond.atMax,
     },
     toDilute: {
       application: isBelowTwoDecimals(volume),
-      band: isDefaultBandBelowTwoDecimals(props, patient) && shown(band),
+      band: isDefaultBandBelowTwoDecimals(props, patient),
     },
   };
 }
