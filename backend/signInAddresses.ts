@@ -35,19 +35,18 @@ export function rememberSignInAddress(
   })();
 }
 
-/** Whether the account with this e-mail signed in from `address` within the last `maxAgeMs`. */
+/** Whether the account signed in from `address` within the last `maxAgeMs`. */
 export function signedInFrom(
   store: Store,
-  email: string,
+  userId: number,
   address: string,
   now: number,
   maxAgeMs: number,
 ): boolean {
   return !!store
     .prepare(
-      `SELECT 1 FROM sign_in_addresses JOIN users ON users.id = sign_in_addresses.user_id
-       WHERE users.email = ? AND sign_in_addresses.address = ?
-         AND sign_in_addresses.signed_in_at >= ?`,
+      `SELECT 1 FROM sign_in_addresses
+       WHERE user_id = ? AND address = ? AND signed_in_at >= ?`,
     )
-    .get(email, address, now - maxAgeMs);
+    .get(userId, address, now - maxAgeMs);
 }

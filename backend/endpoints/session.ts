@@ -53,13 +53,13 @@ export const sessionEndpoints: Endpoint[] = [
       });
       if (!email || !password) return erro('Informe e-mail e senha');
       const address = req.socket.remoteAddress ?? '';
-      const known = signedInFrom(store, email, address, now(), sessionMaxIdleMs);
+      const user = store.prepare('SELECT * FROM users WHERE email = ?').get(email) as
+        UserRow | undefined;
+      const known = !!user && signedInFrom(store, user.id, address, now(), sessionMaxIdleMs);
       const attempt = throttle.beginSignIn(email, address, known);
       if (!attempt) return refused(429, tooManyAttemptsMessage);
       let signedIn = false;
       try {
-        const user = store.prepare('SELECT * FROM users WHERE email = ?').get(email) as
-          UserRow | undefined;
         if (!(await verifyPasswordOf(password, user?.password_hash)) || !user) {
           return erro(invalidCredentialsMessage);
         }
