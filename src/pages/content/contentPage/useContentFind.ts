@@ -32,18 +32,19 @@ export function useContentFind(): ContentFindState {
 
   const inject = useCallback((script: string) => webViewRef.current?.injectScript(script), []);
 
+  const clearHits = useCallback(() => {
+    setTotal('0');
+    setCurrent('0');
+    inject('unmark()');
+  }, [inject]);
+
   const onFindText = useCallback(
     (text: string) => {
       findText.current = text;
-      if (text) {
-        inject(`searchKeyword(${JSON.stringify(text)})`);
-      } else {
-        setTotal('0');
-        setCurrent('0');
-        inject('unmark()');
-      }
+      if (text) inject(`searchKeyword(${JSON.stringify(text)})`);
+      else clearHits();
     },
-    [inject],
+    [inject, clearHits],
   );
 
   const setHeaderSpace = useCallback(
@@ -67,12 +68,10 @@ export function useContentFind(): ContentFindState {
     // The bar opens with an empty field.
     findText.current = '';
     if (!visible.current) {
-      setCurrent('0');
-      setTotal('0');
-      inject('unmark()');
+      clearHits();
       Keyboard.dismiss();
     }
-  }, [inject]);
+  }, [clearHits]);
 
   return useMemo(
     () => ({

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from 'styled-components/native';
 
 import { showFormFailureToast } from '../../../app/errorToasts';
 import { useLatestRequest } from '../../../app/latestRequest/useLatestRequest';
@@ -42,6 +43,7 @@ export function MedicalPrescriptionsForm(props: Props) {
   const id = route.params?.prescription?.id;
   const needsRecord = id !== undefined && route.params?.prescription?.title === undefined;
   const { run } = useLatestRequest();
+  const theme = useTheme();
 
   useEffect(() => {
     if (!needsRecord) return;
@@ -57,7 +59,11 @@ export function MedicalPrescriptionsForm(props: Props) {
   if (needsRecord) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" accessibilityLabel="Carregando" />
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primary}
+          accessibilityLabel="Carregando"
+        />
       </View>
     );
   }
