@@ -13,7 +13,7 @@ import { openNodeDatabase } from '../database/openNodeDatabase';
 import { createNodeFileStore } from '../platform/fileStore/node';
 import type { FileStore } from '../platform/fileStore/types';
 import type { SqlDriver } from '../platform/sqlite/types';
-import { nodeStreamingFetch } from '../platform/streamingFetch/node';
+import { nodeFetchBytes, nodeStreamingFetch } from '../platform/streamingFetch/node';
 import { HttpClient } from '../services/HttpClient';
 import { createServiceGraph, type ServiceGraph } from '../services/serviceGraph';
 import { MemoryKeyValueStore } from './memoryKeyValueStore';
@@ -21,7 +21,7 @@ import { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { MemoryKeyValueStore } from './memoryKeyValueStore';
 
 export interface LocalGraphOptions {
-  /** The picture downloads; real HTTP by default. */
+  /** The picture downloads; real HTTP, through Node's own client, by default. */
   download?: ImageDownload;
   /** A database file; in memory by default. */
   path?: string;
@@ -59,7 +59,7 @@ export function openLocalTestGraph(options: LocalGraphOptions = {}): LocalTestGr
   const files = createNodeFileStore(filesRoot);
   const images = new DrugImageCache({
     fileStore: files,
-    download: options.download,
+    download: options.download ?? nodeFetchBytes,
     timeoutMs: 2000,
     allowsPlainHttp: isLoopbackHost,
   });

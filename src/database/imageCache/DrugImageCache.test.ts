@@ -7,8 +7,10 @@ import { DrugLocalRepository } from '../repositories/DrugLocalRepository';
 import { openTestDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { isLoopbackHost } from '../../config/settings';
 import type { FileStore } from '../../platform/fileStore/types';
+import { nodeFetchBytes } from '../../platform/streamingFetch/node';
 import {
   DrugImageCache,
+  fetchImageBytes,
   imageFileName as nameWithRule,
   imageFolder,
   stagingFolder,
@@ -58,6 +60,48 @@ afterAll(async () => {
 const uri = (mime: string, body: string) =>
   `data:image/${mime};base64,${Buffer.from(body).toString('base64')}`;
 const img = (address: string) => `<img class="x" src="${address}">`;
+
+/** Settles once the server has the request for "/hang.png": its download is under way. */
+function hangingRequest(): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (request: { url?: string }) => {
+      if (request.url !== '/hang.png') return;
+      server.off('request', seen);
+      resolve();
+    };
+    server.on('request', seen);
+  });
+}
+
+// The app's download and the one tests and benchmarks use must answer alike.
+describe.each([
+  ['fetch', fetchImageBytes],
+  ["Node's http", nodeFetchBytes],
+])('a picture download through %s', (_, download) => {
+  it('gives the bytes and the Content-Type of a 2xx reply', async () => {
+    const reply = await download(origin + '/foto.php?id=3', new AbortController().signal);
+    expect(Buffer.from(reply.bytes).toString()).toBe('scripted png');
+    expect(reply.contentType).toBe('image/png; charset=binary');
+  });
+
+  it('rejects a reply outside 2xx and an address nobody answers', async () => {
+    await expect(download(origin + '/missing.png', new AbortController().signal)).rejects.toThrow(
+      '404',
+    );
+    await expect(
+      download('http://127.0.0.1:9/x.png', new AbortController().signal),
+    ).rejects.toThrow();
+  });
+
+  it('stops on its signal while the server hangs', async () => {
+    const stop = new AbortController();
+    const arrived = hangingRequest();
+    const pending = download(origin + '/hang.png', stop.signal);
+    await arrived;
+    stop.abort();
+    await expect(pending).rejects.toThrow();
+  });
+});
 
 describe('drug image cache', () => {
   let t: TestDatabase;
@@ -212,15 +256,7 @@ describe('drug image cache', () => {
     });
     const drugs = new DrugLocalRepository(t.db, images);
     const events: string[] = [];
-    // The hung download is under way once the server has its request.
-    const hanging = new Promise<void>((resolve) => {
-      const seen = (request: { url?: string }) => {
-        if (request.url !== '/hang.png') return;
-        server.off('request', seen);
-        resolve();
-      };
-      server.on('request', seen);
-    });
+    const hanging = hangingRequest();
     const sync = drugs
       .upsertBatch({
         list: [{ sku: 1, name: 'Um', content: img(origin + '/hang.png'), label: null }],

@@ -28,3 +28,34 @@ export const nodeStreamingFetch: StreamingFetch = (url, init) =>
     sent.once('error', reject);
     sent.end();
   });
+
+/**
+ * A whole small reply's bytes over Node's own HTTP, for the picture downloads of tests and
+ * benchmarks. Phones fetch each picture through their native networking; Node's fetch parses
+ * every reply in JavaScript, which for thousands of tiny pictures cost more than the sync's own
+ * work. Rejects on a reply outside 2xx, a failed connection and `signal`.
+ */
+export const nodeFetchBytes = (
+  url: string,
+  signal: AbortSignal,
+): Promise<{ bytes: Uint8Array; contentType: string | null }> =>
+  new Promise((resolve, reject) => {
+    const request = url.startsWith('https:') ? httpsRequest : httpRequest;
+    const sent = request(url, { signal }, (reply) => {
+      const status = reply.statusCode ?? 0;
+      if (status < 200 || status >= 300) {
+        reply.resume();
+        reject(new Error(`${status} ${reply.statusMessage ?? ''}`));
+        return;
+      }
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.once('error', reject);
+      reply.once('end', () => {
+        const type = reply.headers['content-type'];
+        resolve({ bytes: new Uint8Array(Buffer.concat(chunks)), contentType: type ?? null });
+      });
+    });
+    sent.once('error', reject);
+    sent.end();
+  });
