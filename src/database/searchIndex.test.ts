@@ -61,6 +61,14 @@ describe('the search index of a batch', () => {
       ],
     ],
     [
+      'words past eight letters or with letters past 255, which are compared whole',
+      [
+        [1, 'medicamento medicamentos medicamento ŝa ŝ` ŝb €€€€€€€€€ €€€€€€€€ ŝa'],
+        [2, 'medicamentos ŝb'],
+      ],
+    ],
+    ['words whose packed letters agree but not their lengths', [[1, 'a a\u0000 a a\u0000\u0000']]],
+    [
       'ids far apart and out of order, and counts past a byte',
       [
         [2 ** 40, `${'a '.repeat(300)}b`],
@@ -91,7 +99,7 @@ describe('the search index of a batch', () => {
   });
 
   it('agrees with a plain split on any batch', () => {
-    const letter = fc.constantFrom(...'aAáÁcçÇ  \n<>é'.split(''));
+    const letter = fc.constantFrom(...'aAáÁcçÇ  \n<>éŝ€\u0000'.split(''));
     const text = fc.oneof(
       fc.array(letter, { maxLength: 30 }).map((a) => a.join('')),
       fc.string(),

@@ -64,6 +64,8 @@ export const insertIndexSql =
 export type IndexedText = readonly [id: number, text: SqlValue];
 
 const blank = 32;
+// Added to the length of a word whose letters do not pack whole, so it never equals a packed one.
+const compared = 1 << 30;
 
 function widened(values: Int32Array, length: number): Int32Array<ArrayBuffer> {
   const wider = new Int32Array(length);
@@ -80,14 +82,19 @@ function spread(hash: number): number {
 /**
  * The index rows of one column over one batch: `[source, word, list]` per folded word. The words
  * are found with a hash of their letters, so no text is copied or split; each distinct word of
- * the batch is sliced once and folded once.
+ * the batch is sliced once and folded once. Most words have at most eight letters, each below
+ * 256: those are told apart by their letters packed a byte each, with no comparison of texts.
  */
 export function indexRows(source: number, texts: readonly IndexedText[]): SqlValue[][] {
   let size = 1024;
   let slots = new Int32Array(size).fill(-1);
   const words: string[] = [];
-  // Per word, as many as there are slots: its hash, and the last text that held it.
+  // Per word, as many as there are slots: its hash; its length, plus `compared` when its letters
+  // are not packed whole; its first four and next four letters packed; the last text that held it.
   let hashes = new Int32Array(size);
+  let kinds = new Int32Array(size);
+  let firstFour = new Int32Array(size);
+  let nextFour = new Int32Array(size);
   let lastText = new Int32Array(size);
   /** Per word: its rows and counts, in row order, as `[id, count, id, count, ...]`. */
   const lists: number[][] = [];
@@ -101,6 +108,9 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
       slots[slot] = k;
     }
     hashes = widened(hashes, size);
+    kinds = widened(kinds, size);
+    firstFour = widened(firstFour, size);
+    nextFour = widened(nextFour, size);
     lastText = widened(lastText, size);
   };
 
@@ -116,26 +126,39 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
         continue;
       }
       const start = i;
-      let hash = 0;
+      let low = 0;
+      let high = 0;
+      let bits = 0;
+      let at = 0;
       do {
-        hash = (Math.imul(hash, 31) + code) | 0;
+        if (at < 4) low |= code << (at << 3);
+        else high |= code << ((at - 4) << 3);
+        bits |= code;
+        at += 1;
         i += 1;
-      } while (i < length && (code = text.charCodeAt(i)) !== blank);
-      const letters = i - start;
-      // A word of one or two letters is its own hash, so finding it needs no comparison.
-      const short = letters <= 2;
-      if (short)
-        hash = text.charCodeAt(start) | (letters === 2 ? text.charCodeAt(start + 1) << 16 : 0);
+      } while (at < 8 && i < length && (code = text.charCodeAt(i)) !== blank);
+      let hash = Math.imul(low, 0x9e3779b1) ^ high;
+      let packed = bits < 256;
+      if (at === 8 && i < length && (code = text.charCodeAt(i)) !== blank) {
+        packed = false;
+        do {
+          hash = (Math.imul(hash, 31) + code) | 0;
+          i += 1;
+        } while (i < length && (code = text.charCodeAt(i)) !== blank);
+      }
+      const kind = packed ? i - start : i - start + compared;
       let slot = spread(hash) & (size - 1);
       let k = slots[slot];
       while (
         k !== -1 &&
         !(
           hashes[k] === hash &&
-          words[k].length === letters &&
+          kinds[k] === kind &&
+          firstFour[k] === low &&
+          nextFour[k] === high &&
           // Found at `start` only where the word is; a different word of the same hash and length
           // is rare. `indexOf` measured faster here than `startsWith`, though a miss scans on.
-          (short || text.indexOf(words[k], start) === start)
+          (packed || text.indexOf(words[k], start) === start)
         )
       ) {
         slot = (slot + 1) & (size - 1);
@@ -145,6 +168,9 @@ export function indexRows(source: number, texts: readonly IndexedText[]): SqlVal
         k = words.length;
         words.push(text.slice(start, i));
         hashes[k] = hash;
+        kinds[k] = kind;
+        firstFour[k] = low;
+        nextFour[k] = high;
         lastText[k] = -1;
         lists.push([]);
         slots[slot] = k;
