@@ -422,7 +422,7 @@ describe('content links, pictures and policy as a physician meets them', () => {
     assert.notEqual(asked[0], amiodarone);
   });
 
-  it('opens every drug and theme from its address, titled by its name, with no policy error', async () => {
+  it('opens every drug and theme from its address, titled by its name, with no policy error', async (t) => {
     const { page } = live.session;
     const store = live.backend.store;
     const pages = [
@@ -433,10 +433,15 @@ describe('content links, pictures and policy as a physician meets them', () => {
         (theme) => [`/tema/${theme.id}`, theme.name] as const,
       ),
     ];
+    // The page the test before left may still be redrawing for the viewport it restored; none of
+    // its requests may count here.
+    await page.goto('about:blank');
     let detailRequests = 0;
-    page.on('request', (request) => {
+    const onRequest = (request: Request) => {
       if (request.url().includes('/medicamento.php')) detailRequests += 1;
-    });
+    };
+    page.on('request', onRequest);
+    t.after(() => page.off('request', onRequest));
     live.session.errors.length = 0;
     for (const [path, name] of pages) {
       const before = detailRequests;
